@@ -1,0 +1,240 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { ActionManager } from './actions/ActionManager';
+import { EventTarget } from './EventTarget';
+import { guarded } from './errors';
+import { Scheduler, type SchedulerTarget } from './Scheduler';
+import type { Renderer } from './render/Renderer';
+import { headlessMeasurer } from './render/TextMeasurer';
+
+export const DirectorEvent = {
+  /** The app went to the background. */
+  Hide: 'hide',
+  /** The app came back to the foreground. */
+  Show: 'show',
+  /** After a scene has been launched. */
+  SceneLaunched: 'scene-launched',
+} as const;
+
+const headlessRenderer: Renderer = { measurer: headlessMeasurer, frame: () => undefined };
+
+/** Global clock timers never pause. */
+const clockTarget: SchedulerTarget = { isSchedulerPaused: () => false };
+
+/**
+ * The frame loop. One `tick` runs: frame hooks (queued answers), pending `start`s, `update`s,
+ * timers, actions, `lateUpdate`s, z-order sorts, deferred destroys, then the renderer.
+ */
+export class Director {
+  readonly scheduler = new Scheduler();
+  readonly actions = new ActionManager();
+  /** Application events: hide, show, scene launched. */
+  readonly events = new EventTarget();
+  renderer: Renderer = headlessRenderer;
+
+  private _scene: Node | null = null;
+  private _time = 0;
+  private _frame = 0;
+  private _pendingStart: Component[] = [];
+  private readonly _updating = new Set<Component>();
+  private readonly _lateUpdating = new Set<Component>();
+  private _sortQueue = new Set<Node>();
+  private _nodeDestroyQueue: Node[] = [];
+  private _componentDestroyQueue: Component[] = [];
+  private _dirty = new Set<Node>();
+  private readonly _frameHooks = new Set<() => void>();
+
+  get scene(): Node | null {
+    return this._scene;
+  }
+
+  /** Seconds of frame time since the director was created. */
+  get totalTime(): number {
+    return this._time;
+  }
+
+  get frameCount(): number {
+    return this._frame;
+  }
+
+  /** Milliseconds of frame time; the clock that platform services run their time-outs on. */
+  now(): number {
+    return this._time * 1000;
+  }
+
+  /** Calls `fn` once after `ms` of frame time; never paused. Returns a canceller. */
+  after(ms: number, fn: () => void): () => void {
+    const callback = (): void => fn();
+    this.scheduler.scheduleOnce(clockTarget, callback, Math.max(0, ms) / 1000);
+    return () => this.scheduler.unschedule(clockTarget, callback);
+  }
+
+  /** Runs `hook` at the beginning of every frame, before `start`s; returns a remover. */
+  addFrameHook(hook: () => void): () => void {
+    this._frameHooks.add(hook);
+    return () => this._frameHooks.delete(hook);
+  }
+
+  /** Replaces the running scene: the old one is destroyed, the new one activated. */
+  runScene(scene: Node, onLaunched?: () => void): void {
+    const old = this._scene;
+    if (old && old !== scene) {
+      old.destroy();
+    }
+    this._scene = scene;
+    scene._activateAsRoot();
+    if (onLaunched) {
+      guarded('scene launched', onLaunched);
+    }
+    this.events.emit(DirectorEvent.SceneLaunched, scene);
+  }
+
+  /** Looks a node up by path from the scene root ("Canvas/gameNode"). */
+  find(path: string, from?: Node): Node | null {
+    const root = from ?? this._scene;
+    return root ? root.getChildByPath(path) : null;
+  }
+
+  tick(dt: number): void {
+    this._frame++;
+    this._time += dt;
+    for (const hook of [...this._frameHooks]) {
+      guarded('frame hook', hook);
+    }
+    this._runStarts();
+    for (const comp of [...this._updating]) {
+      if (comp._state.started && this._updating.has(comp)) {
+        guarded(`${comp.constructor.name}.update`, () => comp.update?.(dt));
+      }
+    }
+    this.scheduler.update(dt);
+    this.actions.update(dt);
+    for (const comp of [...this._lateUpdating]) {
+      if (comp._state.started && this._lateUpdating.has(comp)) {
+        guarded(`${comp.constructor.name}.lateUpdate`, () => comp.lateUpdate?.(dt));
+      }
+    }
+    this._runSorts();
+    this._runDestroys();
+    this._render();
+  }
+
+  /** Runs `frames` frames of `dt` seconds each (headless tests). */
+  step(frames = 1, dt = 1 / 60): void {
+    for (let i = 0; i < frames; i++) {
+      this.tick(dt);
+    }
+  }
+
+  /** Runs frames of `dt` until `seconds` of frame time have passed. */
+  advance(seconds: number, dt = 1 / 60): void {
+    const end = this._time + seconds - 1e-9;
+    while (this._time < end) {
+      this.tick(Math.min(dt, Math.max(end - this._time, 1e-6) + 1e-9));
+    }
+  }
+
+  /** App went to the background or came back. */
+  setAppVisible(visible: boolean): void {
+    this.events.emit(visible ? DirectorEvent.Show : DirectorEvent.Hide);
+  }
+
+  /** Live update registrations, for leak checks. */
+  get updatingCount(): number {
+    return this._updating.size + this._lateUpdating.size;
+  }
+
+  // ---- called by nodes and components ---------------------------------------------------------
+
+  /** @internal */
+  _componentEnabled(comp: Component): void {
+    if (!comp._state.started && !comp._state.startQueued) {
+      comp._state.startQueued = true;
+      this._pendingStart.push(comp);
+    }
+    if (comp.update) {
+      this._updating.add(comp);
+    }
+    if (comp.lateUpdate) {
+      this._lateUpdating.add(comp);
+    }
+  }
+
+  /** @internal */
+  _componentDisabled(comp: Component): void {
+    this._updating.delete(comp);
+    this._lateUpdating.delete(comp);
+  }
+
+  /** @internal */
+  _queueSort(parent: Node): void {
+    this._sortQueue.add(parent);
+  }
+
+  /** @internal */
+  _queueNodeDestroy(node: Node): void {
+    this._nodeDestroyQueue.push(node);
+  }
+
+  /** @internal */
+  _queueComponentDestroy(comp: Component): void {
+    this._componentDestroyQueue.push(comp);
+  }
+
+  /** @internal */
+  _markDirty(node: Node): void {
+    this._dirty.add(node);
+  }
+
+  private _runStarts(): void {
+    const queue = this._pendingStart;
+    this._pendingStart = [];
+    for (const comp of queue) {
+      comp._state.startQueued = false;
+      if (comp._state.enabledInHierarchy && !comp._state.started && !comp._state.destroyed) {
+        comp._state.started = true;
+        guarded(`${comp.constructor.name}.start`, () => comp.start?.());
+      }
+    }
+  }
+
+  private _runSorts(): void {
+    const queue = this._sortQueue;
+    this._sortQueue = new Set();
+    for (const parent of queue) {
+      if (parent.isValid) {
+        parent.sortAllChildren();
+      }
+    }
+  }
+
+  private _runDestroys(): void {
+    // Destroying may queue more (onDestroy destroying siblings): drain until quiet.
+    while (this._componentDestroyQueue.length > 0 || this._nodeDestroyQueue.length > 0) {
+      const comps = this._componentDestroyQueue;
+      this._componentDestroyQueue = [];
+      for (const comp of comps) {
+        comp.node._finishComponentDestroy(comp);
+      }
+      const nodes = this._nodeDestroyQueue;
+      this._nodeDestroyQueue = [];
+      for (const node of nodes) {
+        node._finishDestroy();
+      }
+    }
+  }
+
+  private _render(): void {
+    const dirty = this._dirty;
+    this._dirty = new Set();
+    if (this._scene && dirty.size > 0) {
+      this.renderer.frame(this._scene, dirty);
+    }
+    for (const node of dirty) {
+      node._renderFlags = 0;
+    }
+  }
+}
+
+/** The one director of the running app. */
+export const director = new Director();

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { Node } from './Node';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  label = '';
+  override onLoad(): void {
+    log.push(`load ${this.label}`);
+  }
+  override onEnable(): void {
+    log.push(`enable ${this.label}`);
+  }
+  override start(): void {
+    log.push(`start ${this.label}`);
+  }
+  override update(): void {
+    log.push(`update ${this.label}`);
+  }
+  override onDisable(): void {
+    log.push(`disable ${this.label}`);
+  }
+  override onDestroy(): void {
+    log.push(`destroy ${this.label}`);
+  }
+}
+
+function probe(name: string, parent?: Node): { node: Node; comp: Probe } {
+  const node = new Node(name);
+  const comp = node.addComponent(Probe);
+  comp.label = name;
+  parent?.addChild(node);
+  return { node, comp };
+}
+
+function freshScene(): Node {
+  const scene = new Node('scene');
+  director.runScene(scene);
+  director.step();
+  log.length = 0;
+  return scene;
+}
+
+describe('lifecycle', () => {
+  it('loads the whole subtree before enabling any of it, pre-order', () => {
+    const scene = freshScene();
+    const a = probe('a');
+    const b = probe('b', a.node);
+    probe('c', b.node);
+    probe('d', a.node);
+    scene.addChild(a.node);
+    expect(log).toEqual([
+      'load a',
+      'load b',
+      'load c',
+      'load d',
+      'enable a',
+      'enable b',
+      'enable c',
+      'enable d',
+    ]);
+  });
+
+  it('runs start on the next frame, after the attaching code has set fields', () => {
+    const scene = freshScene();
+    const { node, comp } = probe('panel');
+    scene.addChild(node);
+    comp.label = 'panel-with-data';
+    expect(log).toEqual(['load panel', 'enable panel']);
+    director.step();
+    expect(log.slice(2)).toEqual(['start panel-with-data', 'update panel-with-data']);
+  });
+
+  it('defers destroy: disabled at once, valid until the end of the frame, then removed', () => {
+    const scene = freshScene();
+    const { node, comp } = probe('x', scene);
+    director.step();
+    log.length = 0;
+    node.destroy();
+    node.destroy();
+    expect(log).toEqual(['disable x']);
+    expect(node.isValid).toBe(true);
+    expect(node.isDestroying).toBe(true);
+    expect(node.parent).toBe(scene);
+    director.step();
+    expect(log).toEqual(['disable x', 'destroy x']);
+    expect(node.isValid).toBe(false);
+    expect(comp.isValid).toBe(false);
+    expect(scene.children).not.toContain(node);
+  });
+
+  it('pauses timers while the node is inactive and resumes them', () => {
+    const scene = freshScene();
+    const { node, comp } = probe('t', scene);
+    let fired = 0;
+    comp.schedule(() => fired++, 1);
+    director.advance(2.5);
+    expect(fired).toBe(2);
+    node.active = false;
+    director.advance(5);
+    expect(fired).toBe(2);
+    node.active = true;
+    director.advance(1);
+    expect(fired).toBe(3);
+    node.destroy();
+    director.step();
+    expect(director.scheduler.count(comp)).toBe(0);
+  });
+
+  it('applies z-order at the end of the frame, or at once on request', () => {
+    const scene = freshScene();
+    const [a, , c] = ['a', 'b', 'c'].map((n) => probe(n, scene).node);
+    a!.zIndex = 5;
+    expect(scene.children.map((n) => n.name)).toEqual(['a', 'b', 'c']);
+    director.step();
+    expect(scene.children.map((n) => n.name)).toEqual(['b', 'c', 'a']);
+    c!.zIndex = -1;
+    scene.sortAllChildren();
+    expect(scene.children.map((n) => n.name)).toEqual(['c', 'b', 'a']);
+  });
+});
