@@ -42,7 +42,7 @@ export abstract class Component implements SchedulerTarget {
   onDisable?(): void;
   onDestroy?(): void;
   /** Render components describe what their node shows; `null` shows nothing. */
-  content?(): Content | null;
+  renderContent?(): Content | null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -77,7 +77,7 @@ export abstract class Component implements SchedulerTarget {
     this.node._destroyComponent(this);
   }
 
-  /** Tells the renderer that `content()` has changed. */
+  /** Tells the renderer that `renderContent()` has changed. */
   markContentDirty(): void {
     this.node._markContentDirty();
   }

@@ -128,9 +128,11 @@ export class Director {
 
   /** Runs frames of `dt` until `seconds` of frame time have passed. */
   advance(seconds: number, dt = 1 / 60): void {
-    const end = this._time + seconds - 1e-9;
-    while (this._time < end) {
-      this.tick(Math.min(dt, Math.max(end - this._time, 1e-6) + 1e-9));
+    let left = seconds;
+    while (left > 1e-9) {
+      const step = Math.min(dt, left);
+      this.tick(step);
+      left -= step;
     }
   }
 

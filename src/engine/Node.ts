@@ -47,6 +47,8 @@ export class Node {
   _renderHandle: unknown = undefined;
   /** @internal set by Mask: children outside the rectangle are clipped and cannot be touched */
   _clipsChildren = false;
+  /** @internal set by Mask: the clip follows the rectangle or its inscribed ellipse; hit tests stay rectangular */
+  _clipShape: 'rect' | 'ellipse' = 'rect';
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -175,17 +177,10 @@ export class Node {
 
   /** Follows "a/b/c" through children by name. */
   getChildByPath(path: string): Node | null {
-    let node: Node | null = this;
-    for (const part of path.split('/')) {
-      if (part === '') {
-        continue;
-      }
-      node = node.getChildByName(part);
-      if (!node) {
-        return null;
-      }
-    }
-    return node;
+    return path
+      .split('/')
+      .filter((part) => part !== '')
+      .reduce<Node | null>((node, part) => node?.getChildByName(part) ?? null, this);
   }
 
   get siblingIndex(): number {
@@ -323,7 +318,7 @@ export class Node {
     const comp = new (Type as unknown as new () => T)();
     comp.node = this;
     this._components.push(comp);
-    if (comp.content) {
+    if (comp.renderContent) {
       this._markRender(RenderFlag.Content);
     }
     if (this._activeInHierarchy) {
@@ -371,9 +366,9 @@ export class Node {
     return this._components;
   }
 
-  /** The component the renderer asks for content: the first that has `content()`. */
+  /** The component the renderer asks for content: the first that has `renderContent()`. */
   get renderComponent(): Component | null {
-    return this._components.find((c) => c.content !== undefined && !c._state.destroyed) ?? null;
+    return this._components.find((c) => c.renderContent !== undefined && !c._state.destroyed) ?? null;
   }
 
   /** @internal */
@@ -391,7 +386,7 @@ export class Node {
     } else if (comp._state.enabledInHierarchy) {
       disableComponent(comp);
     }
-    if (comp.content) {
+    if (comp.renderContent) {
       this._markRender(RenderFlag.Content);
     }
   }
@@ -415,7 +410,7 @@ export class Node {
       this._components.splice(index, 1);
     }
     finalizeComponent(comp);
-    if (comp.content) {
+    if (comp.renderContent) {
       this._markRender(RenderFlag.Content);
     }
   }
@@ -505,14 +500,18 @@ export class Node {
     this._events?.emit(type, ...args);
   }
 
-  /** Sends an event through the capture phase (root first), then bubbles it from this node up. */
-  dispatchEvent(event: NodeEvent): void {
-    const path: Node[] = [];
-    for (let n: Node | null = this; n; n = n._parent) {
+  /**
+   * Sends an event through the capture phase (root first, down to this node, whose capture listeners
+   * run before its bubble listeners), then bubbles it from this node up. With `stopBelow`, an
+   * ancestor, the event travels only through the nodes under it.
+   */
+  dispatchEvent(event: NodeEvent, stopBelow?: Node): void {
+    const path: Node[] = [this];
+    for (let n = this._parent; n && n !== stopBelow; n = n._parent) {
       path.push(n);
     }
     event.target = this;
-    for (let i = path.length - 1; i >= 1 && !event.propagationStopped; i--) {
+    for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) {
       const node = path[i];
       if (node) {
         event.currentTarget = node;
@@ -703,12 +702,12 @@ export class Node {
     }
   }
 
-  /** 0–255; children are drawn with their parents' opacity multiplied in. */
+  /** 0–255, whole numbers; children are drawn with their parents' opacity multiplied in. */
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    const clamped = Math.max(0, Math.min(255, v));
+    const clamped = Math.round(Math.max(0, Math.min(255, v)));
     if (clamped !== this._opacity) {
       this._opacity = clamped;
       this._markRender(RenderFlag.Opacity);
@@ -812,7 +811,11 @@ export class Node {
 }
 
 function insideLocalRect(node: Node, worldPoint: Vec2): boolean {
-  const local = node.convertToNodeSpaceAR(worldPoint);
+  const inverse = invert(node.getWorldMatrix());
+  if (!inverse) {
+    return false; // scaled to nothing: covers no point
+  }
+  const local = apply(inverse, worldPoint);
   const r = node.getLocalRect();
   return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
 }

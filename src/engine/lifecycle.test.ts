@@ -112,11 +112,11 @@ describe('lifecycle', () => {
   it('applies z-order at the end of the frame, or at once on request', () => {
     const scene = freshScene();
     const [a, , c] = ['a', 'b', 'c'].map((n) => probe(n, scene).node);
-    a!.zIndex = 5;
+    a.zIndex = 5;
     expect(scene.children.map((n) => n.name)).toEqual(['a', 'b', 'c']);
     director.step();
     expect(scene.children.map((n) => n.name)).toEqual(['b', 'c', 'a']);
-    c!.zIndex = -1;
+    c.zIndex = -1;
     scene.sortAllChildren();
     expect(scene.children.map((n) => n.name)).toEqual(['c', 'b', 'a']);
   });

@@ -3,8 +3,7 @@ import type { HttpProgress } from './Http';
 export type DownloadProgress = HttpProgress;
 
 export type DownloadOutcome =
-  | { readonly ok: true; readonly path: string }
-  | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly path: string } | { readonly ok: false; readonly reason: string };
 
 /**
  * The app's writable file area, with the search paths that decide where assets are looked up first.

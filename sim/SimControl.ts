@@ -1,0 +1,118 @@
+import type { Journal, JournalEntry } from './Journal';
+import { ANSWER_FORMS } from './Switches';
+import type {
+  AnswerForm,
+  ForcedLogoutCode,
+  LineFault,
+  MaintenanceNotice,
+  Switches,
+  SwitchesSnapshot,
+} from './Switches';
+
+export interface RefusalRequest {
+  /** Request path below the line, with or without its query ("/qvobase/api/conf/getConfig"). */
+  readonly path: string;
+  readonly code: string;
+  readonly msg?: string;
+  /** Answer it once only (default: until cleared). */
+  readonly once?: boolean;
+}
+
+const FORCED_LOGOUT_CODES: readonly string[] = ['10086', '9002'];
+
+function check(condition: boolean, message: string): void {
+  if (!condition) {
+    throw new RangeError(message);
+  }
+}
+
+/** The switches, the journal and reset, for tests in-process and for the control API. */
+export class SimControl {
+  constructor(
+    private readonly switchBoard: Switches,
+    private readonly requestJournal: Journal,
+    private readonly resetState: () => void,
+  ) {}
+
+  /** Fresh state from the fixtures, every switch back to its start value, an empty journal. */
+  reset(): void {
+    this.resetState();
+    this.switchBoard.reset();
+    this.requestJournal.clear();
+  }
+
+  /** Sets a line's fault; null clears it. */
+  setLineFault(line: number, fault: LineFault | null): void {
+    check(
+      Number.isInteger(line) && line >= 0 && line < this.switchBoard.lineFaults.length,
+      `no line ${line}`,
+    );
+    if (fault?.kind === 'slow') {
+      check(Number.isFinite(fault.ms) && fault.ms >= 0, `slow by ${fault.ms} ms`);
+    }
+    if (fault?.kind === 'wrongCode') {
+      check(fault.code !== '200', 'a wrong code must not be "200"');
+    }
+    this.switchBoard.lineFaults[line] = fault;
+  }
+
+  /** Every API answer becomes "10092" with `msg` the JSON text of the notice; null ends it. */
+  setMaintenance(notice: MaintenanceNotice | null): void {
+    this.switchBoard.maintenance =
+      notice === null ? null : { explainTxt: notice.explainTxt, address: notice.address };
+  }
+
+  /** Every request that carries a token is answered with the code; null ends it. */
+  setForcedLogout(code: ForcedLogoutCode | null, msg = ''): void {
+    check(code === null || FORCED_LOGOUT_CODES.includes(code), `forced logout code ${code}`);
+    this.switchBoard.forcedLogout = code === null ? null : { code, msg };
+  }
+
+  addRefusal({ path, code, msg = '', once = false }: RefusalRequest): void {
+    check(path.startsWith('/'), `refusal path ${path}`);
+    check(code !== '200', 'a refusal code must not be "200"');
+    this.switchBoard.refusals.push({ path, code, msg, once });
+  }
+
+  /** Clears the refusals of one path (as given when added), or all. */
+  clearRefusals(path?: string): void {
+    this.switchBoard.refusals =
+      path === undefined ? [] : this.switchBoard.refusals.filter((r) => r.path !== path);
+  }
+
+  setAnswerForm(form: AnswerForm): void {
+    check(ANSWER_FORMS.includes(form), `answer form ${form}`);
+    this.switchBoard.answerForm = form;
+  }
+
+  /** Switches one probe site (by index) or both. */
+  setProbeSites(on: boolean, site?: number): void {
+    const sites = this.switchBoard.probeSitesOn;
+    check(
+      site === undefined || (Number.isInteger(site) && site >= 0 && site < sites.length),
+      `no probe site ${site}`,
+    );
+    sites.forEach((_, i) => {
+      if (site === undefined || site === i) {
+        sites[i] = on;
+      }
+    });
+  }
+
+  journal(): readonly JournalEntry[] {
+    return this.requestJournal.list();
+  }
+
+  clearJournal(): void {
+    this.requestJournal.clear();
+  }
+
+  /** Settles when the next request reaches a line. */
+  nextRequest(): Promise<JournalEntry> {
+    return this.requestJournal.next();
+  }
+
+  switches(): SwitchesSnapshot {
+    return this.switchBoard.snapshot();
+  }
+}

@@ -1,0 +1,117 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { readBody, sendJson } from './httpKit';
+import type { SimControl } from './SimControl';
+import type { AnswerForm, ForcedLogoutCode, LineFault } from './Switches';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** A command that cannot be read; answered 400 with its message. */
+class BadCommand extends Error {}
+
+function text(body: Json, name: string, fallback?: string): string {
+  const value = body[name] ?? fallback;
+  if (typeof value !== 'string') {
+    throw new BadCommand(`"${name}" must be a text`);
+  }
+  return value;
+}
+
+function lineFault(body: Json): LineFault {
+  const kind = text(body, 'kind');
+  switch (kind) {
+    case 'slow':
+      if (typeof body.ms !== 'number') {
+        throw new BadCommand('"ms" must be a number');
+      }
+      return { kind, ms: body.ms };
+    case 'wrongCode':
+      return { kind, code: text(body, 'code', '500') };
+    case 'down':
+    case 'hang':
+    case 'http500':
+    case 'notJson':
+      return { kind };
+    default:
+      throw new BadCommand(`unknown fault "${kind}"`);
+  }
+}
+
+type Command = (control: SimControl, body: Json, query: URLSearchParams) => unknown;
+
+const FAULT_PATH = /^\/lines\/(\d+)\/fault$/;
+
+/** Commands by "METHOD /path"; the line fault paths carry the line index. */
+const COMMANDS: Readonly<Record<string, Command>> = {
+  'POST /reset': (control) => control.reset(),
+  'GET /switches': (control) => control.switches(),
+  'PUT /maintenance': (control, body) =>
+    control.setMaintenance({ explainTxt: text(body, 'explainTxt'), address: text(body, 'address') }),
+  'DELETE /maintenance': (control) => control.setMaintenance(null),
+  'PUT /forced-logout': (control, body) =>
+    control.setForcedLogout(text(body, 'code') as ForcedLogoutCode, text(body, 'msg', '')),
+  'DELETE /forced-logout': (control) => control.setForcedLogout(null),
+  'POST /refusals': (control, body) =>
+    control.addRefusal({
+      path: text(body, 'path'),
+      code: text(body, 'code'),
+      msg: text(body, 'msg', ''),
+      once: body.once === true,
+    }),
+  'DELETE /refusals': (control, _body, query) => control.clearRefusals(query.get('path') ?? undefined),
+  'PUT /answer-form': (control, body) => control.setAnswerForm(text(body, 'form') as AnswerForm),
+  'PUT /probe-sites': (control, body) =>
+    control.setProbeSites(body.on === true, typeof body.site === 'number' ? body.site : undefined),
+  'GET /journal': (control) => control.journal(),
+  'DELETE /journal': (control) => control.clearJournal(),
+};
+
+function commandFor(method: string, path: string): Command | undefined {
+  const fault = FAULT_PATH.exec(path);
+  if (fault !== null) {
+    const line = Number(fault[1]);
+    if (method === 'PUT') {
+      return (control, body) => control.setLineFault(line, lineFault(body));
+    }
+    return method === 'DELETE' ? (control) => control.setLineFault(line, null) : undefined;
+  }
+  return COMMANDS[`${method} ${path}`];
+}
+
+function parseBody(raw: string): Json {
+  if (raw === '') {
+    return {};
+  }
+  const value: unknown = JSON.parse(raw);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadCommand('the body must be a JSON object');
+  }
+  return value as Json;
+}
+
+async function serve(control: SimControl, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://control');
+  const command = commandFor(request.method ?? 'GET', url.pathname);
+  const raw = await readBody(request);
+  if (command === undefined) {
+    sendJson(response, 404, { error: `no command ${request.method} ${url.pathname}` });
+    return;
+  }
+  try {
+    const result = command(control, parseBody(raw), url.searchParams);
+    sendJson(response, 200, result ?? { ok: true });
+  } catch (error) {
+    if (error instanceof BadCommand || error instanceof RangeError || error instanceof SyntaxError) {
+      sendJson(response, 400, { error: error.message });
+      return;
+    }
+    throw error;
+  }
+}
+
+/** The control API: JSON over HTTP onto the simulator's switches and journal. */
+export function controlServer(control: SimControl): Server {
+  return createServer((request, response) => {
+    serve(control, request, response).catch(() => response.destroy());
+  });
+}

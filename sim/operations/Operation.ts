@@ -1,0 +1,46 @@
+import type { Session, SimState } from '../SimState';
+
+/** The two servers behind every line. */
+export type ServerBase = 'game' | 'activity';
+
+export const BASE_PATHS: Readonly<Record<ServerBase, string>> = { game: '/qvobase', activity: '/qvoact' };
+
+/** What a handler is given: the request as read, the caller's session and the shared state. */
+export interface OperationRequest {
+  /** The parsed JSON body; undefined when the request had none. */
+  readonly body: unknown;
+  readonly query: Readonly<Record<string, string>>;
+  readonly session: Session | undefined;
+  readonly state: SimState;
+  /** Addresses of the running lines, in order. */
+  readonly lines: readonly string[];
+}
+
+export type OperationResult =
+  | { readonly kind: 'ok'; readonly data: unknown }
+  | { readonly kind: 'refuse'; readonly code: string; readonly msg: string };
+
+export function ok(data: unknown): OperationResult {
+  return { kind: 'ok', data };
+}
+
+export function refuse(code: string, msg: string): OperationResult {
+  return { kind: 'refuse', code, msg };
+}
+
+/** One server operation: where it listens and how it answers. */
+export interface Operation {
+  readonly name: string;
+  readonly base: ServerBase;
+  readonly method: 'GET' | 'POST';
+  /** Path below the base, without query ("/api/conf/getConfig"). */
+  readonly path: string;
+  /** The client sends this body as plain JSON, not enciphered. */
+  readonly bodyInClear?: boolean;
+  /**
+   * A line probe: answered in plain JSON whatever the answer form, and not subject to
+   * maintenance or forced logout, so the client can still measure and choose a line.
+   */
+  readonly probe?: boolean;
+  handle(request: OperationRequest): OperationResult;
+}

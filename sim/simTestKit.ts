@@ -1,0 +1,80 @@
+/** Helpers for the simulator's own tests: a raw HTTP client and an independent cipher. */
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { request } from 'node:http';
+import type { SimSettings } from './SimSettings';
+
+export const TEST_KEYS = {
+  defaultRequestKey: 'DefaultReqKey016',
+  responseKey: 'ResponseKey00016',
+  testKey: 'TestModeKey00016',
+} as const;
+
+/** Settings with known keys; ports are taken fresh by the tests. */
+export const TEST_SETTINGS: SimSettings = {
+  cipherKeys: TEST_KEYS,
+  serverAddresses: ['http://127.0.0.1:1', 'http://127.0.0.1:2', 'http://127.0.0.1:3'],
+  objectStorageBase: 'http://127.0.0.1:4',
+  connectivityProbeSites: ['http://127.0.0.1:5/', 'http://127.0.0.1:6/'],
+  testEncrypt: false,
+  clientPort: 7,
+  controlPort: 8,
+};
+
+export function aesEncipher(text: string, key: string): string {
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+export function aesDecipher(base64: string, key: string): string {
+  const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly text: string;
+}
+
+export interface RawRequest {
+  readonly method?: string;
+  /** Set in this order, with this case. */
+  readonly headers?: readonly (readonly [string, string])[];
+  readonly body?: string;
+}
+
+/** One request over a fresh connection; rejects on a network error. */
+export function call(
+  url: string,
+  { method = 'GET', headers = [], body }: RawRequest = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method, agent: false }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          contentType: incoming.headers['content-type'] ?? '',
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    for (const [name, value] of headers) {
+      outgoing.setHeader(name, value);
+    }
+    outgoing.end(body);
+  });
+}
+
+/** Reads an answer in any of the three forms back to its envelope, as the client does. */
+export function readEnvelope(text: string, key: string = TEST_KEYS.responseKey): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return JSON.parse(aesDecipher(text, key));
+  }
+  return typeof value === 'string' ? JSON.parse(aesDecipher(value, key)) : value;
+}

@@ -1,0 +1,35 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import { send, sendJson } from './httpKit';
+
+/**
+ * A stand-in for a public web site the client checks connectivity against: any path answers 200;
+ * switched off, it drops every connection, so the client sees a network error.
+ */
+export function probeSiteServer(isOn: () => boolean): Server {
+  const server = createServer((request, response) => {
+    if (!isOn()) {
+      request.socket.destroy();
+      return;
+    }
+    send(response, 200, 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>ok</body></html>');
+  });
+  server.on('connection', (socket) => {
+    if (!isOn()) {
+      socket.destroy();
+    }
+  });
+  return server;
+}
+
+/** The object-storage bucket: "/sample.json" holds the line list under `content`. */
+export function objectStorageServer(lines: () => readonly string[]): Server {
+  return createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://oss').pathname;
+    if (request.method === 'GET' && path === '/sample.json') {
+      sendJson(response, 200, { content: lines() });
+      return;
+    }
+    sendJson(response, 404, { error: 'not found' });
+  });
+}

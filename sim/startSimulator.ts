@@ -1,0 +1,143 @@
+import type { Server } from 'node:http';
+import { ApiLine } from './ApiLine';
+import type { LineContext } from './ApiLine';
+import { clientSiteServer } from './clientSite';
+import { controlServer } from './controlApi';
+import { listen, shut } from './httpKit';
+import { Journal } from './Journal';
+import { builtInOperations } from './operations';
+import type { Operation } from './operations/Operation';
+import { OperationRegistry } from './operations/OperationRegistry';
+import { SimControl } from './SimControl';
+import { loadSimSettings, portOf } from './SimSettings';
+import type { SimSettings } from './SimSettings';
+import { loadFixtures, seedState } from './SimState';
+import type { Fixtures, SimState } from './SimState';
+import { objectStorageServer, probeSiteServer } from './smallSites';
+import { Switches } from './Switches';
+import type { AnswerForm } from './Switches';
+
+export interface SimulatorOptions {
+  /** Default: the settings file of the build (CLIENT_SETTINGS, else config/sim.json). */
+  readonly settings?: SimSettings;
+  /** Every server on a free port instead of the settings' ports (for tests). */
+  readonly ephemeralPorts?: boolean;
+  /** Overrides of the two ports the client build does not inline. */
+  readonly clientPort?: number;
+  readonly controlPort?: number;
+  /** Folder of the built client; default "dist". */
+  readonly distFolder?: string;
+  /** Answer form at start and after reset; default "json". */
+  readonly answerForm?: AnswerForm;
+  /** Default: `TestEncrypt` of the settings. */
+  readonly testEncrypt?: boolean;
+  /** Default: every built-in operation. */
+  readonly operations?: readonly Operation[];
+  /** Default: the committed fixtures of sim/fixtures/. */
+  readonly fixtures?: Fixtures;
+  /** The delay of the slow fault; default a real timer. */
+  readonly wait?: (ms: number) => Promise<void>;
+  readonly now?: () => number;
+}
+
+export interface Simulator {
+  /** API line addresses ("http://127.0.0.1:<port>"), in order. */
+  readonly lines: readonly string[];
+  /** Base of the object-storage line list ("/sample.json" below it). */
+  readonly objectStorage: string;
+  readonly probeSites: readonly string[];
+  readonly clientAddress: string;
+  readonly controlAddress: string;
+  readonly control: SimControl;
+  /** The live state; replaced by reset, so read it again after one. */
+  readonly state: SimState;
+  close(): Promise<void>;
+}
+
+function realWait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function local(port: number, path = ''): string {
+  return `http://127.0.0.1:${port}${path}`;
+}
+
+/** Starts every server of the simulator; all of them serve one state and one set of switches. */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const settings = options.settings ?? loadSimSettings();
+  const pick = (port: number): number => (options.ephemeralPorts === true ? 0 : port);
+  const fixtures = options.fixtures ?? loadFixtures();
+  let state = seedState(fixtures);
+  const switches = new Switches(
+    settings.serverAddresses.length,
+    settings.connectivityProbeSites.length,
+    options.answerForm ?? 'json',
+  );
+  const journal = new Journal();
+  const lineAddresses: string[] = [];
+  const context: LineContext = {
+    rules: { keys: settings.cipherKeys, testEncrypt: options.testEncrypt ?? settings.testEncrypt },
+    switches,
+    journal,
+    registry: new OperationRegistry(options.operations ?? builtInOperations),
+    state: () => state,
+    lines: () => lineAddresses,
+    wait: options.wait ?? realWait,
+    now: options.now ?? Date.now,
+  };
+  const control = new SimControl(switches, journal, () => {
+    state = seedState(fixtures);
+  });
+  const servers: Server[] = [];
+  const open = async (server: Server, port: number): Promise<number> => {
+    servers.push(server);
+    return listen(server, pick(port));
+  };
+  const lines: ApiLine[] = [];
+  const closeAll = async (): Promise<void> => {
+    await Promise.all([...lines.map((line) => line.close()), ...servers.map(shut)]);
+  };
+  try {
+    for (const [index, address] of settings.serverAddresses.entries()) {
+      const line = await ApiLine.start(index, pick(portOf(address)), context);
+      lines.push(line);
+      lineAddresses.push(line.address);
+    }
+    const ossPort = await open(
+      objectStorageServer(() => lineAddresses),
+      settings.objectStorageBase === undefined ? 0 : portOf(settings.objectStorageBase),
+    );
+    const probeSites: string[] = [];
+    for (const [index, site] of settings.connectivityProbeSites.entries()) {
+      probeSites.push(
+        local(
+          await open(
+            probeSiteServer(() => switches.probeSitesOn[index]),
+            portOf(site),
+          ),
+          '/',
+        ),
+      );
+    }
+    const clientPort = await open(
+      clientSiteServer(options.distFolder ?? 'dist'),
+      options.clientPort ?? settings.clientPort,
+    );
+    const controlPort = await open(controlServer(control), options.controlPort ?? settings.controlPort);
+    return {
+      lines: [...lineAddresses],
+      objectStorage: local(ossPort),
+      probeSites,
+      clientAddress: local(clientPort, '/'),
+      controlAddress: local(controlPort),
+      control,
+      get state() {
+        return state;
+      },
+      close: closeAll,
+    };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}

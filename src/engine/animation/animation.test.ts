@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from '../Component';
+import { director } from '../Director';
+import { Node } from '../Node';
+import { Animation } from './Animation';
+import { AnimationClip } from './AnimationClip';
+import { Skeleton, SkeletonData } from './Skeleton';
+
+class Listener extends Component {
+  hits: string[] = [];
+  onKey(what: string): void {
+    this.hits.push(`${what}@${director.totalTime.toFixed(2)}`);
+  }
+}
+
+function activeNode(): Node {
+  const scene = new Node('scene');
+  director.runScene(scene);
+  const node = new Node('anim');
+  node.addChild(new Node('part'));
+  scene.addChild(node);
+  return node;
+}
+
+const slide = new AnimationClip(
+  'slide',
+  [
+    {
+      path: '',
+      property: 'x',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 1, value: 100 },
+      ],
+    },
+  ],
+  'normal',
+  [{ time: 0.5, func: 'onKey', params: ['half'] }],
+);
+
+describe('animation clips', () => {
+  it('interpolates keys, calls event keys on the components and reports the end', () => {
+    const node = activeNode();
+    const listener = node.addComponent(Listener);
+    const anim = node.addComponent(Animation);
+    anim.clips = [slide];
+    const finished: string[] = [];
+    node.on('finished', (name: string) => finished.push(name));
+    anim.play('slide');
+    director.advance(0.25, 0.25);
+    expect(node.x).toBeCloseTo(25);
+    director.advance(1, 0.25);
+    expect(node.x).toBe(100);
+    expect(listener.hits).toHaveLength(1);
+    expect(finished).toEqual(['slide']);
+    expect(anim.isPlaying).toBe(false);
+  });
+});
+
+describe('skeleton', () => {
+  it('loops a named track over its parts and hears every completed pass', () => {
+    const node = activeNode();
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.skeletonData = new SkeletonData({
+      liang_00: new AnimationClip('liang_00', [
+        {
+          path: 'part',
+          property: 'opacity',
+          keys: [
+            { time: 0, value: 255 },
+            { time: 0.5, value: 0 },
+          ],
+        },
+      ]),
+    });
+    const passes: string[] = [];
+    skeleton.setCompleteListener((e) => passes.push(e.animationName));
+    skeleton.setAnimation(0, 'liang_00', true);
+    director.advance(0.25, 0.25);
+    expect(node.getChildByName('part')?.opacity).toBe(128);
+    director.advance(1.25, 0.25);
+    expect(passes).toEqual(['liang_00', 'liang_00', 'liang_00']);
+    expect(skeleton.setAnimation(0, 'constructor', true)).toBeNull();
+  });
+});

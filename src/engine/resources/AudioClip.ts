@@ -1,0 +1,4 @@
+/** A sound the audio service can play, by address. */
+export class AudioClip {
+  constructor(readonly url: string) {}
+}

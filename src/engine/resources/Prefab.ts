@@ -1,0 +1,52 @@
+import type { ComponentClass } from '../Component';
+import type { Color } from '../math';
+
+/**
+ * A property value in a definition. Plain values are copied; the tagged forms are resolved when the
+ * prefab is instantiated: a node of the new tree by path from its root (`{ $node: 'view/content' }`),
+ * a component on such a node (`{ $node, component }`), a registered picture (`{ $frame: 'Common/btn' }`).
+ */
+export type DefValue =
+  | string
+  | number
+  | boolean
+  | null
+  | { readonly $node: string; readonly component?: string }
+  | { readonly $frame: string }
+  | readonly DefValue[]
+  | { readonly [key: string]: DefValue };
+
+export interface ComponentDef {
+  readonly type: string | ComponentClass;
+  readonly enabled?: boolean;
+  readonly props?: { readonly [key: string]: DefValue };
+}
+
+/** A declarative node tree: what an editor would save. */
+export interface NodeDef {
+  readonly name: string;
+  readonly active?: boolean;
+  readonly x?: number;
+  readonly y?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly anchorX?: number;
+  readonly anchorY?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly angle?: number;
+  readonly opacity?: number;
+  readonly color?: Color | string;
+  readonly zIndex?: number;
+  readonly props?: { readonly [key: string]: unknown };
+  readonly components?: readonly ComponentDef[];
+  readonly children?: readonly NodeDef[];
+}
+
+/** A registered node tree that `instantiate` builds copies of. */
+export class Prefab {
+  constructor(
+    readonly path: string,
+    readonly root: NodeDef,
+  ) {}
+}

@@ -1,0 +1,174 @@
+import type { Component } from '../Component';
+import { componentClass } from '../ComponentRegistry';
+import { parseHexColor } from '../math';
+import { Node } from '../Node';
+import { pictureAt } from './pictures';
+import { Prefab, type DefValue, type NodeDef } from './Prefab';
+
+/** Builds a new, inactive-in-hierarchy tree from a prefab, or copies a live node with its components. */
+export function instantiate(source: Prefab | Node): Node {
+  return source instanceof Prefab ? build(source) : copyNode(source);
+}
+
+// ---- from definitions --------------------------------------------------------------------------
+
+interface PendingProps {
+  readonly comp: Component;
+  readonly props: { readonly [key: string]: DefValue };
+}
+
+function build(prefab: Prefab): Node {
+  const pending: PendingProps[] = [];
+  const root = buildNode(prefab.root, pending, prefab.path);
+  // Node references are resolved once the whole tree exists.
+  for (const { comp, props } of pending) {
+    for (const [key, value] of Object.entries(props)) {
+      (comp as unknown as Record<string, unknown>)[key] = resolve(value, root, prefab.path);
+    }
+  }
+  return root;
+}
+
+function buildNode(def: NodeDef, pending: PendingProps[], where: string): Node {
+  const node = new Node(def.name);
+  applyNodeFields(node, def, where);
+  for (const child of def.children ?? []) {
+    node.addChild(buildNode(child, pending, where));
+  }
+  for (const compDef of def.components ?? []) {
+    const type = typeof compDef.type === 'string' ? componentClass(compDef.type) : compDef.type;
+    if (!type) {
+      throw new Error(`${where}: no component registered as "${String(compDef.type)}"`);
+    }
+    const comp = node.addComponent(type);
+    if (compDef.enabled === false) {
+      comp.enabled = false;
+    }
+    if (compDef.props) {
+      pending.push({ comp, props: compDef.props });
+    }
+  }
+  return node;
+}
+
+function applyNodeFields(node: Node, def: NodeDef, where: string): void {
+  node.active = def.active ?? true;
+  node.setPosition(def.x ?? 0, def.y ?? 0);
+  node.setContentSize(def.width ?? 0, def.height ?? 0);
+  node.setAnchorPoint(def.anchorX ?? 0.5, def.anchorY ?? 0.5);
+  node.setScale(def.scaleX ?? 1, def.scaleY ?? 1);
+  node.angle = def.angle ?? 0;
+  node.opacity = def.opacity ?? 255;
+  node.zIndex = def.zIndex ?? 0;
+  if (def.color !== undefined) {
+    const c = typeof def.color === 'string' ? parseHexColor(def.color) : def.color;
+    if (!c) {
+      throw new Error(`${where}/${def.name}: bad colour ${JSON.stringify(def.color)}`);
+    }
+    node.color = c;
+  }
+  Object.assign(node.props, def.props);
+}
+
+function resolve(value: DefValue, root: Node, where: string): unknown {
+  if (Array.isArray(value)) {
+    return value.map((v: DefValue) => resolve(v, root, where));
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if ('$node' in value && typeof value.$node === 'string') {
+    const node = value.$node === '' ? root : root.getChildByPath(value.$node);
+    if (!node) {
+      throw new Error(`${where}: no node at "${value.$node}"`);
+    }
+    if (typeof value.component !== 'string') {
+      return node;
+    }
+    const comp = node.getComponent(value.component);
+    if (!comp) {
+      throw new Error(`${where}: no ${value.component} on "${value.$node}"`);
+    }
+    return comp;
+  }
+  if ('$frame' in value && typeof value.$frame === 'string') {
+    const frame = pictureAt(value.$frame);
+    if (!frame) {
+      throw new Error(`${where}: no picture "${value.$frame}"`);
+    }
+    return frame;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = resolve(v, root, where);
+  }
+  return out;
+}
+
+// ---- from live nodes ---------------------------------------------------------------------------
+
+function copyNode(source: Node): Node {
+  const map = new Map<object, object>();
+  const copy = copyTree(source, map);
+  copyComponentFields(source, map);
+  return copy;
+}
+
+function copyTree(source: Node, map: Map<object, object>): Node {
+  const node = new Node(source.name);
+  map.set(source, node);
+  node.active = source.active;
+  node.setPosition(source.x, source.y);
+  node.setContentSize(source.width, source.height);
+  node.setAnchorPoint(source.anchorX, source.anchorY);
+  node.setScale(source.scaleX, source.scaleY);
+  node.angle = source.angle;
+  node.skewX = source.skewX;
+  node.skewY = source.skewY;
+  node.opacity = source.opacity;
+  node.color = source.color;
+  node.zIndex = source.zIndex;
+  Object.assign(node.props, source.props);
+  for (const child of source.children) {
+    node.addChild(copyTree(child, map));
+  }
+  for (const comp of source.components) {
+    const type = comp.constructor as new () => Component;
+    const added = node.addComponent(type);
+    map.set(comp, added);
+  }
+  return node;
+}
+
+/** Copies each component's own fields; references into the copied tree point at the copies. */
+function copyComponentFields(source: Node, map: Map<object, object>): void {
+  for (const comp of source.components) {
+    const copy = map.get(comp) as Component;
+    copy.enabled = comp.enabled;
+    for (const [key, value] of Object.entries(comp)) {
+      if (key === 'node' || key === '_state' || key === '_enabled') {
+        continue;
+      }
+      (copy as unknown as Record<string, unknown>)[key] = remap(value, map);
+    }
+  }
+  for (const child of source.children) {
+    copyComponentFields(child, map);
+  }
+}
+
+function remap(value: unknown, map: Map<object, object>): unknown {
+  if (Array.isArray(value)) {
+    return value.map((v: unknown) => remap(v, map));
+  }
+  if (value !== null && typeof value === 'object') {
+    const mapped = map.get(value);
+    if (mapped) {
+      return mapped;
+    }
+    if (Object.getPrototypeOf(value) === Object.prototype) {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, remap(v, map)]));
+    }
+  }
+  return value;
+}

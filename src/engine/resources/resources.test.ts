@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from '../Component';
+import { registerComponent } from '../ComponentRegistry';
+import { director } from '../Director';
+import { Node } from '../Node';
+import { AssetBundle } from './AssetBundle';
+import { instantiate } from './instantiate';
+import { registerPicture } from './pictures';
+import { Prefab } from './Prefab';
+import type { SpriteFrame } from './SpriteFrame';
+
+class Panel extends Component {
+  content: Node | null = null;
+  icon: SpriteFrame | null = null;
+  title = '';
+  loadedWith = '';
+  override onLoad(): void {
+    this.loadedWith = this.title;
+  }
+}
+registerComponent('TestPanel', Panel);
+
+registerPicture('Common/icon', 'data:image/png;base64,AA==', 32, 16);
+
+const bundle = new AssetBundle('test');
+const prefab = bundle.addPrefab('Common/Panel', {
+  name: 'Panel',
+  width: 400,
+  height: 300,
+  color: '#ff8000',
+  components: [
+    {
+      type: 'TestPanel',
+      props: { content: { $node: 'view/content' }, icon: { $frame: 'Common/icon' }, title: 'hi' },
+    },
+  ],
+  children: [{ name: 'view', children: [{ name: 'content', y: 10, active: false }] }],
+});
+bundle.addScene('Launch', { name: 'root', children: [{ name: 'Canvas', width: 1334, height: 750 }] });
+
+describe('prefabs and instantiate', () => {
+  it('builds the tree with fields and resolved references, loading only when attached', () => {
+    const root = instantiate(prefab);
+    const panel = root.getComponent(Panel);
+    expect(panel?.content).toBe(root.getChildByPath('view/content'));
+    expect(panel?.icon).toMatchObject({ width: 32, height: 16 });
+    expect(root.color).toEqual({ r: 255, g: 128, b: 0, a: 255 });
+    expect(root.getChildByPath('view/content')?.active).toBe(false);
+    expect(panel?.loadedWith).toBe('');
+    const scene = new Node('scene');
+    director.runScene(scene);
+    scene.addChild(root);
+    expect(panel?.loadedWith).toBe('hi');
+  });
+
+  it('copies a live node with its components, pointing inner references at the copies', () => {
+    const original = instantiate(prefab);
+    original.getComponent(Panel)!.title = 'changed';
+    const copy = instantiate(original);
+    const panel = copy.getComponent(Panel)!;
+    expect(panel.title).toBe('changed');
+    expect(panel.content).toBe(copy.getChildByPath('view/content'));
+    expect(panel.content).not.toBe(original.getChildByPath('view/content'));
+    expect(panel.icon).toBe(original.getComponent(Panel)!.icon);
+  });
+
+  it('rejects a definition whose reference names no node', () => {
+    const broken = new Prefab('Broken', {
+      name: 'b',
+      components: [{ type: 'TestPanel', props: { content: { $node: 'nope' } } }],
+    });
+    expect(() => instantiate(broken)).toThrow(/no node at "nope"/);
+  });
+});
+
+describe('loading by path', () => {
+  it('answers at the next frame with the asset, or an error for an unknown path', () => {
+    const answers: string[] = [];
+    bundle.load('Common/Panel', Prefab, (err, asset) => answers.push(err ? err.message : asset!.path));
+    bundle.load('Common/Missing', Prefab, (err) => answers.push(err ? 'missing' : 'found'));
+    expect(answers).toEqual([]);
+    director.step();
+    expect(answers).toEqual(['Common/Panel', 'missing']);
+  });
+
+  it('loads a scene whose root holds "Canvas" and calls back once it runs', () => {
+    let launched: Node | null = null;
+    expect(bundle.hasScene('Launch')).toBe(true);
+    expect(bundle.hasScene('Hall')).toBe(false);
+    bundle.loadScene('Launch', (_err, scene) => (launched = scene));
+    director.step();
+    expect(launched).not.toBeNull();
+    expect(director.scene).toBe(launched);
+    expect(director.find('Canvas')?.width).toBe(1334);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import { isWebAddress } from '../webAddress';
+
+interface ConnectionInfo {
+  readonly type?: string;
+}
+
+type LockableOrientation = globalThis.ScreenOrientation & {
+  lock?: (o: 'landscape' | 'portrait') => Promise<void>;
+};
+
+/** Device services from the page's APIs; each is best effort where the browser lacks it. */
+export class BrowserDevice implements Device {
+  private _wakeLock: Promise<WakeLockSentinel | null> | null = null;
+
+  openUrl(url: string): boolean {
+    if (!isWebAddress(url)) {
+      return false;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  restart(): void {
+    window.location.reload();
+  }
+
+  /** A page cannot close itself, so it shows an empty closed screen instead. */
+  end(): void {
+    const closed = document.createElement('div');
+    closed.setAttribute('data-app', 'closed');
+    Object.assign(closed.style, { position: 'fixed', inset: '0', background: '#000' });
+    document.body.replaceChildren(closed);
+  }
+
+  setKeepScreenOn(on: boolean): void {
+    if (on && !this._wakeLock) {
+      this._wakeLock = navigator.wakeLock?.request('screen').catch(() => null) ?? null;
+    } else if (!on && this._wakeLock) {
+      void this._wakeLock.then((lock) => lock?.release());
+      this._wakeLock = null;
+    }
+  }
+
+  setOrientation(orientation: ScreenOrientation): void {
+    const screenOrientation = screen.orientation as LockableOrientation | undefined;
+    if (orientation === 'auto') {
+      screenOrientation?.unlock();
+    } else {
+      // Most browsers allow a lock only in full screen; elsewhere the layout alone follows the mode.
+      void screenOrientation?.lock?.(orientation).catch(() => undefined);
+    }
+  }
+
+  networkType(): NetworkType {
+    if (!navigator.onLine) {
+      return 'none';
+    }
+    const type = (navigator as Navigator & { connection?: ConnectionInfo }).connection?.type;
+    return type === 'wifi' || type === 'cellular' ? type : 'unknown';
+  }
+
+  async copyText(text: string): Promise<boolean> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async share(content: ShareContent): Promise<boolean> {
+    if (typeof navigator.share !== 'function') {
+      return false;
+    }
+    try {
+      await navigator.share(
+        content.url === undefined ? { text: content.text } : { text: content.text, url: content.url },
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    const onChange = (): void => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+}

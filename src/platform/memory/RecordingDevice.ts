@@ -1,0 +1,69 @@
+import type { Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import { isWebAddress } from '../webAddress';
+
+export type DeviceAction =
+  | { readonly kind: 'openUrl'; readonly url: string }
+  | { readonly kind: 'restart' }
+  | { readonly kind: 'end' }
+  | { readonly kind: 'keepScreenOn'; readonly on: boolean }
+  | { readonly kind: 'orientation'; readonly orientation: ScreenOrientation }
+  | { readonly kind: 'copyText'; readonly text: string }
+  | { readonly kind: 'share'; readonly content: ShareContent };
+
+/** A device that records what the app asked of it; the test sets the network and the share answer. */
+export class RecordingDevice implements Device {
+  readonly actions: DeviceAction[] = [];
+  network: NetworkType = 'wifi';
+  shareAnswer = true;
+  clipboard = '';
+  private readonly _listeners = new Set<(visible: boolean) => void>();
+
+  openUrl(url: string): boolean {
+    if (!isWebAddress(url)) {
+      return false;
+    }
+    this.actions.push({ kind: 'openUrl', url });
+    return true;
+  }
+
+  restart(): void {
+    this.actions.push({ kind: 'restart' });
+  }
+
+  end(): void {
+    this.actions.push({ kind: 'end' });
+  }
+
+  setKeepScreenOn(on: boolean): void {
+    this.actions.push({ kind: 'keepScreenOn', on });
+  }
+
+  setOrientation(orientation: ScreenOrientation): void {
+    this.actions.push({ kind: 'orientation', orientation });
+  }
+
+  networkType(): NetworkType {
+    return this.network;
+  }
+
+  copyText(text: string): Promise<boolean> {
+    this.actions.push({ kind: 'copyText', text });
+    this.clipboard = text;
+    return Promise.resolve(true);
+  }
+
+  share(content: ShareContent): Promise<boolean> {
+    this.actions.push({ kind: 'share', content });
+    return Promise.resolve(this.shareAnswer);
+  }
+
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The app goes to the background (false) or comes back (true). */
+  setVisible(visible: boolean): void {
+    [...this._listeners].forEach((listener) => listener(visible));
+  }
+}

@@ -1,0 +1,4 @@
+import { registerTable } from '../../i18n/languages';
+import table from './ko_KO.json';
+
+registerTable('ko_KO', table);

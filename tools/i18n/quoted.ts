@@ -1,0 +1,138 @@
+import { LANGUAGE_CODES, type LanguageCode } from '../../src/i18n/LanguageTable';
+
+/** Texts given word for word, per dotted key and table; every table named must hold exactly this. */
+export type QuotedTexts = Readonly<Record<string, Partial<Record<LanguageCode, string>>>>;
+
+const everyTable = (text: string): Partial<Record<LanguageCode, string>> =>
+  Object.fromEntries(LANGUAGE_CODES.map((code) => [code, text]));
+
+const identity = (rows: Record<LanguageCode, [string, string, string]>): QuotedTexts => {
+  const column = (index: number): Partial<Record<LanguageCode, string>> =>
+    Object.fromEntries(LANGUAGE_CODES.map((code) => [code, rows[code][index]]));
+  return { language: column(0), currency_symbol: column(1), 'RechargeLayer.currency_symbol': column(2) };
+};
+
+export const quotedTexts: QuotedTexts = {
+  ...identity({
+    zh_CN: ['中文', '\u00A5', '\u00A5'],
+    en_US: ['English', '$', '$'],
+    hi_HI: ['भारतीय', '\u20B9', '\u20B9'],
+    id_ID: ['BahasaIndonesia', 'Rp', 'Rp'],
+    ja_JP: ['日本言語', 'J\uFFE5', '\u00A5'],
+    ko_KO: ['한국어', '\u20A9', '\u20A9'],
+    ms_MS: ['BahasaMelayu', 'RM', 'RM'],
+    th_TH: ['ไทย', '\u0E3F', '\u0E3F'],
+    vi_VI: ['Ti\u1EBFngVi\u1EC7t', '\u20AB', '\u20AB'],
+  }),
+
+  'BasicsJS.tall': { zh_CN: '总共', en_US: 'Total' },
+  'BasicsJS.minGame': { zh_CN: '款小游戏', en_US: 'Number of games' },
+  'BasicsJS.gift': { zh_CN: '赠', en_US: 'Gift' },
+  'BasicsJS.pic_loading': { zh_CN: '图片正在加载', en_US: 'Picture loading' },
+  'BasicsJS.amount_between': { zh_CN: '之间的金额', en_US: 'Amount between' },
+  'BasicsJS.card': { zh_CN: '卡', en_US: 'Card' },
+  'BasicsJS.rate': { zh_CN: '汇率', en_US: 'Exchange rate' },
+  'BasicsJS.confirm_cancellation_order': {
+    zh_CN: '确定取消订单吗',
+    en_US: 'Are you sure to cancel the order',
+  },
+  'BasicsJS.Eventually_topUp_amount': {
+    zh_CN: '最终充值到账金额为',
+    en_US: 'The final top-up amount to the account is',
+  },
+  'BasicsJS.current_rate': { zh_CN: '当前汇率', en_US: 'Current exchange rate' },
+  'BasicsJS.Outstanding_orders': {
+    zh_CN: '您有尚未完成的订单，是否继续',
+    en_US: 'You have outstanding orders. Do you want to continue',
+  },
+  'BasicsJS.bind_succ': { zh_CN: '绑定成功', en_US: 'Binding successfully' },
+  'BasicsJS.inp_paw': { zh_CN: '请先输入密码', en_US: 'Please enter your password first' },
+  'BasicsJS.remove_bind_succ': { zh_CN: '解除绑定成功', en_US: 'Unbind successfully' },
+  'BasicsJS.day': { zh_CN: '天', en_US: 'Day' },
+  'BasicsJS.WithdrawalAmount': { zh_CN: '提现金额', en_US: 'Cash withdrawal amount' },
+  'BasicsJS.Qbind': { zh_CN: '请先绑定', en_US: 'Bind first' },
+  'BasicsJS.moment_not_bind': { zh_CN: '您暂时未绑定', en_US: 'You are temporarily unbound' },
+  'BasicsJS.QgoBind': { zh_CN: '请前往绑定', en_US: 'Go to bind' },
+  'BasicsJS.replace': { zh_CN: '更换', en_US: 'Replace' },
+  'BasicsJS.between': { zh_CN: '之间', en_US: 'Between' },
+  'BasicsJS.phoneNo': { zh_CN: '手机号', en_US: 'Mobile phone number' },
+  'BasicsJS.add': { zh_CN: '添加', en_US: 'Add' },
+
+  'ErrorCode.5001': everyTable('验证码配置异常'),
+  'ErrorCode.5002': everyTable('验证码参数为空'),
+  'ErrorCode.5003': everyTable('验证码已过期，请再重新登录'),
+  'ErrorCode.5004': everyTable('验证码已被使用'),
+  'ErrorCode.5005': everyTable('验证码IP不匹配'),
+  'ErrorCode.5006': everyTable('验证码校验失败'),
+  'ErrorCode.5007': everyTable('验证码系统异常'),
+  'ErrorCode.23006': everyTable('您的实名认证失败，请联系客服'),
+  'ErrorCode.23001': everyTable('实名认证失败'),
+  'ErrorCode.23005': everyTable('银行卡已被使用'),
+  'ErrorCode.23003': everyTable('姓名和手机已被使用'),
+  'ErrorCode.24001': everyTable('姓名手机号不一致，验证失败'),
+  'ErrorCode.24002': everyTable('验证资料不一致，验证失败'),
+  'ErrorCode.24003': everyTable('无法查询记录，验证失败'),
+
+  vistor_click: {
+    zh_CN: '点击下方\u201C账号升级\u201D升级为正式账号',
+    en_US: 'Click "Account Upgrade" below to upgrade to an official account',
+  },
+  new_r_tips9: { zh_CN: '您当前正在进入', en_US: 'You are currently entering', ko_KO: '현재는' },
+  new_r_game: { zh_CN: '游戏', en_US: 'game', ko_KO: '게임 들어갑니다' },
+  new_r_rate1: { zh_CN: '转换汇率：', en_US: 'Exchange rate：' },
+  new_r_money: { zh_CN: '进入游戏的金额：', en_US: 'Amount in the game:' },
+  gameCoin: { zh_CN: '游戏币', en_US: 'Game currency' },
+  needBet: { zh_CN: '还需打码:' },
+  needDeposit: { zh_CN: '还需存款:' },
+
+  'register_text.No_null': {
+    zh_CN: '号不能为空，请填写！',
+    en_US: 'The number cannot be empty, please fill in!',
+  },
+  'register_text.retry_verify': { zh_CN: '重新发送', en_US: 'Resend' },
+  'register_text.send_verify': { zh_CN: '发送验证码', en_US: 'Send' },
+  'login_text.no_acc': { zh_CN: '没有账号,', en_US: 'No account,' },
+  'login_text.go_reg': { zh_CN: '前往注册>', en_US: 'Sign up >' },
+  'register_text.exi_acc': { zh_CN: '已有账号，', en_US: 'Existing account number,' },
+  'register_text.go_log': { zh_CN: '前往登录>', en_US: 'Go to login >' },
+  'register_text.user_msg': {
+    zh_CN: '请输入6-12位字母与数字组合的账号',
+    en_US: 'Enter a 6-12 digit letter and number account',
+  },
+  'register_text.user_pro': { zh_CN: '请输入6-12位字母与数字组合的账号' },
+  'register_text.paw_pro': { zh_CN: '请输入6-12位字母数字或字符的密码' },
+  'register_text.paw_msg': {
+    zh_CN: '请输入6-12位字母数字或字符的密码',
+    en_US: 'Please enter a 6-12-digit alphanumeric password',
+  },
+
+  'HallUI.game_loading': { zh_CN: '游戏正在加载中', en_US: 'Game loading' },
+  'HallUI.no_announcement': { zh_CN: '暂无公告内容', en_US: 'No notice content' },
+  'HallUI.get_err': { zh_CN: '获取金币失败，请重新刷新金币！', en_US: 'Failed, pls try again!' },
+  'CheckHot.lack_resources': { zh_CN: '缺少美术资源', en_US: 'Lack of art resources' },
+  'customer_text.contact_customer': { zh_CN: '联系客服', en_US: 'Contact us' },
+  'ThirdGamesListLayer.tall_game': { zh_CN: '总共1款游戏', en_US: 'A total of 1 games' },
+
+  'label_text.loading_msg': {
+    zh_CN: '正在为您下载更新资源包',
+    en_US: 'Downloading update resource bundles for you',
+  },
+  'label_text.password': { zh_CN: '密码：', en_US: 'Password:' },
+  'label_text.verify': { zh_CN: '验证码：', en_US: 'Verification code:' },
+  'label_text.inPlease_enter_the': { zh_CN: '请输入', en_US: 'Please enter' },
+  'label_text.real_name': { zh_CN: '真实姓名', en_US: 'Real name' },
+  'label_text.download_new_app': { zh_CN: '检测到有新版应用，请下载最新版应用' },
+  'label_text.download_new_app_tips': {
+    zh_CN: '(安装新版APP前，请先卸载旧版APP)',
+    en_US: '(Please uninstall the old version of the app before installing the new version.)',
+  },
+  'label_text.phone_enter': { zh_CN: '请输入您的手机号码 (123*****890)' },
+  'baes_text.view': { zh_CN: '查看 》', en_US: 'View >' },
+  'baes_text.coin': { zh_CN: '金币', en_US: 'Gold coin' },
+  'Signal.speed': { zh_CN: '加速线路', en_US: 'Line' },
+  'Signal.in_test': { zh_CN: '检测中', en_US: 'Being detected' },
+  'Signal.poor': { zh_CN: '网络差' },
+  'Signal.general': { zh_CN: '明显延迟', en_US: 'General' },
+  'Signal.smooth': { zh_CN: '轻微延迟', en_US: 'Fluent' },
+  'Signal.speed1': { zh_CN: '流畅', en_US: 'Extreme speed' },
+};

@@ -1,0 +1,142 @@
+import type { LanguageCode } from '../../src/i18n/LanguageTable';
+
+/**
+ * What a text must look like without being quoted in full. A rule applies to the tables it names, or
+ * to every table that holds the key. Alternatives in a list: any one of them satisfies the rule.
+ */
+export interface TextRule {
+  readonly key: string;
+  readonly tables?: readonly LanguageCode[];
+  /** The text equals this other key's text in the same table. */
+  readonly sameAs?: string;
+  /** The text contains this other key's text in the same table. */
+  readonly includesTextOf?: string;
+  readonly includes?: string;
+  readonly startsWith?: readonly string[];
+  readonly endsWith?: readonly string[];
+  /** Marks that the screen adds itself, so the text must not end in them. */
+  readonly notEndsWith?: readonly string[];
+}
+
+const COLONS = [':', '：'];
+const ELLIPSES = ['...', '…'];
+const EXCLAMATIONS = ['!', '！'];
+const QUESTIONS = ['?', '？'];
+
+const allEnding = (keys: readonly string[], endsWith: readonly string[]): TextRule[] =>
+  keys.map((key) => ({ key, endsWith }));
+const noneEnding = (keys: readonly string[], notEndsWith: readonly string[]): TextRule[] =>
+  keys.map((key) => ({ key, notEndsWith }));
+const allIncluding = (
+  keys: readonly string[],
+  includes: string,
+  tables?: readonly LanguageCode[],
+): TextRule[] => keys.map((key) => ({ key, includes, ...(tables && { tables }) }));
+
+const NOT_CHINESE: readonly LanguageCode[] = [
+  'en_US',
+  'hi_HI',
+  'id_ID',
+  'ja_JP',
+  'ko_KO',
+  'ms_MS',
+  'th_TH',
+  'vi_VI',
+];
+
+export const textRules: readonly TextRule[] = [
+  { key: 'register_text.phone_confirm', sameAs: 'register_text.correct_phone' },
+  { key: 'register_text.user_pro', sameAs: 'register_text.user_msg', tables: ['zh_CN'] },
+  { key: 'register_text.paw_pro', sameAs: 'register_text.paw_msg', tables: ['zh_CN'] },
+  { key: 'customer_text.contact_online', sameAs: 'customer_text.contact_customer' },
+  { key: 'vistor_click', includesTextOf: 'vistor_accountUp' },
+
+  { key: 'new_r_rate1', endsWith: ['：'] },
+  { key: 'new_r_money', endsWith: [':'], tables: ['en_US', 'ms_MS'] },
+  {
+    key: 'new_r_money',
+    endsWith: ['：'],
+    tables: ['zh_CN', 'hi_HI', 'id_ID', 'ja_JP', 'ko_KO', 'th_TH', 'vi_VI'],
+  },
+  ...allEnding(
+    [
+      'vistor_dear',
+      'vistor_suggest',
+      'needBet',
+      'needDeposit',
+      'register_curInstruction',
+      'task_text.task_name',
+      'task_text.task_time',
+      'task_text.task_content',
+      'label_text.password',
+      'label_text.verify',
+    ],
+    COLONS,
+  ),
+  ...[
+    'login_text.account',
+    'login_text.bank_card',
+    'login_text.alipay',
+    'login_text.phone',
+    'login_text.code',
+    'register_text.email',
+    'register_text.wx_No',
+    'register_text.qq_No',
+    'register_text.phone',
+    'register_text.user_name',
+    'register_text.label_msg',
+    'register_text.con_paw',
+    'register_text.currency',
+    'register_text.language',
+    'AccountAuthUI.phone',
+    'AccountAuthUI.real_name',
+    'AccountAuthUI.bank_name',
+  ].map((key): TextRule => ({ key, endsWith: ['：'], tables: ['zh_CN'] })),
+  { key: 'login_text.no_acc', endsWith: ['.'], tables: ['ko_KO'] },
+  { key: 'register_text.exi_acc', endsWith: ['.'], tables: ['ko_KO'] },
+  ...allEnding(['label_text.check_update', 'baes_text.connected'], ELLIPSES),
+  { key: 'register_tips0', startsWith: ['*'] },
+  { key: 'new_r_tips6', startsWith: ['*'] },
+  { key: 'register_tips1', startsWith: ['1'] },
+  { key: 'register_tips2', startsWith: ['2'] },
+
+  ...noneEnding(['a_stauts', 'a_time', 'a_rule', 'agentCode', 'BasicsJS.phoneNo'], COLONS),
+  ...noneEnding(
+    [
+      'BasicsJS.pic_loading',
+      'HallUI.game_loading',
+      'label_text.loading_msg',
+      'Signal.in_test',
+      'BasicsJS.confirm_cancellation_order',
+      'BasicsJS.Outstanding_orders',
+    ],
+    [...ELLIPSES, ...QUESTIONS, '。', '.'],
+  ),
+  ...noneEnding(
+    [
+      'BasicsJS.inp_paw',
+      'BasicsJS.remove_bind_succ',
+      'BasicsJS.bind_succ',
+      'HallUI.no_announcement',
+      'CheckHot.lack_resources',
+    ],
+    EXCLAMATIONS,
+  ),
+
+  ...allIncluding(
+    ['register_text.user_msg', 'register_text.user_pro', 'register_text.paw_pro', 'register_text.paw_msg'],
+    '6-12',
+  ),
+  ...allIncluding(['login_text.go_reg', 'register_text.go_log'], '>'),
+  ...allIncluding(['ThirdGamesListLayer.tall_game'], '1'),
+  ...allIncluding(['customer_text.jump_whatsapp', 'customer_text.no_whatsapp'], 'whatsapp'),
+  ...allIncluding(['customer_text.jump_telegram', 'customer_text.no_telegram'], 'telegram'),
+  ...allIncluding(['customer_text.jump_Messenger', 'customer_text.no_Messenger'], 'Messenger'),
+  ...allIncluding(['customer_text.jump_Viber', 'customer_text.no_Viber'], 'Viber'),
+  ...allIncluding(['customer_text.not_ind_qq', 'customer_text.QQ'], 'QQ'),
+  ...allIncluding(
+    ['customer_text.jump_wx', 'customer_text.not_ind_wx', 'customer_text.WECHAT', 'customer_text.copy_wx'],
+    'WeChat',
+    NOT_CHINESE,
+  ),
+];

@@ -1,0 +1,119 @@
+import type { LanguageCode } from '../../src/i18n/LanguageTable';
+
+/** A figure or list per table: named tables first, `others` for every table not named. */
+export type PerTable<T> = Partial<Record<LanguageCode, T>> & { readonly others: T };
+
+/** The top level of a table, counted like a group. */
+export const TOP_LEVEL = '(top level)';
+
+/**
+ * A vocabulary whose texts have landed in the tables: the groups it owns (with the number of keys each
+ * table holds in them), single keys it owns inside other groups, and the keys some tables must lack.
+ */
+export interface Vocabulary {
+  readonly name: string;
+  readonly groups: Readonly<Record<string, PerTable<number>>>;
+  readonly keys?: readonly string[];
+  readonly lacks?: PerTable<readonly string[]>;
+}
+
+export function forTable<T>(figures: PerTable<T>, code: LanguageCode): T {
+  return figures[code] ?? figures.others;
+}
+
+const all = (count: number): PerTable<number> => ({ others: count });
+
+/** Landing a vocabulary: add its entry here, write its texts in the nine tables, run the check. */
+export const landedVocabularies: readonly Vocabulary[] = [
+  {
+    name: 'identity',
+    groups: {},
+    keys: ['language', 'currency_symbol', 'RechargeLayer.currency_symbol'],
+  },
+  {
+    name: 'common',
+    groups: { BasicsJS: { zh_CN: 64, en_US: 61, others: 60 } },
+    lacks: {
+      zh_CN: [],
+      en_US: ['BasicsJS.err_dynamic_network', 'BasicsJS.authSuccess', 'BasicsJS.phoneAuthSuccess'],
+      others: [
+        'BasicsJS.err_dynamic_network',
+        'BasicsJS.err_static_network',
+        'BasicsJS.authSuccess',
+        'BasicsJS.phoneAuthSuccess',
+      ],
+    },
+  },
+  { name: 'server errors', groups: { ErrorCode: all(14) } },
+  {
+    name: 'top level',
+    groups: { [TOP_LEVEL]: { zh_CN: 49, hi_HI: 49, others: 48 } },
+    lacks: {
+      zh_CN: ['activityDetails_zt'],
+      hi_HI: ['noSpace'],
+      others: ['noSpace', 'activityDetails_zt'],
+    },
+  },
+  {
+    name: 'login',
+    groups: {
+      login_text: { zh_CN: 28, others: 26 },
+      register_text: { zh_CN: 47, others: 41 },
+      AccountAuthUI: { zh_CN: 13, others: 0 },
+    },
+    lacks: {
+      zh_CN: [],
+      others: [
+        'login_text.phone',
+        'login_text.enter_phone',
+        'register_text.label_msg',
+        'register_text.label_get',
+        'register_text.agentCodeTips',
+        'register_text.agentCodeContent',
+        'register_text.agentCodeBack',
+        'register_text.agentCodeConfirm',
+        'AccountAuthUI',
+      ],
+    },
+  },
+  {
+    name: 'lobby',
+    groups: {
+      HallUI: { zh_CN: 38, en_US: 38, others: 37 },
+      customer_text: all(21),
+      msg_text: all(7),
+      task_text: all(8),
+      CheckHot: all(9),
+      hot_text: all(7),
+      ThirdGamesListLayer: all(3),
+      EllipticalStage: all(1),
+    },
+    lacks: { zh_CN: [], en_US: [], others: ['HallUI.update_app'] },
+  },
+  {
+    name: 'shared labels',
+    groups: {
+      label_text: { zh_CN: 29, en_US: 25, others: 24 },
+      baes_text: all(9),
+      Signal: { zh_CN: 12, en_US: 11, others: 12 },
+      data_req_text: all(1),
+    },
+    lacks: {
+      zh_CN: [],
+      en_US: [
+        'label_text.real_name_enter',
+        'label_text.phone_enter',
+        'label_text.download_new_app',
+        'label_text.go_download',
+        'Signal.poor',
+      ],
+      others: [
+        'label_text.real_name_enter',
+        'label_text.phone_enter',
+        'label_text.download_new_app',
+        'label_text.download_new_app_tips',
+        'label_text.go_download',
+      ],
+    },
+  },
+];
