@@ -3,7 +3,8 @@ export interface TextMeasurer {
   measure(text: string, fontSize: number, fontFamily: string, bold: boolean): number;
 }
 
-function isWide(code: number): boolean {
+/** Full-width characters: CJK, kana, hangul, full-width forms, emoji. */
+export function isWide(code: number): boolean {
   return (
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||

@@ -1,8 +1,12 @@
-import type { Component } from '../Component';
+import { Component } from '../Component';
 import { componentClass } from '../ComponentRegistry';
 import { parseHexColor } from '../math';
 import { Node } from '../Node';
+import { AnimationClip } from '../animation/AnimationClip';
+import { SkeletonData } from '../animation/Skeleton';
+import { AudioClip } from './AudioClip';
 import { pictureAt } from './pictures';
+import { SpriteFrame } from './SpriteFrame';
 import { Prefab, type DefValue, type NodeDef } from './Prefab';
 
 /** Builds a new, inactive-in-hierarchy tree from a prefab, or copies a live node with its components. */
@@ -140,16 +144,26 @@ function copyTree(source: Node, map: Map<object, object>): Node {
   return node;
 }
 
-/** Copies each component's own fields; references into the copied tree point at the copies. */
+/**
+ * Copies each component's settings: public fields, and private `_x` fields that back a public `x`
+ * accessor (through the accessor). Other private fields are run-time state the copy makes itself,
+ * and functions are the copy's own (class fields run again in its constructor). References into
+ * the copied tree point at the copies.
+ */
 function copyComponentFields(source: Node, map: Map<object, object>): void {
   for (const comp of source.components) {
     const copy = map.get(comp) as Component;
     copy.enabled = comp.enabled;
+    const target = copy as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(comp)) {
-      if (key === 'node' || key === '_state' || key === '_enabled') {
+      if (key === 'node' || typeof value === 'function') {
         continue;
       }
-      (copy as unknown as Record<string, unknown>)[key] = remap(value, map);
+      if (!key.startsWith('_')) {
+        target[key] = remap(value, map);
+      } else if (hasAccessor(comp, key.slice(1))) {
+        target[key.slice(1)] = remap(value, map);
+      }
     }
   }
   for (const child of source.children) {
@@ -157,18 +171,49 @@ function copyComponentFields(source: Node, map: Map<object, object>): void {
   }
 }
 
+function hasAccessor(obj: object, key: string): boolean {
+  for (
+    let proto: object | null = Object.getPrototypeOf(obj) as object | null;
+    proto;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    const desc = Object.getOwnPropertyDescriptor(proto, key);
+    if (desc) {
+      return desc.set !== undefined;
+    }
+  }
+  return false;
+}
+
+const sharedAssets: ReadonlyArray<abstract new (...args: never[]) => unknown> = [
+  SpriteFrame,
+  AudioClip,
+  AnimationClip,
+  SkeletonData,
+  Prefab,
+];
+
 function remap(value: unknown, map: Map<object, object>): unknown {
   if (Array.isArray(value)) {
     return value.map((v: unknown) => remap(v, map));
   }
-  if (value !== null && typeof value === 'object') {
-    const mapped = map.get(value);
-    if (mapped) {
-      return mapped;
-    }
-    if (Object.getPrototypeOf(value) === Object.prototype) {
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, remap(v, map)]));
-    }
+  if (value === null || typeof value !== 'object') {
+    return value;
   }
-  return value;
+  const mapped = map.get(value);
+  if (mapped) {
+    return mapped;
+  }
+  if (value instanceof Node || value instanceof Component) {
+    return value; // outside the copied tree: keep pointing at the original
+  }
+  if (sharedAssets.some((type) => value instanceof type)) {
+    return value;
+  }
+  // Records (colours, handler records): a fresh copy of the same kind with remapped fields.
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(value)) {
+    copy[k] = remap(v, map);
+  }
+  return copy;
 }

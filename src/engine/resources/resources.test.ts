@@ -8,6 +8,9 @@ import { instantiate } from './instantiate';
 import { registerPicture } from './pictures';
 import { Prefab } from './Prefab';
 import type { SpriteFrame } from './SpriteFrame';
+import { freshScene, tap } from '../input/touchFixture';
+import { Button } from '../widgets/Button';
+import { EventHandler } from '../widgets/EventHandler';
 
 class Panel extends Component {
   content: Node | null = null;
@@ -92,5 +95,33 @@ describe('loading by path', () => {
     expect(launched).not.toBeNull();
     expect(director.scene).toBe(launched);
     expect(director.find('Canvas')?.width).toBe(1334);
+  });
+});
+
+describe('copying interactive nodes', () => {
+  class Counter extends Component {
+    taps = 0;
+    onTap(): void {
+      this.taps++;
+    }
+  }
+  registerComponent('TestCounter', Counter);
+
+  it('gives a copied button its own handler records aimed at the copy, and its own run-time state', () => {
+    const scene = freshScene();
+    const template = new Node('item');
+    template.setContentSize(100, 40);
+    const counter = template.addComponent(Counter);
+    const button = template.addComponent(Button);
+    button.clickEvents = [EventHandler.create(template, 'TestCounter', 'onTap')];
+    const copy = instantiate(template);
+    copy.setPosition(500, 300);
+    scene.addChild(copy);
+    director.step();
+    tap(500, 300);
+    const copied = copy.getComponent(Counter)!;
+    expect(copied.taps).toBe(1);
+    expect(counter.taps).toBe(0);
+    expect(copy.getComponent(Button)!.clickEvents[0]).not.toBe(button.clickEvents[0]);
   });
 });

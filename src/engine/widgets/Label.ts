@@ -1,0 +1,199 @@
+import { Component } from '../Component';
+import { registerComponent } from '../ComponentRegistry';
+import { director } from '../Director';
+import { WHITE } from '../math';
+import { NodeEventType } from '../Node';
+import type { HorizontalAlign, TextContent, VerticalAlign } from '../render/Content';
+import { layoutLabel, type LabelLayout, type Overflow } from './labelLayout';
+import { BLACK_OUTLINE, type TextOutline } from './textStyle';
+
+/**
+ * A text. Spaces, no-break spaces and line breaks are kept as typed. The layout (lines, drawn font
+ * size, node size) is redone at once whenever the text or a style changes on an active label, when
+ * the node is resized in a mode that depends on its size, and on every activation; so the node has
+ * its measured size right after the change, and certainly by the next frame.
+ */
+export class Label extends Component {
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = 'Arial';
+  private _horizontalAlign: HorizontalAlign = 'center';
+  private _verticalAlign: VerticalAlign = 'center';
+  private _overflow: Overflow = 'none';
+  private _enableWrapText = true;
+  private _bold = false;
+  private _italic = false;
+  private _underline = false;
+  private _outline: TextOutline | null = null;
+  private _layout: LabelLayout | null = null;
+  private _applying = false;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string) {
+    const text = String(value);
+    if (text !== this._string) {
+      this.change(() => (this._string = text));
+    }
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    this.change(() => (this._fontSize = value));
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(value: number) {
+    this.change(() => (this._lineHeight = value));
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(value: string) {
+    this.change(() => (this._fontFamily = value));
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(value: HorizontalAlign) {
+    this.change(() => (this._horizontalAlign = value));
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(value: VerticalAlign) {
+    this.change(() => (this._verticalAlign = value));
+  }
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(value: Overflow) {
+    this.change(() => (this._overflow = value));
+  }
+  /** Wrapping at the node's width, in clamp and shrink modes; resize-height always wraps, none never. */
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(value: boolean) {
+    this.change(() => (this._enableWrapText = value));
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(value: boolean) {
+    this.change(() => (this._bold = value));
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(value: boolean) {
+    this.change(() => (this._italic = value));
+  }
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(value: boolean) {
+    this.change(() => (this._underline = value));
+  }
+  /** Null draws no outline; a colour without a width takes the default width. */
+  get outline(): TextOutline | null {
+    return this._outline;
+  }
+  set outline(value: Partial<TextOutline> | null) {
+    this.change(() => (this._outline = value ? { ...BLACK_OUTLINE, ...value } : null));
+  }
+
+  /** The laid-out lines. */
+  get lines(): readonly string[] {
+    return this.currentLayout().lines;
+  }
+
+  /** The font size the text is drawn at: below `fontSize` when shrunk to fit. */
+  get actualFontSize(): number {
+    return this.currentLayout().fontSize;
+  }
+
+  /** Lays the text out now, also on an inactive node. */
+  updateLayout(): void {
+    this._layout = null;
+    this.applyLayout();
+  }
+
+  override onEnable(): void {
+    this.node.on(NodeEventType.SizeChanged, () => this.onSizeChanged(), this);
+    this.updateLayout();
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+  }
+
+  override renderContent(): TextContent {
+    const layout = this.currentLayout();
+    return {
+      kind: 'text',
+      lines: layout.lines,
+      clip: this._overflow === 'clamp',
+      style: {
+        fontSize: layout.fontSize,
+        lineHeight: layout.lineHeight,
+        fontFamily: this._fontFamily,
+        bold: this._bold,
+        italic: this._italic,
+        underline: this._underline,
+        color: WHITE,
+        outline: this._outline,
+        horizontalAlign: this._horizontalAlign,
+        verticalAlign: this._verticalAlign,
+      },
+    };
+  }
+
+  private change(set: () => void): void {
+    set();
+    this._layout = null;
+    if (this.enabledInHierarchy) {
+      this.applyLayout();
+    }
+  }
+
+  private onSizeChanged(): void {
+    if (!this._applying && this._overflow !== 'none') {
+      this.updateLayout();
+    }
+  }
+
+  private currentLayout(): LabelLayout {
+    return this._layout ?? this.applyLayout();
+  }
+
+  private applyLayout(): LabelLayout {
+    const node = this.node;
+    const layout = layoutLabel(director.renderer.measurer, {
+      text: this._string,
+      fontSize: this._fontSize,
+      lineHeight: this._lineHeight,
+      fontFamily: this._fontFamily,
+      bold: this._bold,
+      overflow: this._overflow,
+      wrap: this._enableWrapText,
+      width: node.width,
+      height: node.height,
+    });
+    this._layout = layout;
+    this._applying = true;
+    try {
+      node.setContentSize(layout.width, layout.height);
+    } finally {
+      this._applying = false;
+    }
+    this.markContentDirty();
+    return layout;
+  }
+}
+
+registerComponent('Label', Label);
