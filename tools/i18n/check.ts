@@ -1,7 +1,7 @@
 import { LANGUAGE_CODES } from '../../src/i18n/LanguageTable';
 import { groupOf, vocabularyOf } from './checkKeys';
 import { loadKeyLists, loadTables } from './loadTables';
-import { checkCodeLookups, checkTable } from './runChecks';
+import { checkCodeLookups, checkTable, pendingCodeLookups } from './runChecks';
 import { landedVocabularies, type Vocabulary } from './vocabularies';
 
 // Prints held/expected keys per table and landed vocabulary, then every problem; exits 1 on any.
@@ -26,7 +26,11 @@ for (const row of [header, ...rows]) {
   console.log(row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  '));
 }
 
-const problems = [...tables.flatMap((table) => checkTable(table, lists)), ...checkCodeLookups(tables)];
+const pending = pendingCodeLookups(tables, lists);
+if (pending.length > 0) {
+  console.log(`\nLooked up by the code, texts not written yet (shown as the key): ${pending.join(', ')}`);
+}
+const problems = [...tables.flatMap((table) => checkTable(table, lists)), ...checkCodeLookups(tables, lists)];
 console.log(
   problems.length === 0 ? `\nAll ${LANGUAGE_CODES.length} tables pass.` : `\n${problems.length} problems:`,
 );

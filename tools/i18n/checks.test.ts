@@ -5,7 +5,7 @@ import { checkShape } from './checkShape';
 import { checkTexts } from './checkTexts';
 import { expectedKeyOrder } from './keyOrder';
 import { scanJsonKeys } from './scanJsonKeys';
-import { checkLookups } from './scanLookups';
+import { awaitedLookups, checkLookups } from './scanLookups';
 import { TOP_LEVEL, type Vocabulary } from './vocabularies';
 
 const vocabularies: Vocabulary[] = [
@@ -127,20 +127,24 @@ describe('checkTexts', () => {
 });
 
 describe('checkLookups', () => {
-  it('accepts held keys and known prefixes and names the place of the others', () => {
-    const held = new Set(['HallUI.play_now']);
-    const problems = checkLookups(
-      [
-        { place: 'a.ts:1', key: 'HallUI.play_now', dynamic: false },
-        { place: 'a.ts:2', key: 'ErrorCode.', dynamic: true },
-        { place: 'a.ts:3', key: 'HallUI.nope', dynamic: false },
-        { place: 'a.ts:4', key: 'HallUI.', dynamic: true },
-      ],
-      held,
-    );
-    expect(problems).toEqual([
+  const held = new Set(['HallUI.play_now']);
+  const awaited = new Set(['XimaLayer.qipai']);
+  const lookups = [
+    { place: 'a.ts:1', key: 'HallUI.play_now', dynamic: false },
+    { place: 'a.ts:2', key: 'ErrorCode.', dynamic: true },
+    { place: 'a.ts:3', key: 'HallUI.nope', dynamic: false },
+    { place: 'a.ts:4', key: 'HallUI.', dynamic: true },
+    { place: 'a.ts:5', key: 'XimaLayer.qipai', dynamic: false },
+  ];
+
+  it('accepts held keys, listed keys still to be written and known prefixes, and names the place of the others', () => {
+    expect(checkLookups(lookups, held, awaited)).toEqual([
       "a.ts:3: looks up 'HallUI.nope', which no table holds",
       "a.ts:4: lookup built from 'HallUI.' + a value has no known prefix",
     ]);
+  });
+
+  it('lists the looked-up keys whose texts are still to be written', () => {
+    expect(awaitedLookups(lookups, held, awaited)).toEqual(['XimaLayer.qipai']);
   });
 });

@@ -5,7 +5,7 @@ import { checkShape } from './checkShape';
 import { checkTexts } from './checkTexts';
 import { PROJECT_ROOT, type LoadedTable } from './loadTables';
 import { quotedTexts } from './quoted';
-import { checkLookups, scanLookups } from './scanLookups';
+import { awaitedLookups, checkLookups, scanLookups } from './scanLookups';
 import { textRules } from './textRules';
 import { landedVocabularies } from './vocabularies';
 
@@ -21,7 +21,23 @@ export function checkTable(loaded: LoadedTable, lists: KeyLists): string[] {
 }
 
 /** The literal lookups under src/ against the keys the tables hold. */
-export function checkCodeLookups(tables: readonly LoadedTable[]): string[] {
-  const held = new Set(tables.flatMap((table) => table.written));
-  return checkLookups(scanLookups(join(PROJECT_ROOT, 'src'), PROJECT_ROOT), held);
+export function checkCodeLookups(tables: readonly LoadedTable[], lists: KeyLists): string[] {
+  const { held, awaited } = keySets(tables, lists);
+  return checkLookups(scanLookups(join(PROJECT_ROOT, 'src'), PROJECT_ROOT), held, awaited);
+}
+
+/** Keys the code looks up whose vocabulary is still to be written (they show as the key). */
+export function pendingCodeLookups(tables: readonly LoadedTable[], lists: KeyLists): string[] {
+  const { held, awaited } = keySets(tables, lists);
+  return awaitedLookups(scanLookups(join(PROJECT_ROOT, 'src'), PROJECT_ROOT), held, awaited);
+}
+
+function keySets(
+  tables: readonly LoadedTable[],
+  lists: KeyLists,
+): { held: Set<string>; awaited: Set<string> } {
+  return {
+    held: new Set(tables.flatMap((table) => table.written)),
+    awaited: new Set(Object.values(lists).flat()),
+  };
 }

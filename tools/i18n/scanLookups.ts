@@ -11,9 +11,6 @@ export interface Lookup {
 /** Prefixes that code completes with a server value; the texts behind them are not all known. */
 export const DYNAMIC_PREFIXES: readonly string[] = ['ErrorCode.'];
 
-/** Keys looked up on purpose although no table holds them, so the key itself shows. */
-export const UNHELD_LOOKUPS: readonly string[] = ['download_new_version'];
-
 // i18n.t('key') or i18n.t('prefix.' + value) or i18n.t(`prefix.${value}`)
 const CALL = /\bi18n\.t\(\s*(?:'([^'\\]*)'|"([^"\\]*)"|`([^`\\$]*)(\$\{)?[^`]*`)\s*([)+])?/g;
 
@@ -43,16 +40,33 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Each literal key must be held by some table; each dynamic prefix must be a known one. */
-export function checkLookups(lookups: readonly Lookup[], heldByAnyTable: ReadonlySet<string>): string[] {
+/**
+ * Each literal key must be held by some table, or be a key of the project's final lists whose
+ * vocabulary has not landed yet (it shows as the key until then); each dynamic prefix must be known.
+ */
+export function checkLookups(
+  lookups: readonly Lookup[],
+  heldByAnyTable: ReadonlySet<string>,
+  awaited: ReadonlySet<string>,
+): string[] {
   return lookups.flatMap(({ place, key, dynamic }) => {
     if (dynamic) {
       return DYNAMIC_PREFIXES.includes(key)
         ? []
         : [`${place}: lookup built from '${key}' + a value has no known prefix`];
     }
-    return heldByAnyTable.has(key) || UNHELD_LOOKUPS.includes(key)
+    return heldByAnyTable.has(key) || awaited.has(key)
       ? []
       : [`${place}: looks up '${key}', which no table holds`];
   });
+}
+
+/** Literal lookups whose texts are listed for the tables but not written yet. */
+export function awaitedLookups(
+  lookups: readonly Lookup[],
+  heldByAnyTable: ReadonlySet<string>,
+  awaited: ReadonlySet<string>,
+): string[] {
+  const keys = lookups.filter((l) => !l.dynamic && !heldByAnyTable.has(l.key) && awaited.has(l.key));
+  return [...new Set(keys.map((l) => l.key))];
 }

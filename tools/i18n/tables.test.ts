@@ -13,6 +13,6 @@ describe('language tables', () => {
   });
 
   it('hold every key the code looks up', () => {
-    expect(checkCodeLookups(tables)).toEqual([]);
+    expect(checkCodeLookups(tables, lists)).toEqual([]);
   });
 });
