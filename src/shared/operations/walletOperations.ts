@@ -1,0 +1,144 @@
+import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
+
+type Id = string | number;
+type Amount = string | number;
+
+export interface UnderLineCharge {
+  readonly bankAddress?: string;
+  readonly bankName?: string;
+  readonly cardNo?: string;
+  readonly cardPeopleName?: string;
+  readonly chargeMoney?: Amount;
+  readonly chargeTypeId?: Id;
+  readonly id?: Id;
+  readonly remark?: string;
+  readonly userBankAddress?: string;
+  readonly userBankName?: string;
+  readonly userBankTransferType?: Id;
+  readonly userCardNo?: string;
+  readonly userCardPeopleName?: string;
+}
+
+const UNDER_LINE_FIELDS = [
+  'bankAddress',
+  'bankName',
+  'cardNo',
+  'cardPeopleName',
+  'chargeMoney',
+  'chargeTypeId',
+  'id',
+  'remark',
+  'userBankAddress',
+  'userBankName',
+  'userBankTransferType',
+  'userCardNo',
+  'userCardPeopleName',
+] as const satisfies readonly (keyof UnderLineCharge)[];
+
+const SOLID_CODE_FIELDS = ['chargeMoney', 'chargeTypeId', 'id', 'remark', 'userCardNo'] as const;
+
+export interface UsdtOrderBody {
+  readonly id: Id;
+  readonly usdtChargeNum: number;
+  readonly usdtRate: Amount;
+}
+
+export interface UsdtOrderInfoBody extends UsdtOrderBody {
+  readonly chargeVirtualAddress: string;
+  readonly chargeVirtualServiceCharge: Amount;
+  readonly chargeVirtualType: Id;
+  readonly orderId: Id;
+}
+
+export interface BindBankBody {
+  readonly type?: Id;
+  readonly username?: string;
+  readonly bankId?: Id;
+  readonly bankNo?: string;
+  readonly openbankBranch?: string;
+}
+
+export interface PaymentOutBody {
+  readonly bankNo: string;
+  readonly money: string;
+  readonly type: Id;
+  readonly outMoneyFlag: 0 | 1;
+  readonly payPwd: string;
+}
+
+interface MoneyBody {
+  readonly money: string;
+}
+
+const configOf = (chargeConfigId: Id) => ({ body: { chargeConfigId } });
+
+/** Deposit, withdrawal with payout accounts, and the savings box. */
+export const walletOperations = {
+  chargeTypelist: post('/api/charge/chargeTypelist', emptyBody),
+  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', configOf),
+  getNewConfigMoneyInOfficialTransfer: post('/api/charge/getNewConfigMoneyInOfficialTransfer', configOf),
+  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', configOf),
+  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', configOf),
+  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', configOf),
+  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', configOf),
+  quickReCharge: post('/api/charge/quickReCharge', (id: Id) => ({ body: { id } })),
+  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', emptyBody),
+  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', (orderId: Id) => ({
+    query: { orderId },
+    body: {},
+  })),
+  getUsdtDecimals: post('/api/charge/getUsdtDecimals', emptyBody),
+  createUSDTOrder: post('/api/charge/createUsdtOrder', ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
+    body: { id, usdtChargeNum, usdtRate },
+  })),
+  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', (order: UsdtOrderInfoBody) => ({
+    body: pick(order, [
+      'chargeVirtualAddress',
+      'chargeVirtualServiceCharge',
+      'chargeVirtualType',
+      'id',
+      'orderId',
+      'usdtChargeNum',
+      'usdtRate',
+    ]),
+  })),
+  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', emptyBody),
+  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', emptyBody),
+  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', emptyBody),
+  addYinShangAccount: post('/api/charge/addNewYinShangAccount', emptyBody),
+  chargeByOnLine: post('/api/charge/chargeByOnLine2', (chargeMoney: Amount, id: Id) => ({
+    body: { chargeMoney, id },
+  })),
+  chargeByUnderLine: post('/api/charge/chargeByUnderLine', (record: UnderLineCharge) => ({
+    body: pick(record, UNDER_LINE_FIELDS),
+  })),
+  chargeByUnderLineSolidcode: post('/api/charge/chargeByUnderLineSolidcode', (record: UnderLineCharge) => ({
+    body: pick(record, SOLID_CODE_FIELDS),
+  })),
+  getRecord: post('/api/charge/getRecord', pagedQuery),
+  rechargeCourseList: post('/api/rechargeCourse/list', callerBody<EmptyBody>()),
+  getRecordDetail: post('/api/charge/getRecordDetail', (id: Id) => ({ body: { id } })),
+  getRandomDecimal: post('/api/charge/getRandom', emptyBody),
+
+  bankList: post('/api/user/bankList', (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
+  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', emptyBody),
+  bindBank: post('/api/user/bindBank', (body: BindBankBody) => ({
+    body: pick(body, ['type', 'username', 'bankId', 'bankNo', 'openbankBranch']),
+  })),
+  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', emptyBody),
+  setDrawingPassword: post('/api/user/setDrawingPassword', (oldPassword: string, drawingPwd: string) => ({
+    body: { oldPassword, drawingPwd },
+  })),
+  applyPaymentout: post('/api/paymentout/applyPaymentout', (body: PaymentOutBody) => ({
+    body: pick(body, ['bankNo', 'money', 'type', 'outMoneyFlag', 'payPwd']),
+  })),
+  getWithdrawList: post('/api/withdrawCash/list', (pageNo: number, pageSize: number, dataType: Id) => ({
+    body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
+  })),
+
+  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', emptyBody),
+  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', emptyBody),
+  transferInYuebao: post('/api/yuebao/transferInYuebao', callerBody<MoneyBody>()),
+  transferOutYuebao: post('/api/yuebao/transferOutYuebao', callerBody<MoneyBody>()),
+  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', emptyBody),
+};

@@ -1,0 +1,44 @@
+import encryptWays from './encryptionWay';
+
+/** An answer record as the server sent it; the routing reads its `code`, `msg` and `data`. */
+export type AnswerRecord = Readonly<Record<string, unknown>>;
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function parseCipherText(text: string): unknown {
+  const plain = encryptWays.decrypt(text);
+  return plain === null ? NOT_JSON : parseJson(plain);
+}
+
+function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads an API answer in any of its three forms: plain JSON, a JSON text holding cipher text, or
+ * bare cipher text. Null when it is none of them or does not come to a JSON object.
+ */
+export function readAnswer(text: string): AnswerRecord | null {
+  const parsed = parseJson(text);
+  const value =
+    parsed === NOT_JSON
+      ? parseCipherText(text)
+      : typeof parsed === 'string'
+        ? parseCipherText(parsed)
+        : parsed;
+  return isRecord(value) ? value : null;
+}
+
+/** An upload's answer is plain JSON, never enciphered. */
+export function readPlainAnswer(text: string): AnswerRecord | null {
+  const value = parseJson(text);
+  return isRecord(value) ? value : null;
+}

@@ -1,0 +1,35 @@
+import { director } from '../../engine/Director';
+import i18n from '../../i18n/i18n';
+import { ToastType } from '../Global';
+import { utilsPort } from './utilsPort';
+
+const ACTION_DELAY_MS = 500;
+
+function asksForRealName(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') {
+    return false;
+  }
+  const { isRealIdentityVerifyOn: on, isRealIdentityVerify: verify } = data as Record<string, unknown>;
+  // The server sends numbers or texts: "0" and 0 mean the same.
+  return String(on) === '0' && String(verify) === '1';
+}
+
+/** Runs `action` 500 ms later unless the server wants the real-name form first. */
+export function validateAuth(action?: () => void): void {
+  const port = utilsPort();
+  port.showLoadingUI();
+  port.getUserRIVStatus(
+    (data) => {
+      port.hideLoadingUI();
+      if (asksForRealName(data)) {
+        port.openAccountAuth();
+      } else if (action) {
+        director.after(ACTION_DELAY_MS, action);
+      }
+    },
+    () => {
+      port.hideLoadingUI();
+      port.showToastUI(i18n.t('BasicsJS.network_retry'), ToastType.Error);
+    },
+  );
+}

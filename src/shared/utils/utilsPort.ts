@@ -1,0 +1,29 @@
+import type { ToastType } from '../Global';
+
+/**
+ * What Utils needs from the layers above it (overlays, the server catalogue, the hall), wired by
+ * boot code with `setUtilsPort`, so nothing here waits on those modules at load.
+ */
+export interface UtilsPort {
+  showLoadingUI(): void;
+  hideLoadingUI(): void;
+  showToastUI(content: string, toastType?: ToastType): void;
+  showTipUI(content: string): void;
+  /** The real-name status operation: success gets the answer's data, failure the refusal or nothing. */
+  getUserRIVStatus(onSuccess: (data: unknown) => void, onFailure: (answer?: unknown) => void): void;
+  /** Opens the real-name form over the hall. */
+  openAccountAuth(): void;
+}
+
+let current: UtilsPort | null = null;
+
+export function setUtilsPort(port: UtilsPort): void {
+  current = port;
+}
+
+export function utilsPort(): UtilsPort {
+  if (!current) {
+    throw new Error('Utils used before setUtilsPort');
+  }
+  return current;
+}
