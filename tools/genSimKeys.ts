@@ -66,6 +66,7 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
       responseKey: randomText(16),
       testKey: randomText(16),
     },
+    attributionCipher: { key: randomText(32), iv: randomText(16) },
     connectivityProbeSites: [`${local(portBase + 5)}/`, `${local(portBase + 6)}/`],
     updateManifestPublicKey,
     simulator: { clientPort: portBase, controlPort: portBase + 9 },

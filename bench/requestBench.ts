@@ -1,0 +1,72 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+export interface BenchRow {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+  readonly budget: number;
+}
+
+const ROUNDS = 2000;
+const TOKEN = 'bench-token-0123456789abcdefABCD';
+/** A body of about 2 KiB once serialised. */
+const BODY = { list: Array.from({ length: 50 }, (_, i) => ({ id: i, name: `row-${i}`, amount: i * 1.25 })) };
+
+function meanMs(work: () => void): number {
+  for (let i = 0; i < ROUNDS / 10; i++) {
+    work();
+  }
+  const start = performance.now();
+  for (let i = 0; i < ROUNDS; i++) {
+    work();
+  }
+  return (performance.now() - start) / ROUNDS;
+}
+
+function nodeEcb(text: string, key: string): string {
+  const aes = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([aes.update(text, 'utf8'), aes.final()]).toString('base64');
+}
+
+function nodeEcbOpen(base64: string, key: string): string {
+  const aes = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([aes.update(Buffer.from(base64, 'base64')), aes.final()]).toString('utf8');
+}
+
+/** The client's per-request work (headers, body encipher, answer decipher of 2 KiB), against Node's crypto. */
+export async function run(): Promise<Array<{ name: string; value: number; unit: string; budget: number }>> {
+  // The build inlines the settings; here they are read from the simulator build's file.
+  (globalThis as Record<string, unknown>).__CLIENT_SETTINGS__ ??= JSON.parse(
+    readFileSync('config/sim.json', 'utf8'),
+  );
+  const { setPlatform } = await import('../src/platform/currentPlatform');
+  const { createMemoryPlatform } = await import('../src/platform/memory/createMemoryPlatform');
+  setPlatform(createMemoryPlatform());
+  const { default: player } = await import('../src/models/Player');
+  const { cipherKeys } = await import('../src/shared/PackageConfig');
+  const { requestHeaders } = await import('../src/shared/requestHeaders');
+  const { requestBody } = await import('../src/shared/requestBody');
+  const { readAnswer } = await import('../src/shared/readAnswer');
+
+  player.setPy('token', TOKEN);
+  const answerJson = JSON.stringify({ code: '200', msg: 'success', data: BODY });
+  const answerText = nodeEcb(answerJson, cipherKeys.responseKey);
+  const bodyKey = TOKEN.slice(-16);
+
+  const ours = meanMs(() => {
+    requestHeaders();
+    requestBody('POST', BODY, false);
+    readAnswer(answerText);
+  });
+  const node = meanMs(() => {
+    requestHeaders();
+    nodeEcb(JSON.stringify(BODY), bodyKey);
+    JSON.parse(nodeEcbOpen(answerText, cipherKeys.responseKey));
+  });
+  player.logout();
+  return [
+    { name: 'request overhead: headers, encipher, decipher of 2 KiB', value: ours, unit: 'ms', budget: 0.1 },
+    { name: 'request overhead against Node crypto (ratio)', value: ours / node, unit: '×', budget: 5 },
+  ];
+}

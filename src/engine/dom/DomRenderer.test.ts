@@ -1,0 +1,196 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../Component';
+import { director } from '../Director';
+import { Node } from '../Node';
+import { color } from '../math';
+import type { Content, TextStyle } from '../render/Content';
+import { DomRenderer } from './DomRenderer';
+
+const style: TextStyle = {
+  fontSize: 20,
+  lineHeight: 24,
+  fontFamily: 'sans-serif',
+  bold: false,
+  italic: false,
+  underline: false,
+  color: color(255, 255, 255),
+  outline: null,
+  horizontalAlign: 'center',
+  verticalAlign: 'center',
+};
+
+class Shows extends Component {
+  shown: Content | null = null;
+  override renderContent(): Content | null {
+    return this.shown;
+  }
+  show(content: Content): void {
+    this.shown = content;
+    this.markContentDirty();
+  }
+}
+
+let root: HTMLElement;
+let renderer: DomRenderer;
+let scene: Node;
+
+function element(node: Node): HTMLElement {
+  const el = root.querySelector<HTMLElement>(`[data-name="${node.name}"]`);
+  if (!el) {
+    throw new Error(`no element for ${node.name}`);
+  }
+  return el;
+}
+
+function child(name: string, parent: Node = scene): Node {
+  const node = new Node(name);
+  node.setContentSize(100, 40);
+  parent.addChild(node);
+  return node;
+}
+
+/** Counts DOM mutations made while `fn` runs frames. */
+async function mutationsDuring(fn: () => void): Promise<MutationRecord[]> {
+  const records: MutationRecord[] = [];
+  const observer = new MutationObserver((list) => records.push(...list));
+  observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  fn();
+  await Promise.resolve();
+  records.push(...observer.takeRecords());
+  observer.disconnect();
+  return records;
+}
+
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.appendChild(root);
+  renderer = new DomRenderer(root);
+  director.renderer = renderer;
+  scene = new Node('scene');
+  director.runScene(scene);
+});
+
+afterEach(() => {
+  renderer.dispose();
+  root.remove();
+});
+
+describe('DomRenderer', () => {
+  it('mirrors the tree, then writes nothing while the scene stands still', async () => {
+    const panel = child('panel');
+    child('title', panel)
+      .addComponent(Shows)
+      .show({ kind: 'text', lines: ['hi'], style, clip: false });
+    director.step();
+    child('late', panel);
+    expect(root.querySelector('[data-name="late"]')).toBeNull(); // made at the next frame
+    director.step();
+    expect(element(panel).querySelector('[data-name="title"]')?.textContent).toBe('hi');
+    expect(element(panel).querySelector('[data-name="late"]')).not.toBeNull();
+    expect(await mutationsDuring(() => director.step(30))).toHaveLength(0);
+  });
+
+  it('writes only the property that changed', async () => {
+    const a = child('a');
+    const b = child('b');
+    director.step();
+    const before = { a: element(a).getAttribute('style'), b: element(b).getAttribute('style') };
+    const records = await mutationsDuring(() => {
+      a.x = 30;
+      a.y = 10;
+      director.step();
+    });
+    expect(records.map((r) => [r.target, r.attributeName])).toEqual([[element(a), 'style']]);
+    expect(element(a).style.transform.replace(/\s/g, '')).toBe('translate(30px,-10px)');
+    expect(
+      element(a)
+        .getAttribute('style')
+        ?.replace(/transform:[^;]*;?/, ''),
+    ).toBe(before.a?.replace(/transform:[^;]*;?/, ''));
+    expect(element(b).getAttribute('style')).toBe(before.b);
+  });
+
+  it.each([
+    ['opacity', (n: Node) => (n.opacity = 51), (el: HTMLElement) => el.style.opacity, '0.2'],
+    ['visibility', (n: Node) => (n.active = false), (el: HTMLElement) => el.style.display, 'none'],
+    [
+      'flip and scale',
+      (n: Node) => n.setScale(-2, 1),
+      (el: HTMLElement) => el.style.transform,
+      'matrix(-2,0,0,1,0,0)',
+    ],
+    [
+      'rotation, counter-clockwise',
+      (n: Node) => (n.angle = 90),
+      (el: HTMLElement) => el.style.transform,
+      'matrix(0,-1,1,0,0,0)',
+    ],
+  ])('writes %s to the node element', (_what, change, read, expected) => {
+    const node = child('n');
+    director.step();
+    change(node);
+    director.step();
+    expect(read(element(node))).toBe(expected);
+  });
+
+  it('removes the elements of destroyed and detached nodes and follows re-ordering', () => {
+    const [a, b, c] = [child('a'), child('b'), child('c')];
+    const gone = child('gone', a);
+    director.step();
+    gone.destroy();
+    b.removeFromParent();
+    c.setSiblingIndex(0);
+    director.step();
+    expect(root.querySelector('[data-name="gone"]')).toBeNull();
+    expect(root.querySelector('[data-name="b"]')).toBeNull();
+    const order = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
+    expect(order).toEqual(['c', 'a']);
+    scene.addChild(b);
+    b.x = 5;
+    director.step();
+    expect(element(b).style.transform.replace(/\s/g, '')).toBe('translate(5px,0px)');
+    expect(element(b).parentElement).toBe(element(scene));
+  });
+
+  it('puts text in through textContent only, for plain and rich text', () => {
+    const plain = child('plain');
+    plain.addComponent(Shows).show({ kind: 'text', lines: ['<b>x</b>', '  two'], style, clip: true });
+    const rich = child('rich');
+    rich.addComponent(Shows).show({
+      kind: 'rich',
+      lines: [
+        [{ text: '<img src=x onerror=alert(1)>', color: color(255, 0, 0) }],
+        [{ text: 'ok', color: null }],
+      ],
+      style,
+    });
+    director.step();
+    expect(element(plain).textContent).toBe('<b>x</b>\n  two');
+    expect(element(rich).textContent).toBe('<img src=x onerror=alert(1)>\nok');
+    expect(root.querySelector('b, img')).toBeNull();
+    expect(element(rich).querySelector('span')?.style.color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('tints text by the node colour and clips with the node rectangle', () => {
+    const label = child('label');
+    label.setAnchorPoint(0, 1);
+    label
+      .addComponent(Shows)
+      .show({ kind: 'text', lines: ['x'], style: { ...style, color: color(255, 128, 0) }, clip: false });
+    director.step();
+    label.color = color(128, 255, 255);
+    label._clipsChildren = true;
+    label.setContentSize(50, 20);
+    director.step();
+    const box = element(label).firstElementChild as HTMLElement;
+    expect(box.style.color).toBe('rgb(128, 128, 0)');
+    expect([box.style.left, box.style.top, box.style.width, box.style.height]).toEqual([
+      '0px',
+      '0px',
+      '50px',
+      '20px',
+    ]);
+    expect(element(label).style.clipPath).toBe('polygon(0px 0px,50px 0px,50px 20px,0px 20px)');
+  });
+});

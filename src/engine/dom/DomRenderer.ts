@@ -1,0 +1,163 @@
+import type { Node } from '../Node';
+import { RenderFlag } from '../render/RenderFlags';
+import type { Renderer } from '../render/Renderer';
+import type { TextMeasurer } from '../render/TextMeasurer';
+import { view, ViewEvent, type View } from '../View';
+import { StyleWriter, num } from './css';
+import { captureNode } from './captureNode';
+import { DomMeasurer } from './DomMeasurer';
+import { NodeView } from './NodeView';
+import type { PaintContext } from './Painter';
+import { STAGE_CSS } from './stageStyles';
+import { TintFilters } from './TintFilters';
+
+const viewOf = (node: Node): NodeView | undefined => node._renderHandle as NodeView | undefined;
+
+/**
+ * Mirrors the scene to nested DOM elements. Elements are made lazily for nodes under the scene and
+ * each frame only the properties named by a node's render flags are written, so a still scene
+ * touches nothing. The stage is the design rectangle, scaled and centred in the root by the view.
+ */
+export class DomRenderer implements Renderer {
+  readonly measurer: TextMeasurer;
+  /** The design rectangle; the scene's element sits on its bottom-left corner (y up). */
+  readonly stage: HTMLElement;
+  private readonly _world: HTMLElement;
+  private readonly _ctx: PaintContext;
+  private _scene: Node | null = null;
+  private readonly _fresh = new Set<Node>();
+
+  constructor(
+    readonly root: HTMLElement,
+    private readonly _view: View = view,
+  ) {
+    const doc = root.ownerDocument;
+    this.measurer = new DomMeasurer(doc);
+    const style = doc.createElement('style');
+    style.textContent = STAGE_CSS;
+    root.appendChild(style);
+    this.stage = doc.createElement('div');
+    this.stage.className = 'eng-stage';
+    this._world = doc.createElement('div');
+    this._world.className = 'eng-node';
+    this.stage.appendChild(this._world);
+    root.appendChild(this.stage);
+    this._ctx = { doc, styles: new StyleWriter(), tints: new TintFilters(doc, root) };
+    this._fitStage();
+    this._view.on(ViewEvent.Resize, this._fitStage, this);
+  }
+
+  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+    if (scene !== this._scene) {
+      this._switchScene(scene);
+    }
+    for (const node of dirty) {
+      if (!this._fresh.has(node)) {
+        this._apply(node, node._renderFlags);
+      }
+    }
+    this._fresh.clear();
+  }
+
+  capture(node: Node): Promise<Uint8Array | null> {
+    return captureNode(node, this.root.ownerDocument);
+  }
+
+  /** Stops following the view and removes every element. */
+  dispose(): void {
+    this._view.off(ViewEvent.Resize, this._fitStage, this);
+    if (this._scene) {
+      this._forget(this._scene);
+    }
+    this.root.replaceChildren();
+  }
+
+  private _switchScene(scene: Node): void {
+    if (this._scene) {
+      this._forget(this._scene);
+    }
+    this._scene = scene;
+    this._world.appendChild(this._build(scene).el);
+  }
+
+  private _apply(node: Node, flags: number): void {
+    const nv = viewOf(node);
+    if (!nv) {
+      return; // made, whole, when its parent's children are next placed
+    }
+    if (flags & RenderFlag.Destroyed) {
+      nv.dispose();
+      node._renderHandle = undefined;
+      return;
+    }
+    if (flags & RenderFlag.Transform) {
+      nv.writeTransform(node);
+    }
+    if (flags & RenderFlag.Opacity) {
+      nv.writeOpacity(node);
+    }
+    if (flags & RenderFlag.Visibility) {
+      nv.writeVisibility(node);
+    }
+    if (flags & (RenderFlag.Content | RenderFlag.Color)) {
+      nv.writeContent(node);
+    }
+    if (flags & RenderFlag.Size) {
+      nv.writeSize(node);
+    } else if (flags & RenderFlag.Clip) {
+      nv.writeClip(node);
+    }
+    if (flags & RenderFlag.Children) {
+      this._placeChildren(node, nv);
+    }
+  }
+
+  /** Puts the children's elements in the children's order; elements of departed children leave. */
+  private _placeChildren(node: Node, nv: NodeView): void {
+    let slot = nv.firstChildSlot;
+    for (const child of node.children) {
+      const el = (viewOf(child) ?? this._build(child)).el;
+      if (el === slot) {
+        slot = slot.nextSibling;
+      } else {
+        nv.el.insertBefore(el, slot);
+      }
+    }
+    while (slot) {
+      const next = slot.nextSibling;
+      slot.remove();
+      slot = next;
+    }
+  }
+
+  /** Makes the elements of a whole subtree, every property written once. */
+  private _build(node: Node): NodeView {
+    viewOf(node)?.dispose();
+    const nv = new NodeView(node, this._ctx);
+    node._renderHandle = nv;
+    this._fresh.add(node);
+    nv.writeAll(node);
+    for (const child of node.children) {
+      nv.el.appendChild(this._build(child).el);
+    }
+    return nv;
+  }
+
+  private _forget(node: Node): void {
+    for (const child of node.children) {
+      this._forget(child);
+    }
+    viewOf(node)?.dispose();
+    node._renderHandle = undefined;
+  }
+
+  private readonly _fitStage = (): void => {
+    const design = this._view.getDesignResolutionSize();
+    const { scale, offsetX, offsetY } = this._view.fit;
+    const s = this._ctx.styles;
+    s.set(this.stage, 'width', `${design.width}px`);
+    s.set(this.stage, 'height', `${design.height}px`);
+    s.set(this.stage, 'transform', `translate(${num(offsetX)}px,${num(offsetY)}px) scale(${num(scale)})`);
+    s.set(this._world, 'top', `${design.height}px`);
+  };
+}
