@@ -47,6 +47,15 @@ export class EventTarget {
     return (this._listeners.get(type)?.length ?? 0) > 0;
   }
 
+  /** Live listeners, for leak checks. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._listeners.values()) {
+      n += list.length;
+    }
+    return n;
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list) {

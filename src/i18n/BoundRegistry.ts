@@ -15,6 +15,10 @@ export class BoundRegistry {
     this.members.delete(member);
   }
 
+  get size(): number {
+    return this.members.size;
+  }
+
   /** Refreshes a snapshot, so a member may add or remove members from its own refresh. */
   refreshAll(): void {
     for (const member of [...this.members]) {

@@ -47,6 +47,11 @@ export class TextLookup {
     this.bound.remove(member);
   }
 
+  /** Live key-bound components, for leak checks. */
+  get boundCount(): number {
+    return this.bound.size;
+  }
+
   /** Every registered key-bound component takes the current text for its key again. */
   refreshAll(): void {
     this.bound.refreshAll();
