@@ -8,6 +8,7 @@ import { pairHeaders } from './Journal';
 import type { Journal } from './Journal';
 import type { Operation, OperationResult } from './operations/Operation';
 import type { OperationRegistry } from './operations/OperationRegistry';
+import { multipartBody } from './operations/multipartBody';
 import { requestBody } from './requestBody';
 import type { BodyRules, RequestBody } from './requestBody';
 import type { SimState } from './SimState';
@@ -81,13 +82,17 @@ async function serve(
   const url = new URL(target, 'http://line');
   const operation = context.registry.find(method, url.pathname);
   const authorization = header(request, 'authorization');
-  const body = requestBody(raw, method, operation?.bodyInClear === true, authorization, context.rules);
+  const body =
+    operation?.multipart === true
+      ? multipartBody(raw)
+      : requestBody(raw, method, operation?.bodyInClear === true, authorization, context.rules);
+  const headers = pairHeaders(request.rawHeaders);
   if (method !== 'OPTIONS') {
     context.journal.add({
       line: index,
       method,
       url: target,
-      headers: pairHeaders(request.rawHeaders),
+      headers,
       rawBody: raw,
       decipheredBody: body.deciphered,
       keyUsed: body.keyUsed,
@@ -129,7 +134,7 @@ async function serve(
     return;
   }
   const paths = { path: url.pathname, pathAndQuery: target };
-  reply(context, response, operation, answer(context, operation, body, url, authorization, paths));
+  reply(context, response, operation, answer(context, operation, body, url, authorization, paths, headers));
 }
 
 function answer(
@@ -139,6 +144,7 @@ function answer(
   url: URL,
   authorization: string | undefined,
   paths: { path: string; pathAndQuery: string },
+  headers: readonly (readonly [string, string])[],
 ): Envelope {
   const { switches } = context;
   const token = tokenOf(authorization);
@@ -158,6 +164,7 @@ function answer(
     operation.handle({
       body: body.value,
       query: Object.fromEntries(url.searchParams),
+      headers,
       session: token === undefined ? undefined : state.sessions.get(token),
       state,
       lines: context.lines(),
@@ -165,14 +172,15 @@ function answer(
   );
 }
 
-/** Probes answer in plain JSON; everything else in the simulator's answer form. */
+/** Probes and uploads answer in plain JSON; everything else in the simulator's answer form. */
 function reply(
   context: LineContext,
   response: ServerResponse,
   operation: Operation | undefined,
   envelope: Envelope,
 ) {
-  const form = operation?.probe === true ? 'json' : context.switches.answerForm;
+  const form =
+    operation?.probe === true || operation?.multipart === true ? 'json' : context.switches.answerForm;
   const { contentType, text } = answerBody(envelope, form, context.rules.keys.responseKey);
   send(response, 200, contentType, text);
 }

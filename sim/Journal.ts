@@ -1,10 +1,15 @@
 /** Which key a body was read under; the key itself is never recorded. */
 export type BodyKeyName = 'token' | 'defaultRequest' | 'test' | 'clear' | 'none';
 
-/** One request as it reached a line. */
+/** The two addresses of the update host: the one its manifests name, and a second one to re-target to. */
+export type UpdateServerName = 'update' | 'updateMirror';
+
+/** One request as it reached a line or the update host. */
 export interface JournalEntry {
-  /** Index of the line in the line list. */
+  /** Index of the line in the line list; -1 for the update host. */
   readonly line: number;
+  /** Set for requests to the update host. */
+  readonly server?: UpdateServerName;
   readonly method: string;
   /** Path and query exactly as sent. */
   readonly url: string;

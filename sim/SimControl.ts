@@ -1,4 +1,10 @@
 import type { Journal, JournalEntry } from './Journal';
+import type {
+  PublishedManifests,
+  PublishRequest,
+  UpdateCatalog,
+  UpdateFileFault,
+} from './update/UpdateCatalog';
 import { ANSWER_FORMS } from './Switches';
 import type {
   AnswerForm,
@@ -32,13 +38,39 @@ export class SimControl {
     private readonly switchBoard: Switches,
     private readonly requestJournal: Journal,
     private readonly resetState: () => void,
+    private readonly updateCatalog: UpdateCatalog,
   ) {}
 
-  /** Fresh state from the fixtures, every switch back to its start value, an empty journal. */
+  /** Fresh state from the fixtures, every switch back to its start value, no update published, an empty journal. */
   reset(): void {
     this.resetState();
     this.switchBoard.reset();
+    this.updateCatalog.reset();
     this.requestJournal.clear();
+  }
+
+  /** Publishes a version on the update host and makes it the current one; answers its signed manifests. */
+  publishUpdate(request: PublishRequest): PublishedManifests {
+    return this.updateCatalog.publish(request);
+  }
+
+  /** The signed manifests of a published version (default: the current one), e.g. to install as local. */
+  updateManifests(version?: string): PublishedManifests {
+    return this.updateCatalog.manifests(version);
+  }
+
+  /** Makes a file of the update (by manifest path, in every version) tampered, missing or hanging; null clears it. */
+  setUpdateFileFault(path: string, fault: UpdateFileFault | null): void {
+    this.updateCatalog.setFileFault(path, fault);
+  }
+
+  clearUpdateFileFaults(): void {
+    this.updateCatalog.clearFileFaults();
+  }
+
+  /** Serves signatures that no longer match their manifests. */
+  setUpdateSignatureBroken(broken: boolean): void {
+    this.updateCatalog.setSignatureBroken(broken);
   }
 
   /** Sets a line's fault; null clears it. */

@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readBody, sendJson } from './httpKit';
 import type { SimControl } from './SimControl';
 import type { AnswerForm, ForcedLogoutCode, LineFault } from './Switches';
+import type { PublishedFileSpec, UpdateFileFault } from './update/UpdateCatalog';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -37,6 +38,34 @@ function lineFault(body: Json): LineFault {
   }
 }
 
+function optionalText(record: Json, name: string): string | undefined {
+  return record[name] === undefined ? undefined : text(record, name);
+}
+
+function publishedFiles(body: Json): PublishedFileSpec[] {
+  if (!Array.isArray(body.files)) {
+    throw new BadCommand('"files" must be a list of sizes or {size, path, seed}');
+  }
+  return body.files.map((item: unknown): PublishedFileSpec => {
+    if (typeof item === 'number') {
+      return item;
+    }
+    if (typeof item !== 'object' || item === null || typeof (item as Json).size !== 'number') {
+      throw new BadCommand('each file must be a size or {size, path, seed}');
+    }
+    const file = item as Json;
+    return { size: file.size as number, path: optionalText(file, 'path'), seed: optionalText(file, 'seed') };
+  });
+}
+
+function fileFault(body: Json): UpdateFileFault {
+  const kind = text(body, 'kind');
+  if (kind !== 'tamper' && kind !== 'missing' && kind !== 'hang') {
+    throw new BadCommand(`unknown file fault "${kind}"`);
+  }
+  return { kind, once: body.once === true };
+}
+
 type Command = (control: SimControl, body: Json, query: URLSearchParams) => unknown;
 
 const FAULT_PATH = /^\/lines\/(\d+)\/fault$/;
@@ -62,6 +91,17 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'PUT /answer-form': (control, body) => control.setAnswerForm(text(body, 'form') as AnswerForm),
   'PUT /probe-sites': (control, body) =>
     control.setProbeSites(body.on === true, typeof body.site === 'number' ? body.site : undefined),
+  'POST /update/versions': (control, body) =>
+    control.publishUpdate({ version: text(body, 'version'), files: publishedFiles(body) }),
+  'GET /update/manifests': (control, _body, query) =>
+    control.updateManifests(query.get('version') ?? undefined),
+  'PUT /update/file-faults': (control, body) =>
+    control.setUpdateFileFault(text(body, 'path'), fileFault(body)),
+  'DELETE /update/file-faults': (control, _body, query) => {
+    const path = query.get('path');
+    return path === null ? control.clearUpdateFileFaults() : control.setUpdateFileFault(path, null);
+  },
+  'PUT /update/signature': (control, body) => control.setUpdateSignatureBroken(body.broken === true),
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
 };

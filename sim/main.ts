@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   console.log(`Client: ${simulator.clientAddress}`);
   console.log(`Lines: ${simulator.lines.join(' ')}`);
   console.log(`Control: ${simulator.controlAddress}`);
+  console.log(`Update host: ${simulator.updateHost} (also ${simulator.updateMirror})`);
   console.log(
     `Object storage: ${simulator.objectStorage}/sample.json  Probe sites: ${simulator.probeSites.join(' ')}`,
   );

@@ -16,6 +16,9 @@ import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
+import { readPrivateKey } from '../tools/manifest/signManifest';
+import { UpdateCatalog } from './update/UpdateCatalog';
+import { updateHostServer } from './update/updateHostServer';
 
 export interface SimulatorOptions {
   /** Default: the settings file of the build (CLIENT_SETTINGS, else config/sim.json). */
@@ -38,6 +41,10 @@ export interface SimulatorOptions {
   /** The delay of the slow fault; default a real timer. */
   readonly wait?: (ms: number) => Promise<void>;
   readonly now?: () => number;
+  /** The two update host ports; default the client port + 7 and + 8. */
+  readonly updatePorts?: readonly [number, number];
+  /** Hex seed of the update signing key; default the one in sim/keys/update-signing.json. */
+  readonly updateSigningKey?: string;
 }
 
 export interface Simulator {
@@ -48,11 +55,18 @@ export interface Simulator {
   readonly probeSites: readonly string[];
   readonly clientAddress: string;
   readonly controlAddress: string;
+  /** The update host as its manifests name it ("http://127.0.0.1:<port>"). */
+  readonly updateHost: string;
+  /** A second address of the same update host, to re-target to. */
+  readonly updateMirror: string;
   readonly control: SimControl;
   /** The live state; replaced by reset, so read it again after one. */
   readonly state: SimState;
   close(): Promise<void>;
 }
+
+/** The private half of the update signing key; read only when something is signed. */
+const UPDATE_SIGNING_KEY_PATH = 'sim/keys/update-signing.json';
 
 function realWait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -85,9 +99,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     wait: options.wait ?? realWait,
     now: options.now ?? Date.now,
   };
-  const control = new SimControl(switches, journal, () => {
-    state = seedState(fixtures);
-  });
+  let updateHost = '';
+  let signingKey = options.updateSigningKey;
+  const catalog = new UpdateCatalog(
+    () => (signingKey ??= readPrivateKey(UPDATE_SIGNING_KEY_PATH)),
+    () => updateHost,
+  );
+  const control = new SimControl(
+    switches,
+    journal,
+    () => {
+      state = seedState(fixtures);
+    },
+    catalog,
+  );
   const servers: Server[] = [];
   const open = async (server: Server, port: number): Promise<number> => {
     servers.push(server);
@@ -124,12 +149,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       options.clientPort ?? settings.clientPort,
     );
     const controlPort = await open(controlServer(control), options.controlPort ?? settings.controlPort);
+    const updatePorts = options.updatePorts ?? [settings.clientPort + 7, settings.clientPort + 8];
+    const now = options.now ?? Date.now;
+    updateHost = local(await open(updateHostServer('update', catalog, journal, now), updatePorts[0]));
+    const updateMirror = local(
+      await open(updateHostServer('updateMirror', catalog, journal, now), updatePorts[1]),
+    );
     return {
       lines: [...lineAddresses],
       objectStorage: local(ossPort),
       probeSites,
       clientAddress: local(clientPort, '/'),
       controlAddress: local(controlPort),
+      updateHost,
+      updateMirror,
       control,
       get state() {
         return state;

@@ -10,6 +10,8 @@ export interface OperationRequest {
   /** The parsed JSON body; undefined when the request had none. */
   readonly body: unknown;
   readonly query: Readonly<Record<string, string>>;
+  /** Headers in arrival order, names in their original case. */
+  readonly headers: readonly (readonly [name: string, value: string])[];
   readonly session: Session | undefined;
   readonly state: SimState;
   /** Addresses of the running lines, in order. */
@@ -37,6 +39,8 @@ export interface Operation {
   readonly path: string;
   /** The client sends this body as plain JSON, not enciphered. */
   readonly bodyInClear?: boolean;
+  /** A multipart file upload: read as form parts, never enciphered, answered in plain JSON. */
+  readonly multipart?: boolean;
   /**
    * A line probe: answered in plain JSON whatever the answer form, and not subject to
    * maintenance or forced logout, so the client can still measure and choose a line.

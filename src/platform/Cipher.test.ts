@@ -68,7 +68,7 @@ describe('cipher: AES', () => {
 
 describe('cipher: text and digest', () => {
   it('encodes Base64 as Node does and decodes it back', () => {
-    for (const n of [0, 1, 2, 3, 100_000]) {
+    for (const n of [0, 1, 2, 3, 4, 5, 100_000]) {
       const bytes = new Uint8Array(randomBytes(n));
       const text = cipher.base64Encode(bytes);
       expect(text).toBe(Buffer.from(bytes).toString('base64'));

@@ -32,17 +32,21 @@ const ATTEMPTS_WITH_RETRY = 3;
 const FAILED: ProbeResult = { success: false, latency: NO_ANSWER };
 const ALL_FAIL: RaceResult = { allFail: true, latency: NO_ANSWER };
 
-/** Upper bounds (inclusive) of each grade, best first. */
-const GRADES: readonly {
+interface GradeRow {
+  /** Inclusive upper bound in milliseconds. */
   readonly upTo: number;
   readonly color: string;
-  readonly key: string;
+  /** Looked up at each call, so the label follows the current language. */
+  readonly text: () => string;
   readonly grade: SignalGrade;
-}[] = [
-  { upTo: 900, color: '#25ef68', key: 'Signal.speed1', grade: 3 },
-  { upTo: 1500, color: '#F0C02A', key: 'Signal.smooth', grade: 2 },
-  { upTo: 3000, color: '#f97d1f', key: 'Signal.general', grade: 1 },
-  { upTo: Infinity, color: '#f40000', key: 'Signal.poor', grade: 0 },
+}
+
+/** Best first. */
+const GRADES: readonly GradeRow[] = [
+  { upTo: 900, color: '#25ef68', text: () => i18n.t('Signal.speed1'), grade: 3 },
+  { upTo: 1500, color: '#F0C02A', text: () => i18n.t('Signal.smooth'), grade: 2 },
+  { upTo: 3000, color: '#f97d1f', text: () => i18n.t('Signal.general'), grade: 1 },
+  { upTo: Infinity, color: '#f40000', text: () => i18n.t('Signal.poor'), grade: 0 },
 ];
 
 type Judge = (answer: HttpAnswer) => boolean;
@@ -111,7 +115,7 @@ async function probe(url: string, timeoutMs: number, retry: boolean, judge: Judg
 const PingTool = {
   getColorByNum(milliseconds: number): LatencyGrade {
     const row = GRADES.find(({ upTo }) => milliseconds <= upTo) ?? GRADES[GRADES.length - 1];
-    return [row.color, `(${i18n.t(row.key)})`, row.grade];
+    return [row.color, `(${row.text()})`, row.grade];
   },
 
   checkHttpLatency(line: string, timeoutMs = PROBE_TIMEOUT_MS, retry = false): Promise<ProbeResult> {

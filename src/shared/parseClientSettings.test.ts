@@ -17,10 +17,8 @@ describe('parseClientSettings', () => {
     expect('Environment' in settings.PackageConfig).toBe(false);
     expect('LineVersion' in settings.PackageConfig).toBe(false);
     expect(settings.cipherKeys.testKey).toHaveLength(16);
-    expect(settings.attributionCipher).toMatchObject({
-      key: expect.stringMatching(/^.{32}$/),
-      iv: expect.stringMatching(/^.{16}$/),
-    });
+    expect(settings.attributionCipher?.key).toHaveLength(32);
+    expect(settings.attributionCipher?.iv).toHaveLength(16);
     expect(settings.environmentLines).toEqual({ test: '', grey: '', greySecure: '' });
   });
 

@@ -27,13 +27,18 @@ function isRecord(value: unknown): value is AnswerRecord {
  * bare cipher text. Null when it is none of them or does not come to a JSON object.
  */
 export function readAnswer(text: string): AnswerRecord | null {
-  const parsed = parseJson(text);
-  const value =
-    parsed === NOT_JSON
-      ? parseCipherText(text)
-      : typeof parsed === 'string'
-        ? parseCipherText(parsed)
-        : parsed;
+  // Cipher text is Base64, which never starts like a JSON object or string; skipping the doomed
+  // parse keeps a thrown error off the path of every enciphered answer.
+  const first = text.trimStart().charAt(0);
+  let value: unknown;
+  if (first === '{') {
+    value = parseJson(text);
+  } else if (first === '"') {
+    const parsed = parseJson(text);
+    value = typeof parsed === 'string' ? parseCipherText(parsed) : NOT_JSON;
+  } else {
+    value = parseCipherText(text);
+  }
   return isRecord(value) ? value : null;
 }
 

@@ -29,7 +29,7 @@ export type FailCallback = (response?: ServerResponse) => void;
 export type ServerBase = typeof GAME_SERVER_PATH | typeof ACTIVITY_SERVER_PATH;
 
 /** One server operation, as the operation catalogue sends it. */
-export interface OperationRequest {
+export interface ServerOperation {
   readonly base: ServerBase;
   /** Below the base, query included ("/api/home/getGameList?parent=12"). */
   readonly path: string;
@@ -188,45 +188,34 @@ export function sendOperation({
   fail,
   ignoreEncryption,
   requestHeader,
-}: OperationRequest): void {
+}: ServerOperation): void {
   const line = chosenLine(fail);
   if (line !== null) {
     httpRequest(line + base + path, method, data, ok, fail, ignoreEncryption, requestHeader);
   }
 }
 
-export function gameServerHttpRequest(
+/** The signature of a request below one server base. */
+export type ServerHttpRequest = (
   path: string,
   method: HttpMethod,
   data: unknown,
   ok?: OkCallback,
   fail?: FailCallback,
-  ignoreEncryption = false,
+  ignoreEncryption?: boolean,
   requestHeader?: ExtraHeaders,
-): void {
-  sendOperation({ base: GAME_SERVER_PATH, path, method, data, ok, fail, ignoreEncryption, requestHeader });
+) => void;
+
+function belowBase(base: ServerBase): ServerHttpRequest {
+  return (path, method, data, ok, fail, ignoreEncryption = false, requestHeader) =>
+    sendOperation({ base, path, method, data, ok, fail, ignoreEncryption, requestHeader });
 }
 
-export function activityServerHttpRequest(
-  path: string,
-  method: HttpMethod,
-  data: unknown,
-  ok?: OkCallback,
-  fail?: FailCallback,
-  ignoreEncryption = false,
-  requestHeader?: ExtraHeaders,
-): void {
-  sendOperation({
-    base: ACTIVITY_SERVER_PATH,
-    path,
-    method,
-    data,
-    ok,
-    fail,
-    ignoreEncryption,
-    requestHeader,
-  });
-}
+/** A request to the game server base of the chosen line. */
+export const gameServerHttpRequest = belowBase(GAME_SERVER_PATH);
+
+/** A request to the activity server base of the chosen line. */
+export const activityServerHttpRequest = belowBase(ACTIVITY_SERVER_PATH);
 
 export function uploadHttpRequest(
   url: string,

@@ -21,7 +21,7 @@ export interface OperationWire {
 }
 
 /** One server operation: a fixed route and how its arguments become the request. */
-export interface OperationDef<A extends unknown[] = never[]> {
+export interface OperationDef<A extends unknown[]> {
   readonly base: ServerBase;
   readonly method: 'GET' | 'POST';
   /** Below the base; may carry a fixed query ("/api/conf/getConfig?type=activityAll&label=url"). */
@@ -59,7 +59,10 @@ export function post<A extends unknown[]>(
 }
 
 /** A GET on the game server; whatever body the builder names is never sent. */
-export function get<A extends unknown[]>(path: string, build: (...args: A) => OperationWire): OperationDef<A> {
+export function get<A extends unknown[]>(
+  path: string,
+  build: (...args: A) => OperationWire,
+): OperationDef<A> {
   return define(GAME_SERVER_PATH, 'GET', path, build);
 }
 

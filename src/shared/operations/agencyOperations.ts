@@ -62,7 +62,10 @@ export const agencyOperations = {
   agentShareDetail: post(brokerag('shareDeatial'), paged<{ readonly day: number }>()),
   agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), paged<ReceiveBody<0 | 1>>()),
   agentSubordinateInfo: post(brokerag('subordinateInfo'), paged<SubordinateQuery>()),
-  agentSubordinateRecordInfo: post(brokerag('subordinateRecordInfo'), callerBody<{ readonly userId: string }>()),
+  agentSubordinateRecordInfo: post(
+    brokerag('subordinateRecordInfo'),
+    callerBody<{ readonly userId: string }>(),
+  ),
   agentPerformance: post(brokerag('performance'), paged<PerformanceQuery>()),
   agentGameDetail: post(brokerag('performance/gameDetail'), paged<PerformanceQuery>()),
   agentDayGameReturnInfoTotal: post(brokerag('dayGameReturnInfoTotal'), callerBody<PerformanceQuery>()),

@@ -15,7 +15,9 @@ export const gameOperations = {
   forwardGameVerify: post('/api/thirdGames/forwardGameVerify', (body: { readonly gameListId: Id }) => ({
     body,
   })),
-  enterThirdGame: post('/api/thirdGames/forwardGame', (id: Id, gameListId: Id) => ({ body: { id, gameListId } })),
+  enterThirdGame: post('/api/thirdGames/forwardGame', (id: Id, gameListId: Id) => ({
+    body: { id, gameListId },
+  })),
   lowerScore: post('/api/thirdGames/lowerScore', (flag: 0 | 1 | undefined) => ({ body: { flag } })),
   gameTypeList: post('/api/home/gameTypeList', emptyBody),
   findUserRecord: post(

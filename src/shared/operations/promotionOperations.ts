@@ -66,7 +66,10 @@ export const promotionOperations = {
   activityTypeList: activityPost('/api/activity/typeList', empty),
   activityRecommendActivity: activityPost('/api/activity/recommendActivityList', empty),
   activityList: activityPost('/api/activity/list', empty),
-  activityApplyContentActivity: activityPost('/api/activity/applyContentActivity', callerBody<ContentApplyBody>()),
+  activityApplyContentActivity: activityPost(
+    '/api/activity/applyContentActivity',
+    callerBody<ContentApplyBody>(),
+  ),
   activityApplyRuleActivity: activityPost('/api/activity/applyRuleActivity', callerBody<RuleApplyBody>()),
   // The server keeps a separate path for logged-in players.
   activityGetActivityById: activityPost('/api/activity/getActivityById', (body: { readonly id: Id }) => ({
@@ -78,5 +81,8 @@ export const promotionOperations = {
     '/api/activity/applyContentActivity',
     callerBody<Readonly<Record<string, unknown>>>(),
   ),
-  applyRuleActivity: activityPost('/api/activity/applyRuleActivity', callerBody<Readonly<Record<string, unknown>>>()),
+  applyRuleActivity: activityPost(
+    '/api/activity/applyRuleActivity',
+    callerBody<Readonly<Record<string, unknown>>>(),
+  ),
 };

@@ -1,0 +1,41 @@
+import { fieldsOf, textField } from './accountBook';
+import { ok } from './Operation';
+import type { Operation, OperationRequest } from './Operation';
+
+function answer(request: OperationRequest, name: string): unknown {
+  return Object.hasOwn(request.state.answers, name) ? request.state.answers[name] : null;
+}
+
+/** One entry of a fixture record keyed by a request value, or the fallback. */
+function entryOf(request: OperationRequest, name: string, key: string, fallback: unknown): unknown {
+  const entries = fieldsOf(answer(request, name));
+  return Object.hasOwn(entries, key) ? entries[key] : fallback;
+}
+
+/** The lobby catalogue, or with ?parent= that vendor's flat game list. */
+function gameList(request: OperationRequest): unknown {
+  const catalogue = fieldsOf(answer(request, 'getGameList'));
+  const parent = request.query.parent;
+  if (parent === undefined) {
+    return catalogue;
+  }
+  return { imgPrefix: catalogue.imgPrefix, tabList: entryOf(request, 'getGameListByParent', parent, []) };
+}
+
+/** Type 8 is the share task set; every other type lists task records. */
+function taskList(request: OperationRequest): unknown {
+  return textField(request.body, 'taskTypeId') === '8'
+    ? answer(request, 'taskListShare')
+    : answer(request, 'taskList');
+}
+
+function post(name: string, path: string, handle: (request: OperationRequest) => unknown): Operation {
+  return { name, base: 'game', method: 'POST', path, handle: (request) => ok(handle(request)) };
+}
+
+/** Fixture answers chosen by a query or body field. */
+export const queryOperations: readonly Operation[] = [
+  post('getGameList', '/api/home/getGameList', gameList),
+  post('bankList', '/api/user/bankList', (request) => entryOf(request, 'bankList', request.query.type, [])),
+  post('taskList', '/api/task/list', taskList),
+];

@@ -1,0 +1,71 @@
+/** The client's request stack against the in-process simulator, on the engine's virtual clock. */
+import { director } from '../src/engine/Director';
+import { FetchHttp } from '../src/platform/browser/FetchHttp';
+import { setPlatform } from '../src/platform/currentPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
+import { QueuedHttp } from '../src/platform/memory/QueuedHttp';
+import type { Http } from '../src/platform/Http';
+import '../src/resources/i18n/zh_CN';
+import i18n from '../src/i18n/i18n';
+import logger from '../src/shared/Logger';
+import { setOverlayPort } from '../src/shared/OverlayPort';
+import { RecordingOverlay } from '../src/shared/RecordingOverlay';
+import { startSimulator, type Simulator, type SimulatorOptions } from '../sim/startSimulator';
+
+export interface RequestStack {
+  readonly platform: MemoryPlatform;
+  readonly http: QueuedHttp;
+  readonly overlay: RecordingOverlay;
+  /** Removes the frame hook that releases answers. */
+  close(): void;
+}
+
+const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Installs a memory platform whose HTTP reaches `server` through a queue on the engine clock, released
+ * at the start of every frame, and a recording overlay; zh_CN is the current language and the log is quiet.
+ */
+export function installRequestStack(server: Http = new FetchHttp(director)): RequestStack {
+  const base = createMemoryPlatform({ server });
+  const http = new QueuedHttp(server, director);
+  const platform: MemoryPlatform = { ...base, http };
+  setPlatform(platform);
+  const overlay = new RecordingOverlay();
+  setOverlayPort(overlay);
+  i18n.init('zh_CN');
+  // Quiet by default; a test that reads the log captures it.
+  logger.setSink(() => {});
+  const removeHook = director.addFrameHook(() => http.release());
+  return { platform, http, overlay, close: removeHook };
+}
+
+/** Waits for the real sockets, then runs one frame so held answers reach their callbacks. */
+export async function arrive(stack: RequestStack): Promise<void> {
+  await flush();
+  await stack.http.innerSettled();
+  director.step();
+  await flush();
+}
+
+const FRAME = 1 / 60;
+
+/** Runs frames for `seconds` of virtual time, letting promise continuations run after each one. */
+export async function advance(seconds: number): Promise<void> {
+  for (let left = seconds; left > 1e-9; left -= FRAME) {
+    director.tick(Math.min(FRAME, left));
+    await flush();
+  }
+}
+
+/**
+ * The simulator with its slow fault on the engine clock, so a slow line answers after virtual time,
+ * once the test has advanced it.
+ */
+export function startVirtualSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  return startSimulator({
+    ephemeralPorts: true,
+    wait: (ms) => new Promise((resolve) => director.after(ms, resolve)),
+    ...options,
+  });
+}
