@@ -1,30 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import addressManager from '../src/shared/AddressManager';
 import NetworkLogic from '../src/shared/NetworkLogic';
 import type { UserInfoRecord } from '../src/models/Player';
 import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requestRouting';
-import type { Simulator } from '../sim/startSimulator';
-import { arrive, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { arrive, useSimulatorStack } from './requestStackKit';
 
-let sim: Simulator;
-let stack: RequestStack;
-
-beforeAll(async () => {
-  sim = await startVirtualSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.control.reset();
-  stack = installRequestStack();
-  addressManager.flushServerList([...sim.lines]);
-});
-afterEach(() => {
-  if (player.isLogedIn()) {
-    player.logout();
-  }
-  stack.close();
-});
+const env = useSimulatorStack();
 
 type Settled =
   { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly response?: ServerResponse };
@@ -36,7 +17,7 @@ async function settle(send: (ok: OkCallback, fail: FailCallback) => void): Promi
     (data) => (settled = { ok: true, data }),
     (response) => (settled = { ok: false, response }),
   );
-  await arrive(stack);
+  await arrive(env.stack);
   if (settled === undefined) {
     throw new Error('no callback ran');
   }
@@ -164,7 +145,7 @@ describe('balance, game wallets and savings box', () => {
 
   it('starts again from the fixtures after a reset', async () => {
     await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '100' }, ok, fail));
-    sim.control.reset();
+    env.sim.control.reset();
     await logIn((ok, fail) => NetworkLogic.login({ userId: 'demo001', pwd: 'demo001pwd' }, ok, fail));
     expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe(500);
   });

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import addressManager from '../src/shared/AddressManager';
 import NetworkLogic, { operationCatalogue, type OperationName } from '../src/shared/NetworkLogic';
 import type { ServerResponse } from '../src/shared/requestRouting';
 import { StorageKey } from '../src/shared/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
-import type { Simulator } from '../sim/startSimulator';
-import { arrive, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { arrive, useSimulatorStack } from './requestStackKit';
 
 /** Operations whose request carries no body at all although they are POSTs. */
 const NO_BODY: ReadonlySet<string> = new Set(['logout', 'findAmount', 'getHomeLogo', 'agentshareTask']);
@@ -48,25 +46,8 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
 /** Operations that only a guest's login may call; the seeded guest is account 3. */
 const GUEST_ONLY: ReadonlySet<string> = new Set(['visitorEditUserData']);
 
-let sim: Simulator;
-let stack: RequestStack;
-
-beforeAll(async () => {
-  sim = await startVirtualSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.control.reset();
-  stack = installRequestStack();
-  addressManager.flushServerList([...sim.lines]);
-  stack.platform.storage.setItem(StorageKey.TemplateID, 'tpl-7');
-});
-afterEach(() => {
-  if (player.isLogedIn()) {
-    player.logout();
-  }
-  stack.close();
-});
+const env = useSimulatorStack();
+beforeEach(() => env.stack.platform.storage.setItem(StorageKey.TemplateID, 'tpl-7'));
 
 interface Outcome {
   ok?: { data: unknown };
@@ -85,13 +66,13 @@ async function call(name: string, args: readonly unknown[]): Promise<Outcome> {
     (data: unknown) => (seen.ok = { data }),
     (response?: ServerResponse) => (seen.fail = { response }),
   );
-  await arrive(stack);
-  const journal = sim.control.journal();
+  await arrive(env.stack);
+  const journal = env.sim.control.journal();
   return { ...seen, entry: journal[journal.length - 1] };
 }
 
 function logIn(accountId = 1): void {
-  player.setPy('token', sim.state.sessions.open(accountId).token);
+  player.setPy('token', env.sim.state.sessions.open(accountId).token);
 }
 
 const header = (entry: JournalEntry, name: string) => entry.headers.filter(([key]) => key === name);
@@ -211,8 +192,8 @@ describe('the operations beside the table', () => {
       new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
       (data) => (seen.data = data),
     );
-    await arrive(stack);
-    const [entry] = sim.control.journal();
+    await arrive(env.stack);
+    const [entry] = env.sim.control.journal();
     expect([entry.url, entry.keyUsed, header(entry, 'Authorization'), header(entry, 'deviceFlag')]).toEqual([
       '/qvobase/api/upload',
       'clear',
@@ -223,8 +204,8 @@ describe('the operations beside the table', () => {
   });
 
   it('fetches an absolute address with a plain GET and resolves with its body', async () => {
-    const answer = NetworkLogic.ossRequest(sim.objectStorage + '/sample.json');
-    await arrive(stack);
-    await expect(answer).resolves.toEqual({ content: [...sim.lines] });
+    const answer = NetworkLogic.ossRequest(env.sim.objectStorage + '/sample.json');
+    await arrive(env.stack);
+    await expect(answer).resolves.toEqual({ content: [...env.sim.lines] });
   });
 });

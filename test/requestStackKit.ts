@@ -1,5 +1,8 @@
 /** The client's request stack against the in-process simulator, on the engine's virtual clock. */
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { director } from '../src/engine/Director';
+import player from '../src/models/Player';
+import addressManager from '../src/shared/AddressManager';
 import { FetchHttp } from '../src/platform/browser/FetchHttp';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
@@ -68,4 +71,47 @@ export function startVirtualSimulator(options: SimulatorOptions = {}): Promise<S
     wait: (ms) => new Promise((resolve) => director.after(ms, resolve)),
     ...options,
   });
+}
+
+export interface SimulatorStack {
+  readonly sim: Simulator;
+  readonly stack: RequestStack;
+}
+
+/**
+ * Registers the hooks a flow test of the request stack needs: one simulator for the file, reset before
+ * each test, a fresh stack whose lines are the simulator's, and a logout after each test.
+ */
+export function useSimulatorStack(options: { server?: () => Http; lines?: boolean } = {}): SimulatorStack {
+  const live: { sim?: Simulator; stack?: RequestStack } = {};
+  const env: SimulatorStack = {
+    get sim() {
+      return live.sim ?? fail('simulator');
+    },
+    get stack() {
+      return live.stack ?? fail('request stack');
+    },
+  };
+  beforeAll(async () => {
+    live.sim = await startVirtualSimulator();
+  });
+  afterAll(() => live.sim?.close());
+  beforeEach(() => {
+    env.sim.control.reset();
+    live.stack = installRequestStack(options.server?.());
+    if (options.lines !== false) {
+      addressManager.flushServerList([...env.sim.lines]);
+    }
+  });
+  afterEach(() => {
+    if (player.isLogedIn()) {
+      player.logout();
+    }
+    env.stack.close();
+  });
+  return env;
+}
+
+function fail(what: string): never {
+  throw new Error(`${what} used outside a test`);
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
 import addressManager from '../src/shared/AddressManager';
 import logger from '../src/shared/Logger';
@@ -8,14 +8,7 @@ import { gameServerHttpRequest, uploadFile, type ServerResponse } from '../src/s
 import { StorageKey } from '../src/shared/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
 import { aesEncipher } from '../sim/simTestKit';
-import type { Simulator } from '../sim/startSimulator';
-import {
-  advance,
-  arrive,
-  installRequestStack,
-  startVirtualSimulator,
-  type RequestStack,
-} from './requestStackKit';
+import { advance, arrive, useSimulatorStack } from './requestStackKit';
 
 const LINE_LIST = '/api/conf/getConfig?type=apiLineDomain&label=url';
 const CLIENT_HEADERS = [
@@ -28,26 +21,10 @@ const CLIENT_HEADERS = [
 ];
 const TOKEN = 'tok3n-0123456789-abcdefghijklmnop';
 
-let sim: Simulator;
-let stack: RequestStack;
-
-beforeAll(async () => {
-  sim = await startVirtualSimulator();
-});
-afterAll(() => sim.close());
-
+const env = useSimulatorStack();
 beforeEach(() => {
-  sim.control.reset();
-  stack = installRequestStack();
-  addressManager.flushServerList([...sim.lines]);
-  stack.platform.storage.setItem(StorageKey.TemplateID, 'tpl-7');
-  stack.platform.storage.setItem(StorageKey.CurrentLanguage, 'en_US');
-});
-afterEach(() => {
-  if (player.isLogedIn()) {
-    player.logout();
-  }
-  stack.close();
+  env.stack.platform.storage.setItem(StorageKey.TemplateID, 'tpl-7');
+  env.stack.platform.storage.setItem(StorageKey.CurrentLanguage, 'en_US');
 });
 
 interface Outcome {
@@ -70,13 +47,13 @@ function send(method: 'GET' | 'POST', path: string, data: unknown, requestHeader
 }
 
 async function lastRequest(): Promise<JournalEntry> {
-  await arrive(stack);
-  const journal = sim.control.journal();
+  await arrive(env.stack);
+  const journal = env.sim.control.journal();
   expect(journal.length).toBeGreaterThan(0);
   return journal[journal.length - 1];
 }
 
-/** The headers the client chose, in arrival order; the fetch stack adds its own around them. */
+/** The headers the client chose, in arrival order; the fetch env.stack adds its own around them. */
 function clientHeaders(entry: JournalEntry): [string, string][] {
   const ours = [...CLIENT_HEADERS, 'Authorization'];
   return entry.headers.filter(([name]) => ours.includes(name)).map(([name, value]) => [name, value]);
@@ -138,16 +115,16 @@ describe('answers', () => {
   it.each(['json', 'cipherString', 'cipher'] as const)(
     'reads the %s form as the same record',
     async (form) => {
-      sim.control.setAnswerForm(form);
+      env.sim.control.setAnswerForm(form);
       let answer: unknown;
       Network.httpRequest({
-        url: sim.lines[0] + '/qvobase' + LINE_LIST,
+        url: env.sim.lines[0] + '/qvobase' + LINE_LIST,
         method: 'POST',
         data: {},
         cb: (error, record) => (answer = error ?? record),
       });
-      await arrive(stack);
-      expect(answer).toEqual({ code: '200', msg: 'success', data: sim.lines.join(',') });
+      await arrive(env.stack);
+      expect(answer).toEqual({ code: '200', msg: 'success', data: env.sim.lines.join(',') });
     },
   );
 });
@@ -165,14 +142,14 @@ describe('transport failures on the virtual clock', () => {
   }
 
   it('times out after 20 s, and after 60 s for an upload', async () => {
-    sim.control.setLineFault(0, { kind: 'hang' });
-    const url = sim.lines[0] + '/qvobase' + LINE_LIST;
+    env.sim.control.setLineFault(0, { kind: 'hang' });
+    const url = env.sim.lines[0] + '/qvobase' + LINE_LIST;
     const api = raw({ url, method: 'POST', data: {} });
     const upload = raw(
       { url, method: 'POST', data: { fileName: 'a.png', fileData: new Uint8Array([1]) } },
       true,
     );
-    await sim.control.nextRequest();
+    await env.sim.control.nextRequest();
     await advance(19.9);
     expect(api).toEqual([]);
     await advance(0.2);
@@ -184,9 +161,9 @@ describe('transport failures on the virtual clock', () => {
   });
 
   it('reports a network error 1 s after it happens', async () => {
-    sim.control.setLineFault(1, { kind: 'down' });
-    const reasons = raw({ url: sim.lines[1] + '/qvobase' + LINE_LIST, method: 'POST', data: {} });
-    await arrive(stack);
+    env.sim.control.setLineFault(1, { kind: 'down' });
+    const reasons = raw({ url: env.sim.lines[1] + '/qvobase' + LINE_LIST, method: 'POST', data: {} });
+    await arrive(env.stack);
     await advance(0.95);
     expect(reasons).toEqual([]);
     await advance(0.1);
@@ -194,11 +171,11 @@ describe('transport failures on the virtual clock', () => {
   });
 
   it('hands a failed request to fail with no argument', async () => {
-    sim.control.setLineFault(0, { kind: 'http500' });
+    env.sim.control.setLineFault(0, { kind: 'http500' });
     const seen = send('POST', LINE_LIST, {});
-    await arrive(stack);
+    await arrive(env.stack);
     expect(seen).toEqual({ fail: { args: [] } });
-    expect(stack.overlay.calls).toEqual([{ kind: 'hideLoading' }]);
+    expect(env.stack.overlay.calls).toEqual([{ kind: 'hideLoading' }]);
   });
 });
 
@@ -207,7 +184,7 @@ describe('safe forms', () => {
     addressManager.setServerDomain('');
     const seen = send('POST', LINE_LIST, {});
     expect(seen).toEqual({ fail: { args: [] } });
-    expect(sim.control.journal()).toEqual([]);
+    expect(env.sim.control.journal()).toEqual([]);
   });
 
   it.each([
@@ -219,8 +196,8 @@ describe('safe forms', () => {
     const seen = send('POST', LINE_LIST, {});
     capture.release();
     expect(seen).toEqual({ fail: { args: [] } });
-    await arrive(stack);
-    expect(sim.control.journal()).toEqual([]);
+    await arrive(env.stack);
+    expect(env.sim.control.journal()).toEqual([]);
     expect(JSON.stringify(capture.entries)).not.toContain(token.slice(-8));
   });
 });
