@@ -2,6 +2,7 @@ import { director } from '../Director';
 import type { Node } from '../Node';
 import { instantiate } from './instantiate';
 import { Prefab, type NodeDef } from './Prefab';
+import { rememberPrefab } from './prefabs';
 
 /** An asset that can be loaded by path: the class is the type key of `load`. */
 export type AssetType<T> = abstract new (...args: never[]) => T;
@@ -34,6 +35,7 @@ export class AssetBundle {
   addPrefab(path: string, root: NodeDef): Prefab {
     const prefab = new Prefab(path, root);
     this.add(path, Prefab, prefab);
+    rememberPrefab(prefab);
     return prefab;
   }
 

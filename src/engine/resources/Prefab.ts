@@ -4,7 +4,9 @@ import type { Color } from '../math';
 /**
  * A property value in a definition. Plain values are copied; the tagged forms are resolved when the
  * prefab is instantiated: a node of the new tree by path from its root (`{ $node: 'view/content' }`),
- * a component on such a node (`{ $node, component }`), a registered picture (`{ $frame: 'Common/btn' }`).
+ * a component on such a node (`{ $node, component }`), a registered picture (`{ $frame: 'Common/btn' }`),
+ * another registered prefab (`{ $prefab: 'Common/pfbToggle' }`), or a handler record calling a method
+ * of a component on a node of the tree (`{ $handler: { node, component, handler, data? } }`).
  */
 export type DefValue =
   | string
@@ -13,8 +15,18 @@ export type DefValue =
   | null
   | { readonly $node: string; readonly component?: string }
   | { readonly $frame: string }
+  | { readonly $prefab: string }
+  | { readonly $handler: HandlerDef }
   | readonly DefValue[]
   | { readonly [key: string]: DefValue };
+
+export interface HandlerDef {
+  /** Path of the target node from the prefab's root; "" for the root. */
+  readonly node: string;
+  readonly component: string;
+  readonly handler: string;
+  readonly data?: string;
+}
 
 export interface ComponentDef {
   readonly type: string | ComponentClass;

@@ -7,7 +7,9 @@ import { SkeletonData } from '../animation/Skeleton';
 import { AudioClip } from './AudioClip';
 import { pictureAt } from './pictures';
 import { SpriteFrame } from './SpriteFrame';
-import { Prefab, type DefValue, type NodeDef } from './Prefab';
+import { Prefab, type DefValue, type HandlerDef, type NodeDef } from './Prefab';
+import { prefabAt } from './prefabs';
+import { EventHandler } from '../widgets/EventHandler';
 
 /** Builds a new, inactive-in-hierarchy tree from a prefab, or copies a live node with its components. */
 export function instantiate(source: Prefab | Node): Node {
@@ -74,6 +76,14 @@ function applyNodeFields(node: Node, def: NodeDef, where: string): void {
   Object.assign(node.props, def.props);
 }
 
+function nodeAt(root: Node, path: string, where: string): Node {
+  const node = path === '' ? root : root.getChildByPath(path);
+  if (!node) {
+    throw new Error(`${where}: no node at "${path}"`);
+  }
+  return node;
+}
+
 function resolve(value: DefValue, root: Node, where: string): unknown {
   if (Array.isArray(value)) {
     return value.map((v: DefValue) => resolve(v, root, where));
@@ -82,10 +92,7 @@ function resolve(value: DefValue, root: Node, where: string): unknown {
     return value;
   }
   if ('$node' in value && typeof value.$node === 'string') {
-    const node = value.$node === '' ? root : root.getChildByPath(value.$node);
-    if (!node) {
-      throw new Error(`${where}: no node at "${value.$node}"`);
-    }
+    const node = nodeAt(root, value.$node, where);
     if (typeof value.component !== 'string') {
       return node;
     }
@@ -95,6 +102,17 @@ function resolve(value: DefValue, root: Node, where: string): unknown {
     }
     return comp;
   }
+  if ('$prefab' in value && typeof value.$prefab === 'string') {
+    const prefab = prefabAt(value.$prefab);
+    if (!prefab) {
+      throw new Error(`${where}: no prefab "${value.$prefab}"`);
+    }
+    return prefab;
+  }
+  if ('$handler' in value && typeof value.$handler === 'object' && value.$handler !== null) {
+    const { node, component, handler, data } = value.$handler as HandlerDef;
+    return EventHandler.create(nodeAt(root, node, where), component, handler, data ?? '');
+  }
   if ('$frame' in value && typeof value.$frame === 'string') {
     const frame = pictureAt(value.$frame);
     if (!frame) {
@@ -103,7 +121,7 @@ function resolve(value: DefValue, root: Node, where: string): unknown {
     return frame;
   }
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
+  for (const [k, v] of Object.entries(value as Readonly<Record<string, DefValue>>)) {
     out[k] = resolve(v, root, where);
   }
   return out;

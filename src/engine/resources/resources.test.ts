@@ -124,4 +124,32 @@ describe('copying interactive nodes', () => {
     expect(counter.taps).toBe(0);
     expect(copy.getComponent(Button)!.clickEvents[0]).not.toBe(button.clickEvents[0]);
   });
+
+  it('resolves handler records and prefab references written in a definition', () => {
+    class Holder extends Component {
+      item: Prefab | null = null;
+    }
+    registerComponent('TestHolder', Holder);
+    const def = bundle.addPrefab('Common/TapRow', {
+      name: 'row',
+      width: 100,
+      height: 40,
+      components: [
+        { type: 'TestCounter' },
+        { type: 'TestHolder', props: { item: { $prefab: 'Common/Panel' } } },
+        {
+          type: Button,
+          props: { clickEvents: [{ $handler: { node: '', component: 'TestCounter', handler: 'onTap' } }] },
+        },
+      ],
+    });
+    const scene = freshScene();
+    const row = instantiate(def);
+    row.setPosition(300, 200);
+    scene.addChild(row);
+    director.step();
+    tap(300, 200);
+    expect(row.getComponent(Counter)!.taps).toBe(1);
+    expect(row.getComponent(Holder)!.item).toBe(prefab);
+  });
 });
