@@ -22,6 +22,8 @@ export interface LineContext {
   readonly registry: OperationRegistry;
   state(): SimState;
   lines(): readonly string[];
+  /** The update host's addresses, once it listens. */
+  updateHosts(): readonly string[];
   /** Delay of the slow fault; tests put a controlled one in. */
   wait(ms: number): Promise<void>;
   now(): number;
@@ -168,6 +170,7 @@ function answer(
       session: token === undefined ? undefined : state.sessions.get(token),
       state,
       lines: context.lines(),
+      updateHosts: context.updateHosts(),
     }),
   );
 }

@@ -1,4 +1,5 @@
 import type { Journal, JournalEntry } from './Journal';
+import { PictureFaults } from './pages/PictureFaults';
 import type {
   PublishedManifests,
   PublishRequest,
@@ -34,6 +35,9 @@ function check(condition: boolean, message: string): void {
 
 /** The switches, the journal and reset, for tests in-process and for the control API. */
 export class SimControl {
+  /** Read by the web pages server for every picture request. */
+  readonly pictureFaults = new PictureFaults();
+
   constructor(
     private readonly switchBoard: Switches,
     private readonly requestJournal: Journal,
@@ -46,7 +50,13 @@ export class SimControl {
     this.resetState();
     this.switchBoard.reset();
     this.updateCatalog.reset();
+    this.pictureFaults.reset();
     this.requestJournal.clear();
+  }
+
+  /** The picture at `path` ("/pictures/a.png") answers 404 to its next `count` requests; 0 clears it. */
+  setPictureFailures(path: string, count: number): void {
+    this.pictureFaults.set(path, count);
   }
 
   /** Publishes a version on the update host and makes it the current one; answers its signed manifests. */

@@ -102,6 +102,9 @@ const COMMANDS: Readonly<Record<string, Command>> = {
     return path === null ? control.clearUpdateFileFaults() : control.setUpdateFileFault(path, null);
   },
   'PUT /update/signature': (control, body) => control.setUpdateSignatureBroken(body.broken === true),
+  'PUT /pictures/failures': (control, body) =>
+    control.setPictureFailures(text(body, 'path'), typeof body.count === 'number' ? body.count : NaN),
+  'DELETE /pictures/failures': (control) => control.pictureFaults.reset(),
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
 };

@@ -26,6 +26,7 @@ async function main(): Promise<void> {
   console.log(`Lines: ${simulator.lines.join(' ')}`);
   console.log(`Control: ${simulator.controlAddress}`);
   console.log(`Update host: ${simulator.updateHost} (also ${simulator.updateMirror})`);
+  console.log(`Web pages: ${simulator.pagesSite}/pages/game.html`);
   console.log(
     `Object storage: ${simulator.objectStorage}/sample.json  Probe sites: ${simulator.probeSites.join(' ')}`,
   );

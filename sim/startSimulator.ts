@@ -14,6 +14,7 @@ import type { SimSettings } from './SimSettings';
 import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
+import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
 import { readPrivateKey } from '../tools/manifest/signManifest';
@@ -45,6 +46,8 @@ export interface SimulatorOptions {
   readonly updatePorts?: readonly [number, number];
   /** Hex seed of the update signing key; default the one in sim/keys/update-signing.json. */
   readonly updateSigningKey?: string;
+  /** The web pages and pictures server; default the client port + 10. */
+  readonly pagesPort?: number;
 }
 
 export interface Simulator {
@@ -59,6 +62,8 @@ export interface Simulator {
   readonly updateHost: string;
   /** A second address of the same update host, to re-target to. */
   readonly updateMirror: string;
+  /** Outside pages (game, chat, agent recharge) and pictures ("http://127.0.0.1:<port>"). */
+  readonly pagesSite: string;
   readonly control: SimControl;
   /** The live state; replaced by reset, so read it again after one. */
   readonly state: SimState;
@@ -96,10 +101,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     registry: new OperationRegistry(options.operations ?? builtInOperations),
     state: () => state,
     lines: () => lineAddresses,
+    updateHosts: () => updateHostAddresses,
     wait: options.wait ?? realWait,
     now: options.now ?? Date.now,
   };
   let updateHost = '';
+  const updateHostAddresses: string[] = [];
   let signingKey = options.updateSigningKey;
   const catalog = new UpdateCatalog(
     () => (signingKey ??= readPrivateKey(UPDATE_SIGNING_KEY_PATH)),
@@ -155,6 +162,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const updateMirror = local(
       await open(updateHostServer('updateMirror', catalog, journal, now), updatePorts[1]),
     );
+    updateHostAddresses.push(updateHost, updateMirror);
+    const pagesSite = local(
+      await open(webPagesServer(control.pictureFaults), options.pagesPort ?? settings.clientPort + 10),
+    );
     return {
       lines: [...lineAddresses],
       objectStorage: local(ossPort),
@@ -163,6 +174,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       controlAddress: local(controlPort),
       updateHost,
       updateMirror,
+      pagesSite,
       control,
       get state() {
         return state;

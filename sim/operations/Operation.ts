@@ -16,6 +16,8 @@ export interface OperationRequest {
   readonly state: SimState;
   /** Addresses of the running lines, in order. */
   readonly lines: readonly string[];
+  /** Addresses of the update host (its own first, then its mirror). */
+  readonly updateHosts: readonly string[];
 }
 
 export type OperationResult =

@@ -3,11 +3,11 @@ import type { Operation, OperationRequest } from './Operation';
 
 function valueOf({ query, state, lines }: OperationRequest): string | null {
   const type = query.type;
-  if (type === 'apiLineDomain') {
-    // The server's own line list: the running lines joined by ",".
-    return lines.join(',');
+  if (Object.hasOwn(state.config, type)) {
+    return state.config[type];
   }
-  return Object.hasOwn(state.config, type) ? state.config[type] : null;
+  // The server's own line list, unless a test has put another in the state: the running lines joined by ",".
+  return type === 'apiLineDomain' ? lines.join(',') : null;
 }
 
 /** Configuration values by type ("?type=...&label=url"); an unknown type answers no value. */

@@ -125,6 +125,10 @@ export class UpdateCatalog {
   }
 
   answer(path: string): UpdateAnswer {
+    if (path === '/') {
+      // Clients probe the host's own address before they choose it.
+      return { kind: 'bytes', contentType: 'text/plain; charset=utf-8', body: Buffer.from('update host') };
+    }
     const manifest = this._manifestAnswer(path);
     if (manifest !== null) {
       return manifest;

@@ -119,9 +119,8 @@ export class Node {
     child._detach();
     child._parent = this;
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
-    if (child._zIndex !== 0) {
-      director._queueSort(this);
-    }
+    // The newcomer may belong below siblings of higher z-order, whatever its own.
+    director._queueSort(this);
     this._markRender(RenderFlag.Children);
     child._markRender(RenderFlag.Transform);
     const willBeActive = this._activeInHierarchy && child._active;

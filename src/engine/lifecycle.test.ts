@@ -119,5 +119,8 @@ describe('lifecycle', () => {
     c.zIndex = -1;
     scene.sortAllChildren();
     expect(scene.children.map((n) => n.name)).toEqual(['c', 'b', 'a']);
+    probe('d', scene); // z-order 0, added after 'a' at 5: drawn below it from the end of the frame
+    director.step();
+    expect(scene.children.map((n) => n.name)).toEqual(['c', 'b', 'd', 'a']);
   });
 });

@@ -3,6 +3,7 @@ import { loadRemotePicture } from '../engine/resources/remote';
 import type { SpriteFrame } from '../engine/resources/SpriteFrame';
 import { base64Encode } from '../platform/base64';
 import { platform } from '../platform/currentPlatform';
+import { utf8Encode } from '../platform/utf8';
 import logger from './Logger';
 import { isNative, ONLY_NATIVE } from './nativeBridge';
 import { saveUrlFile2 } from './utils/fileUtils';
@@ -26,13 +27,13 @@ const KEPT = /[A-Za-z0-9._~=&?,+!-]/;
 function safeTail(tail: string): string {
   let out = '';
   for (const char of tail) {
-    out += KEPT.test(char) ? char : encodeURIComponent(char).replace(/[!'()*]/g, escapeOne);
+    out += KEPT.test(char) ? char : percentEncoded(char);
   }
   return out;
 }
 
-function escapeOne(char: string): string {
-  return `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
+function percentEncoded(char: string): string {
+  return [...utf8Encode(char)].map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
 }
 
 /**

@@ -184,6 +184,8 @@ function copyComponentFields(source: Node, map: Map<object, object>): void {
       }
     }
   }
+  // Settings such as a picture in its own-size mode may have resized the node: the source's size wins.
+  (map.get(source) as Node).setContentSize(source.width, source.height);
   for (const child of source.children) {
     copyComponentFields(child, map);
   }

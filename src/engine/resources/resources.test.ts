@@ -7,7 +7,8 @@ import { AssetBundle } from './AssetBundle';
 import { instantiate } from './instantiate';
 import { registerPicture } from './pictures';
 import { Prefab } from './Prefab';
-import type { SpriteFrame } from './SpriteFrame';
+import { SpriteFrame as SpriteFrameClass, type SpriteFrame } from './SpriteFrame';
+import { Sprite } from '../widgets/Sprite';
 import { freshScene, tap } from '../input/touchFixture';
 import { Button } from '../widgets/Button';
 import { EventHandler } from '../widgets/EventHandler';
@@ -151,5 +152,16 @@ describe('copying interactive nodes', () => {
     tap(300, 200);
     expect(row.getComponent(Counter)!.taps).toBe(1);
     expect(row.getComponent(Holder)!.item).toBe(prefab);
+  });
+
+  it('keeps the size of a copied node whose picture has another size', () => {
+    const source = new Node('pic');
+    const sprite = source.addComponent(Sprite);
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = new SpriteFrameClass('data:image/png;base64,AA==', 32, 16);
+    source.setContentSize(200, 50);
+    const copy = instantiate(source);
+    expect(copy.getComponent(Sprite)?.sizeMode).toBe('custom');
+    expect(copy.getContentSize()).toEqual({ width: 200, height: 50 });
   });
 });

@@ -1,0 +1,15 @@
+/** Interface sounds the overlays play; the names are files of the sounds folder. */
+export type UISoundName = 'button' | 'close';
+
+type UISoundPlayer = (name: UISoundName) => void;
+
+let player: UISoundPlayer = () => {};
+
+/** Boot wires the audio service in; until then (and in tests that do not care) overlays are silent. */
+export function setUISoundPlayer(next: UISoundPlayer): void {
+  player = next;
+}
+
+export function playUISound(name: UISoundName): void {
+  player(name);
+}

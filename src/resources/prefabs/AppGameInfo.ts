@@ -1,0 +1,32 @@
+import { theme } from '../../common/theme';
+import { resources } from '../../engine/resources/bundles';
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { AppGameInfo } from '../../launch/AppGameInfo';
+import { text } from './Common/overlayParts';
+
+const LEFT = -650;
+const BOTTOM = -352;
+const COLUMN = 150;
+
+const field = (name: string, column: number): NodeDef =>
+  text(name, { size: theme.fontSize.small - 2, tint: theme.textMuted, align: 'left' }, { x: LEFT + column * COLUMN, anchorX: 0 });
+
+/** The version panel: one small muted line along the bottom-left edge, placed at the scene's origin. */
+export const appGameInfoPrefab: NodeDef = {
+  name: 'AppGameInfoLayer',
+  y: BOTTOM,
+  components: [
+    {
+      type: AppGameInfo,
+      props: {
+        appVersion: { $node: 'appVersion', component: 'Label' },
+        hotUpdateVersion: { $node: 'hotUpdateVersion', component: 'Label' },
+        lineVersion: { $node: 'lineVersion', component: 'Label' },
+        traceCode: { $node: 'traceCode', component: 'Label' },
+      },
+    },
+  ],
+  children: [field('appVersion', 0), field('hotUpdateVersion', 1), field('lineVersion', 2), field('traceCode', 3)],
+};
+
+resources.addPrefab('Common/AppGameInfo', appGameInfoPrefab);

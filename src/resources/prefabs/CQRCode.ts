@@ -1,0 +1,13 @@
+import { CQRCode } from '../../common/CQRCode';
+import { resources } from '../../engine/resources/bundles';
+import type { NodeDef } from '../../engine/resources/Prefab';
+
+/** A QR code square; screens set its `string`. */
+export const qrCodePrefab: NodeDef = {
+  name: 'qrCode',
+  width: 200,
+  height: 200,
+  components: [{ type: CQRCode }],
+};
+
+resources.addPrefab('Common/CQRCode', qrCodePrefab);

@@ -1,0 +1,63 @@
+import { theme } from '../../../common/theme';
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { LoadingUI } from '../../../launch/LoadingUI';
+import { progressBarPrefab } from '../CommonProgressBar';
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  button,
+  keyText,
+  modalRoot,
+  picture,
+  text,
+} from '../Common/overlayParts';
+
+/** The engine's bar on the shared track: the overlay drives `progress` every frame. */
+const bar: NodeDef = {
+  ...progressBarPrefab,
+  name: 'barLoading',
+  y: -230,
+  components: [
+    {
+      type: 'ProgressBar',
+      props: { bar: { $node: 'barLoading/bar', component: 'Sprite' }, totalLength: 600 },
+    },
+  ],
+};
+
+/** The overlay over the starting hall: backdrop, bar, percentage and the service button. */
+export const loadingUIPrefab: NodeDef = modalRoot(
+  'LoadingUI',
+  [
+    {
+      type: LoadingUI,
+      props: {
+        barLoading: { $node: 'barLoading', component: 'ProgressBar' },
+        lbProgress: { $node: 'lbProgress', component: 'Label' },
+        btnKefu: { $node: 'btnKefu' },
+      },
+    },
+  ],
+  [
+    {
+      name: 'bg',
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      color: theme.background,
+      components: [picture('Common/white')],
+    },
+    bar,
+    text('lbProgress', { size: theme.fontSize.small, tint: theme.textMuted }, { y: -270 }),
+    button(
+      'btnKefu',
+      'Common/btn_dark',
+      180,
+      60,
+      keyText('label', 'label_text.online_kefu', { size: theme.fontSize.small, tint: theme.gold }),
+      { x: 560, y: 320 },
+    ),
+  ],
+);
+
+resources.addPrefab('Hall/LoadingUI', loadingUIPrefab);

@@ -1,0 +1,136 @@
+import { theme } from '../../common/theme';
+import { resources } from '../../engine/resources/bundles';
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { Button } from '../../engine/widgets/Button';
+import { Label } from '../../engine/widgets/Label';
+import { Mask } from '../../engine/widgets/Mask';
+import { ProgressBar } from '../../engine/widgets/ProgressBar';
+import { Sprite } from '../../engine/widgets/Sprite';
+import { LocalizedLabel } from '../../i18n/LocalizedLabel';
+import { HotUpdate } from '../../launch/HotUpdate';
+import { themeShape } from '../prefabs/themeShape';
+
+const BAR_WIDTH = 760;
+const BAR_HEIGHT = 18;
+
+/** A gold bar in a dark track; the fill grows from the left edge and clips a full-length bar. */
+function bar(name: string, y: number): NodeDef {
+  const path = `Canvas/nodeUpdateUI/${name}`;
+  const round = BAR_HEIGHT / 2;
+  return {
+    name,
+    y,
+    width: BAR_WIDTH,
+    height: BAR_HEIGHT,
+    components: [
+      themeShape(BAR_WIDTH, BAR_HEIGHT, {
+        fill: theme.panel,
+        stroke: theme.goldDeep,
+        lineWidth: 2,
+        radius: round,
+      }),
+      {
+        type: ProgressBar,
+        props: { bar: { $node: `${path}/fill`, component: 'Sprite' }, totalLength: BAR_WIDTH, progress: 0 },
+      },
+    ],
+    children: [
+      {
+        name: 'fill',
+        x: -BAR_WIDTH / 2,
+        width: 0,
+        height: BAR_HEIGHT,
+        anchorX: 0,
+        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: Mask }],
+        children: [
+          {
+            name: 'gold',
+            x: BAR_WIDTH / 2,
+            width: BAR_WIDTH,
+            height: BAR_HEIGHT,
+            components: [themeShape(BAR_WIDTH, BAR_HEIGHT, { fill: theme.gold, radius: round })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function progressLabel(name: string, y: number, fontSize: number, key?: string): NodeDef {
+  return {
+    name,
+    y,
+    color: theme.textMuted,
+    components: [
+      { type: Label, props: { fontSize, lineHeight: fontSize + 10 } },
+      ...(key === undefined ? [] : [{ type: LocalizedLabel, props: { key } }]),
+    ],
+  };
+}
+
+const kefuButton: NodeDef = {
+  name: 'btnKefu',
+  x: 560,
+  y: 320,
+  width: 180,
+  height: theme.touchSize,
+  components: [
+    themeShape(180, 56, { fill: theme.panelRaised, stroke: theme.goldDeep, lineWidth: 2, radius: 28 }),
+    { type: Button, props: { transition: 'scale' } },
+  ],
+  children: [
+    {
+      name: 'label',
+      color: theme.gold,
+      components: [
+        { type: Label, props: { fontSize: theme.fontSize.small, lineHeight: 32 } },
+        { type: LocalizedLabel, props: { key: 'label_text.online_kefu' } },
+      ],
+    },
+  ],
+};
+
+/** The update scene: a backdrop, the two progress bars with their labels, the size and a service button. */
+export const hotUpdateScene: NodeDef = {
+  name: 'HotUpdate',
+  children: [
+    {
+      name: 'Canvas',
+      x: 667,
+      y: 375,
+      width: 1334,
+      height: 750,
+      components: [
+        themeShape(1334, 750, { fill: theme.background, radius: 0 }),
+        {
+          type: HotUpdate,
+          props: {
+            nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
+            lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: 'Label' },
+            barFileProgress: { $node: 'Canvas/nodeUpdateUI/barFileProgress', component: 'ProgressBar' },
+            lbByteProgress: { $node: 'Canvas/nodeUpdateUI/lbByteProgress', component: 'Label' },
+            barByteProgress: { $node: 'Canvas/nodeUpdateUI/barByteProgress', component: 'ProgressBar' },
+            lbFileSize: { $node: 'Canvas/nodeUpdateUI/lbFileSize', component: 'Label' },
+            btnKefu: { $node: 'Canvas/btnKefu' },
+          },
+        },
+      ],
+      children: [
+        {
+          name: 'nodeUpdateUI',
+          y: -190,
+          children: [
+            progressLabel('lbFileProgress', 70, theme.fontSize.small, 'label_text.loading_msg'),
+            bar('barFileProgress', 36),
+            progressLabel('lbByteProgress', -14, theme.fontSize.small, 'label_text.loading_msg'),
+            bar('barByteProgress', -48),
+            { ...progressLabel('lbFileSize', -88, theme.fontSize.small), active: false },
+          ],
+        },
+        kefuButton,
+      ],
+    },
+  ],
+};
+
+resources.addScene('HotUpdate', hotUpdateScene);

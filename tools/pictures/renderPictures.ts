@@ -1,0 +1,50 @@
+import { format, resolveConfig } from 'prettier';
+import { pictureTable, type PictureSpec } from './pictureTable';
+
+/** Where the output goes, relative to the project root. */
+export const OUTPUT_DIR = 'src/resources/pictures';
+
+/** An identifier for a picture's import: "Common/btn_gold" → "commonBtnGold". */
+function importName(path: string): string {
+  const words = path.split(/[^A-Za-z0-9]+/).filter((w) => w !== '');
+  return words.map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1))).join('');
+}
+
+function registration(spec: PictureSpec): string {
+  const slice = spec.slice ? JSON.stringify(spec.slice) : 'null';
+  return `registerPicture('${spec.path}', svgAddress(${importName(spec.path)}), ${spec.width}, ${spec.height}, ${slice});`;
+}
+
+/** The module that registers every picture; it carries the SVG text itself, so no file is fetched. */
+async function indexModule(specs: readonly PictureSpec[], configFile: string): Promise<string> {
+  const source = [
+    '// Written by tools/pictures/generate.ts from its picture table; edit the table, not this file.',
+    "import { registerPicture } from '../../engine/resources/pictures';",
+    ...specs.map((s) => `import ${importName(s.path)} from './${s.path}.svg?raw';`),
+    '',
+    'const svgAddress = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;',
+    '',
+    ...specs.map(registration),
+    '',
+  ].join('\n');
+  const options = (await resolveConfig(configFile)) ?? {};
+  return format(source, { ...options, parser: 'typescript' });
+}
+
+/** Every output file (path under OUTPUT_DIR → text), drawn afresh from the table. */
+export async function renderPictures(
+  specs: readonly PictureSpec[] = pictureTable,
+  configFile = `${OUTPUT_DIR}/index.ts`,
+): Promise<Map<string, string>> {
+  const seen = new Set<string>();
+  const files = new Map<string, string>();
+  for (const spec of specs) {
+    if (seen.has(spec.path)) {
+      throw new Error(`picture table: "${spec.path}" appears twice`);
+    }
+    seen.add(spec.path);
+    files.set(`${spec.path}.svg`, spec.draw());
+  }
+  files.set('index.ts', await indexModule(specs, configFile));
+  return files;
+}
