@@ -10,7 +10,8 @@ import { instantiate } from '../engine/resources/instantiate';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import { Label } from '../engine/widgets/Label';
 import logger from '../shared/Logger';
-import { CommonToggleContainer, setToggleSound } from './CommonToggleContainer';
+import { CommonToggleContainer } from './CommonToggleContainer';
+import { setUISoundPlayer } from './uiSound';
 import { ToggleItem } from './ToggleItem';
 
 /** A screen's selection handler: records the caption, the value and the event word of each call. */
@@ -41,9 +42,9 @@ const tabPrefab = new Prefab('test/tab', {
 let sounds: string[] = [];
 beforeEach(() => {
   sounds = [];
-  setToggleSound((name) => sounds.push(name));
+  setUISoundPlayer((name) => sounds.push(name));
 });
-afterEach(() => setToggleSound(() => {}));
+afterEach(() => setUISoundPlayer(() => {}));
 
 function group(fill: 'empty' | 'three' = 'three'): { screen: TabScreen; tabs: CommonToggleContainer } {
   const scene = freshScene();

@@ -7,16 +7,7 @@ import { Button, ButtonEvent } from '../engine/widgets/Button';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import logger from '../shared/Logger';
 import { ToggleItem } from './ToggleItem';
-
-/** Plays an interface sound by name; boot wires the audio manager in with `setToggleSound`. */
-export type SoundPlayer = (name: string) => void;
-
-let playSound: SoundPlayer = () => {};
-
-/** Where tab taps send their "toggle" sound. Until boot wires it, taps are silent. */
-export function setToggleSound(player: SoundPlayer): void {
-  playSound = player;
-}
+import { playUISound } from './uiSound';
 
 /**
  * The client's own tab group over the `ToggleItem`s among its node's children: one tab at a time is
@@ -131,7 +122,7 @@ export class CommonToggleContainer extends Component {
   }
 
   private readonly _onTap = (button: Button): void => {
-    playSound('toggle');
+    playUISound('toggle');
     const item = button.getComponent(ToggleItem);
     if (item) {
       this.selectToggle(item);

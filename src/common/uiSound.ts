@@ -1,5 +1,5 @@
 /** Interface sounds the overlays play; the names are files of the sounds folder. */
-export type UISoundName = 'button' | 'close';
+export type UISoundName = 'button' | 'close' | 'toggle';
 
 type UISoundPlayer = (name: UISoundName) => void;
 
