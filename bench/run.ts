@@ -3,6 +3,8 @@ import { engineGzipBytes, firstScreenGzipBytes } from './bundleSize';
 import { domFrames } from './domFrames';
 import { headlessFrames } from './headlessFrames';
 import { run as hotUpdateRows } from './hotupdateBench';
+import { run as inboxRows } from './inboxBench';
+import { run as launchRows } from './launchBench';
 import { run as requestRows } from './requestBench';
 
 interface Row {
@@ -44,6 +46,8 @@ async function main(): Promise<void> {
   const engine = await engineGzipBytes();
   const firstScreen = await firstScreenGzipBytes();
   const others = [...(await requestRows()), ...(await hotUpdateRows())];
+  const launch = await launchRows();
+  const inbox = await inboxRows();
   const noBrowser = NO_CHROMIUM.replace('browser tests', 'browser figures');
   const ok = print([
     {
@@ -74,7 +78,9 @@ async function main(): Promise<void> {
     },
     { name: 'engine JavaScript, gzipped', figure: engine / KIB, budget: 40, unit: 'KiB' },
     { name: 'first-screen JavaScript, gzipped', figure: firstScreen / KIB, budget: 120, unit: 'KiB' },
+    ...launch.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: r.note })),
     ...others.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit })),
+    ...inbox.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
   ]);
   process.exitCode = ok ? 0 : 1;
 }

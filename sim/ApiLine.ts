@@ -24,6 +24,8 @@ export interface LineContext {
   lines(): readonly string[];
   /** The update host's addresses, once it listens. */
   updateHosts(): readonly string[];
+  /** The outside pages' site, once it listens. */
+  pagesSite(): string;
   /** Delay of the slow fault; tests put a controlled one in. */
   wait(ms: number): Promise<void>;
   now(): number;
@@ -171,6 +173,7 @@ function answer(
       state,
       lines: context.lines(),
       updateHosts: context.updateHosts(),
+      pagesSite: context.pagesSite(),
     }),
   );
 }

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { send } from './httpKit';
 import { musicFile } from './operations/musicFiles';
 
@@ -50,6 +51,14 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+function compressible(type: string): boolean {
+  return /^(text\/|application\/(json|javascript))|\+xml/.test(type);
+}
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  return [header ?? ''].flat().some((value) => /\bgzip\b/.test(value));
+}
+
 /** Serves the built client (static files of the dist folder, index.html at "/") and the hall music files. */
 export function clientSiteServer(distFolder: string): Server {
   const root = resolve(distFolder);
@@ -73,7 +82,13 @@ export function clientSiteServer(distFolder: string): Server {
         );
       } else {
         const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-        send(response, 200, type, await readFile(file), NO_CORS);
+        const body = await readFile(file);
+        if (compressible(type) && acceptsGzip(request.headers['accept-encoding'])) {
+          // As a web host serves the client: scripts and pages go compressed.
+          send(response, 200, type, gzipSync(body), { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        } else {
+          send(response, 200, type, body, NO_CORS);
+        }
       }
     })().catch(() => response.destroy());
   });

@@ -102,10 +102,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     state: () => state,
     lines: () => lineAddresses,
     updateHosts: () => updateHostAddresses,
+    pagesSite: () => pagesSite,
     wait: options.wait ?? realWait,
     now: options.now ?? Date.now,
   };
   let updateHost = '';
+  let pagesSite = '';
   const updateHostAddresses: string[] = [];
   let signingKey = options.updateSigningKey;
   const catalog = new UpdateCatalog(
@@ -163,7 +165,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       await open(updateHostServer('updateMirror', catalog, journal, now), updatePorts[1]),
     );
     updateHostAddresses.push(updateHost, updateMirror);
-    const pagesSite = local(
+    pagesSite = local(
       await open(webPagesServer(control.pictureFaults), options.pagesPort ?? settings.clientPort + 10),
     );
     return {

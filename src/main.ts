@@ -1,26 +1,22 @@
 import { director } from './engine/Director';
-import { Node } from './engine/Node';
-import { color } from './engine/math';
 import { startBrowserEngine } from './engine/dom/startBrowserEngine';
-import { Label } from './engine/widgets/Label';
+import { bootClient } from './launch/bootClient';
+import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { setPlatform } from './platform/currentPlatform';
+import { applyStoredSearchPaths } from './platform/hotupdate/applyStoredSearchPaths';
+import './resources/launchResources';
 
-/** A stand-in "Launch" scene that shows the client is alive until the real one is wired in. */
-function launchScene(): Node {
-  const scene = new Node('Launch');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(1334, 750);
-  canvas.setPosition(667, 375);
-  scene.addChild(canvas);
-  const title = new Node('title');
-  title.color = color(240, 200, 90);
-  const label = title.addComponent(Label);
-  label.fontSize = 56;
-  label.lineHeight = 64;
-  label.bold = true;
-  label.string = 'Launch';
-  canvas.addChild(title);
-  return scene;
+/**
+ * The web build: the browser's services, the stored update first, the DOM renderer, then scene
+ * "Launch" with only what its first screen needs.
+ */
+async function main(): Promise<void> {
+  const services = await createBrowserPlatform(director);
+  applyStoredSearchPaths(services.storage, services.files);
+  setPlatform(services);
+  startBrowserEngine('app');
+  // The rest of the resources (the other tables, the later scenes and their panels) load while "Launch" runs.
+  bootClient(import('./resources').then(() => undefined));
 }
 
-startBrowserEngine('app');
-director.runScene(launchScene());
+void main();

@@ -18,6 +18,7 @@ async function hallKit() {
   const { Component } = await import('../src/engine/Component');
   const { registerComponent } = await import('../src/engine/ComponentRegistry');
   const { instantiate } = await import('../src/engine/resources/instantiate');
+  await import('../src/resources/pictures');
   const { loadingUIPrefab } = await import('../src/resources/prefabs/Hall/LoadingUI');
   const { Prefab } = await import('../src/engine/resources/Prefab');
   const appEvents = (await import('../src/shared/appEvents')).default;

@@ -18,6 +18,8 @@ export interface OperationRequest {
   readonly lines: readonly string[];
   /** Addresses of the update host (its own first, then its mirror). */
   readonly updateHosts: readonly string[];
+  /** The outside pages' site (demo game, chat, pictures), "http://127.0.0.1:<port>"; "" before it listens. */
+  readonly pagesSite: string;
 }
 
 export type OperationResult =

@@ -52,15 +52,6 @@ const ROUTES: readonly Route[] = [
   ['currencyTypeList', 'POST', '/api/currency/selectList'],
   ['balanceDetailsList', 'POST', '/api/detailsFunds/payDetails/list'],
 
-  ['receiveMessageCount', 'POST', '/api/notice/receiveMessageCount'],
-  ['receiveMessage', 'POST', '/api/notice/receiveMessage'],
-  ['noticeReaded', 'POST', '/api/notice/readed'],
-  ['noticeAllReaded', 'POST', '/api/notice/allReaded'],
-  ['noticeDel', 'POST', '/api/notice/del'],
-  ['noticeDelAll', 'POST', '/api/notice/delAll'],
-  ['noticeReceiveAward', 'POST', '/api/notice/receiveAward'],
-  ['noticeReceiveAwardAll', 'POST', '/api/notice/receiveAwardAll'],
-
   ['chargeTypelist', 'POST', '/api/charge/chargeTypelist'],
   ['getNewConfigMoneyInOnline', 'POST', '/api/charge/getNewConfigMoneyInOnline'],
   ['getNewConfigMoneyInOfficialTransfer', 'POST', '/api/charge/getNewConfigMoneyInOfficialTransfer'],

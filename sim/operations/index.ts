@@ -6,6 +6,7 @@ import { postAnalytic } from './postAnalytic';
 import { proxyCodeCheck } from './proxyCodeCheck';
 import { accountOperations } from './accountOperations';
 import { fixtureOperations } from './fixtureOperations';
+import { inboxOperations } from './inboxOperations';
 import { getValue, getValueByGet } from './getValue';
 import { queryOperations } from './queryOperations';
 import { uploadFile } from './uploadFile';
@@ -26,5 +27,6 @@ export const builtInOperations: readonly Operation[] = [
   ...accountOperations,
   ...walletOperations,
   ...queryOperations,
+  ...inboxOperations,
   ...fixtureOperations,
 ];

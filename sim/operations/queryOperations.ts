@@ -12,14 +12,20 @@ function entryOf(request: OperationRequest, name: string, key: string, fallback:
   return Object.hasOwn(entries, key) ? entries[key] : fallback;
 }
 
+/** A picture folder given as a path ("/pictures/") lies on the pages site, which serves the pictures. */
+function picturePrefix(request: OperationRequest, prefix: unknown): unknown {
+  return typeof prefix === 'string' && prefix.startsWith('/') ? request.pagesSite + prefix : prefix;
+}
+
 /** The lobby catalogue, or with ?parent= that vendor's flat game list. */
 function gameList(request: OperationRequest): unknown {
   const catalogue = fieldsOf(answer(request, 'getGameList'));
+  const imgPrefix = picturePrefix(request, catalogue.imgPrefix);
   const parent = request.query.parent;
   if (parent === undefined) {
-    return catalogue;
+    return { ...catalogue, imgPrefix };
   }
-  return { imgPrefix: catalogue.imgPrefix, tabList: entryOf(request, 'getGameListByParent', parent, []) };
+  return { imgPrefix, tabList: entryOf(request, 'getGameListByParent', parent, []) };
 }
 
 /** Type 8 is the share task set; every other type lists task records. */

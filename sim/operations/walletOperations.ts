@@ -17,11 +17,16 @@ function route(
   };
 }
 
+/** A path of the pages site ("/pages/game.html") becomes its address there; HTML text stays as it is. */
+function onPagesSite(answer: unknown, pagesSite: string): unknown {
+  return typeof answer === 'string' && answer.startsWith('/') ? pagesSite + answer : (answer ?? null);
+}
+
 /** Entering a game moves the whole balance into the game's wallet; the answer is the game's page. */
-function enterGame(account: Account, { state }: OperationRequest): OperationResult {
+function enterGame(account: Account, { state, pagesSite }: OperationRequest): OperationResult {
   account.gameWallet += account.money;
   account.money = 0;
-  return ok(state.answers.enterThirdGame ?? null);
+  return ok(onPagesSite(state.answers.enterThirdGame, pagesSite));
 }
 
 /** Pulls every game wallet back into the balance and answers the balance. */

@@ -5,6 +5,8 @@
  */
 import type { Director } from '../../src/engine/Director';
 import { director } from '../../src/engine/Director';
+import { bootClient } from '../../src/launch/bootClient';
+import { setInstalledApp } from '../../src/launch/updateAssetManager';
 import { FetchHttp } from '../../src/platform/browser/FetchHttp';
 import { cipher } from '../../src/platform/Cipher';
 import { setPlatform } from '../../src/platform/currentPlatform';
@@ -22,6 +24,7 @@ import type { ScriptedAndroidHost } from '../../src/platform/memory/ScriptedNati
 import type { Platform } from '../../src/platform/Platform';
 import { qrEncoder } from '../../src/platform/QrEncoder';
 import type { Storage } from '../../src/platform/Storage';
+import { AddressMapHttp } from './buildAddresses';
 
 export interface DeviceBootInput {
   readonly storage: Storage;
@@ -34,6 +37,10 @@ export interface DeviceBootInput {
   readonly updatePublicKey: string;
   /** Lets a test put a faulty disk between the app and its files. */
   readonly wrapFiles?: (files: Files) => Files;
+  /** The build's addresses and the simulator's ports that serve them. */
+  readonly addresses: ReadonlyMap<string, string>;
+  /** Boots the client itself (ports, scene "Launch"), not only the platform. */
+  readonly client: boolean;
 }
 
 export interface DeviceBoot {
@@ -55,7 +62,7 @@ export interface DeviceBoot {
 const UPDATE_FOLDER = 'lumira-remote-asset';
 
 export async function bootDevice(input: DeviceBootInput): Promise<DeviceBoot> {
-  const http = new QueuedHttp(new FetchHttp(director), director);
+  const http = new QueuedHttp(new AddressMapHttp(new FetchHttp(director), input.addresses), director);
   const removeHook = director.addFrameHook(() => http.release());
   const disk = await DiskFiles.open(input.writableRoot, http);
   const files = input.wrapFiles?.(disk) ?? disk;
@@ -75,6 +82,13 @@ export async function bootDevice(input: DeviceBootInput): Promise<DeviceBoot> {
     qr: qrEncoder,
   };
   setPlatform(platform);
+  if (input.client) {
+    // Registering the resources is part of the client: a platform-only start leaves the bundle empty.
+    await import('../../src/resources');
+    // The phone's shell tells the scripts where the installed files are.
+    setInstalledApp({ files: installed, root: input.installedRoot });
+    bootClient();
+  }
   const storagePath = `${files.writablePath()}${UPDATE_FOLDER}`;
   const publicKey = parsePublicKey(input.updatePublicKey);
   return {

@@ -8,10 +8,15 @@ import type { Simulator, SimulatorOptions } from '../../sim/startSimulator';
 import type { Files } from '../../src/platform/Files';
 import { MemoryStorage } from '../../src/platform/memory/MemoryStorage';
 import { ScriptedAndroidHost } from '../../src/platform/memory/ScriptedNativeHost';
+import { loadSimSettings } from '../../sim/SimSettings';
+import { buildAddresses } from './buildAddresses';
 import type { DeviceBoot } from './deviceGraph';
 
 export interface DeviceOptions {
+  /** The slow line fault waits on the running start's engine clock unless `wait` is given. */
   readonly simulator?: Omit<SimulatorOptions, 'ephemeralPorts'>;
+  /** Every start boots the client (ports, then scene "Launch"), not only the platform. */
+  readonly client?: boolean;
 }
 
 export interface StartOptions {
@@ -66,7 +71,18 @@ function atMost(ms: number, promise: Promise<void>): Promise<void> {
 
 /** Starts the simulator on free ports and boots the app once, in device mode. */
 export async function startDevice(options: DeviceOptions = {}): Promise<Device> {
-  const sim = await startSimulator({ ...options.simulator, ephemeralPorts: true });
+  let app: DeviceBoot | null = null;
+  const current = (): DeviceBoot => {
+    if (!app) {
+      throw new Error('the device has not started yet');
+    }
+    return app;
+  };
+  // Slow lines answer after engine time, which untilSettled advances frame by frame.
+  const engineWait = (ms: number): Promise<void> =>
+    new Promise((resolve) => current().director.after(ms, resolve));
+  const sim = await startSimulator({ wait: engineWait, ...options.simulator, ephemeralPorts: true });
+  const addresses = buildAddresses(loadSimSettings(), sim);
   const root = await mkdtemp(join(tmpdir(), 'device-'));
   const writableRoot = `${root}/writable/`;
   const installedRoot = `${root}/app/`;
@@ -75,6 +91,10 @@ export async function startDevice(options: DeviceOptions = {}): Promise<Device> 
   const host = new ScriptedAndroidHost();
   const publicKey = updatePublicKey();
   const boot = async (start: StartOptions = {}): Promise<DeviceBoot> => {
+    // Every start is a fresh runtime: new modules, and a new global object, where the language
+    // registry lives.
+    vi.resetModules();
+    delete (globalThis as { i18n?: unknown }).i18n;
     const graph = await import('./deviceGraph');
     return graph.bootDevice({
       storage,
@@ -83,21 +103,22 @@ export async function startDevice(options: DeviceOptions = {}): Promise<Device> 
       host,
       updatePublicKey: publicKey,
       wrapFiles: start.wrapFiles,
+      addresses,
+      client: options.client === true,
     });
   };
-  let app = await boot();
+  app = await boot();
   return {
     sim,
     storage,
     host,
     get app() {
-      return app;
+      return current();
     },
     installedManifest: `${installedRoot}project.manifest`,
     install: (manifest) => writeFile(`${installedRoot}project.manifest`, manifest),
     async restart(start) {
-      app.stop();
-      vi.resetModules();
+      current().stop();
       app = await boot(start);
     },
     async untilSettled(condition, { frames = 3000, realMs = 20_000 } = {}) {
@@ -106,13 +127,13 @@ export async function startDevice(options: DeviceOptions = {}): Promise<Device> 
         if (frame >= frames || Date.now() > deadline) {
           throw new Error(`untilSettled: not settled after ${frame} frames`);
         }
-        app.director.step();
-        await atMost(ANSWER_WAIT_MS, app.http.innerSettled());
+        current().director.step();
+        await atMost(ANSWER_WAIT_MS, current().http.innerSettled());
         await nextTurn();
       }
     },
     async close() {
-      app.stop();
+      current().stop();
       await sim.close();
       await rm(root, { recursive: true, force: true });
     },

@@ -2,6 +2,9 @@ import { hex, theme } from '../../src/common/theme';
 import { color, type Color } from '../../src/engine/math';
 import type { Insets } from '../../src/engine/render/Content';
 import { badge, css, roundedRect, svgDocument, topGloss, vertical } from './svg';
+import { refreshIcon, vendorArtPictures } from './vendorArt';
+import { hallPanelPictures } from './hallPanelPictures';
+import { hallScenePictures } from './hallScenePictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -239,4 +242,8 @@ export const pictureTable: readonly PictureSpec[] = [
     draw: signalBars(g),
   })),
   ...grades.map((g) => ({ path: `Common/wifi_${g}`, width: 48, height: 40, slice: null, draw: wifi(g) })),
+  ...hallPanelPictures,
+  ...hallScenePictures,
+  ...vendorArtPictures,
+  refreshIcon,
 ];

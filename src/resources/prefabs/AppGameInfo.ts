@@ -9,12 +9,19 @@ const BOTTOM = -352;
 const COLUMN = 150;
 
 const field = (name: string, column: number): NodeDef =>
-  text(name, { size: theme.fontSize.small - 2, tint: theme.textMuted, align: 'left' }, { x: LEFT + column * COLUMN, anchorX: 0 });
+  text(
+    name,
+    { size: theme.fontSize.small - 2, tint: theme.textMuted, align: 'left' },
+    {
+      x: LEFT + column * COLUMN,
+      y: BOTTOM,
+      anchorX: 0,
+    },
+  );
 
-/** The version panel: one small muted line along the bottom-left edge, placed at the scene's origin. */
+/** The version panel: one small muted line along the bottom-left edge of a scene, when placed at its origin. */
 export const appGameInfoPrefab: NodeDef = {
   name: 'AppGameInfoLayer',
-  y: BOTTOM,
   components: [
     {
       type: AppGameInfo,
@@ -26,7 +33,12 @@ export const appGameInfoPrefab: NodeDef = {
       },
     },
   ],
-  children: [field('appVersion', 0), field('hotUpdateVersion', 1), field('lineVersion', 2), field('traceCode', 3)],
+  children: [
+    field('appVersion', 0),
+    field('hotUpdateVersion', 1),
+    field('lineVersion', 2),
+    field('traceCode', 3),
+  ],
 };
 
 resources.addPrefab('Common/AppGameInfo', appGameInfoPrefab);

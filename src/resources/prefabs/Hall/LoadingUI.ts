@@ -1,6 +1,7 @@
 import { theme } from '../../../common/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
+import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { LoadingUI } from '../../../launch/LoadingUI';
 import { progressBarPrefab } from '../CommonProgressBar';
 import {
@@ -20,7 +21,7 @@ const bar: NodeDef = {
   y: -230,
   components: [
     {
-      type: 'ProgressBar',
+      type: ProgressBar,
       props: { bar: { $node: 'barLoading/bar', component: 'Sprite' }, totalLength: 600 },
     },
   ],

@@ -1,0 +1,65 @@
+import { mkdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startSimulator, type Simulator } from '../sim/startSimulator';
+
+const endpoint = inject('browserEndpoint');
+
+let browser: Browser;
+let page: Page;
+let sim: Simulator;
+let distFolder: string;
+const pageErrors: string[] = [];
+
+const shown = (name: string): Promise<boolean> => page.locator(`[data-name="${name}"]`).first().isVisible();
+const textOf = (name: string): Promise<string> =>
+  page.locator(`[data-name="${name}"]`).first().innerText({ timeout: 10_000 });
+
+describe.skipIf(!endpoint)('the hall in Chromium', () => {
+  beforeAll(async () => {
+    distFolder = await mkdtemp(join(tmpdir(), 'hall-dist-'));
+    await build({ logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
+    sim = await startSimulator({ distFolder, clientPort: 0, controlPort: 0 });
+    browser = await chromium.connect(endpoint);
+    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    mkdirSync('test-results', { recursive: true });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sim?.close();
+    await rm(distFolder, { recursive: true, force: true });
+  });
+
+  it('goes from Launch into the hall, logged out: login and register, the marquee, the categories', async () => {
+    await page.goto(sim.clientAddress);
+    await expect.poll(() => shown('nodePlayerUnLogin'), { timeout: 30_000 }).toBe(true);
+    // The loading overlay ends 3 to 8 s after the hall shows.
+    await expect.poll(() => page.locator('[data-name="nodeLoading"]').count(), { timeout: 15_000 }).toBe(0);
+    expect(await textOf('btnLogin')).toBe('登录');
+    expect(await shown('nodePlayer')).toBe(false);
+    expect(await textOf('lbNotice')).toContain('欢迎来到模拟平台');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with a remembered login the player panel and the balance show', async () => {
+    const { token } = sim.state.sessions.open(1);
+    await page.evaluate((stored) => {
+      localStorage.setItem('Token', stored);
+      localStorage.setItem('CurrentLanguage', 'zh_CN');
+    }, token);
+    await page.goto(sim.clientAddress);
+    await expect.poll(() => shown('nodePlayer'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => textOf('lbMoney'), { timeout: 10_000 }).toBe('¥1234.5');
+    expect(await textOf('lbVip')).toBe('VIP 1');
+    expect(await shown('nodePlayerUnLogin')).toBe(false);
+    await expect.poll(() => page.locator('[data-name="nodeLoading"]').count(), { timeout: 15_000 }).toBe(0);
+    await page.screenshot({ path: 'test-results/hall.png' });
+    expect(pageErrors).toEqual([]);
+  });
+});

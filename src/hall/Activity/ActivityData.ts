@@ -1,0 +1,105 @@
+import NetworkLogic from '../../shared/NetworkLogic';
+import UIManager from '../../shared/UIManager';
+import { askData } from '../hallRequest';
+
+/** An activity type of the type list. */
+export interface ActivityType {
+  readonly id: string | number;
+  readonly activityTypeName?: string;
+}
+
+/** An activity of the activity list; only the grouping field is read here. */
+export interface ActivityRecord {
+  readonly id?: string | number;
+  readonly typeId?: string | number;
+  readonly [field: string]: unknown;
+}
+
+/** A recommended activity: its pop-up picture and the type whose tab it preselects. */
+export interface RecommendedActivity {
+  readonly activityImg?: string;
+  readonly activityTypeId?: string | number;
+  readonly [field: string]: unknown;
+}
+
+function listOrNull<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/**
+ * The activity server's type list, activity list and recommended list, asked once and kept until
+ * `resetData`. A failed or list-less answer is not kept, so the next call asks again.
+ */
+export class ActivityData {
+  private _typeData: ActivityType[] | null = null;
+  private realTypeData: ActivityType[] | null = null;
+  private _listData: ActivityRecord[] | null = null;
+  private readonly listItem = new Map<string, ActivityRecord[]>();
+  private _recommendData: unknown = null;
+
+  /** Type id (as text) to its activities, in the list's order. */
+  async getListItem(): Promise<Map<string, ActivityRecord[]>> {
+    if (this.listItem.size === 0) {
+      const list = this._listData ?? (await this.fetchList());
+      // Overlapping calls each fetched; only the first to get here groups, so nothing is grouped twice.
+      if (this.listItem.size === 0) {
+        this.group(list ?? []);
+      }
+    }
+    return this.listItem;
+  }
+
+  /** The types that hold at least one activity, in the type list's order. */
+  async getRealTypeData(): Promise<ActivityType[]> {
+    if (this.realTypeData === null) {
+      const types = this._typeData ?? (await this.fetchTypes()) ?? [];
+      const groups = await this.getListItem();
+      this.realTypeData = types.filter((type) => groups.has(String(type.id)));
+    }
+    return this.realTypeData;
+  }
+
+  /** The recommended activities; nothing after a failure, which is asked again next time. */
+  async getRecommendActivity(): Promise<RecommendedActivity[] | null> {
+    if (!this._recommendData) {
+      this._recommendData = await askData((ok, fail) => NetworkLogic.activityRecommendActivity({}, ok, fail));
+      UIManager.hideLoadingUI();
+    }
+    return (this._recommendData as RecommendedActivity[] | null) || null;
+  }
+
+  resetData(): void {
+    this._typeData = null;
+    this.realTypeData = null;
+    this._listData = null;
+    this.listItem.clear();
+    this._recommendData = null;
+  }
+
+  private async fetchList(): Promise<ActivityRecord[] | null> {
+    const list = listOrNull<ActivityRecord>(
+      await askData((ok, fail) => NetworkLogic.activityList({}, ok, fail)),
+    );
+    this._listData ??= list;
+    return this._listData;
+  }
+
+  private async fetchTypes(): Promise<ActivityType[] | null> {
+    const list = listOrNull<ActivityType>(
+      await askData((ok, fail) => NetworkLogic.activityTypeList({}, ok, fail)),
+    );
+    this._typeData ??= list;
+    return this._typeData;
+  }
+
+  private group(list: readonly ActivityRecord[]): void {
+    for (const record of list) {
+      const key = String(record.typeId);
+      const members = this.listItem.get(key) ?? [];
+      members.push(record);
+      this.listItem.set(key, members);
+    }
+  }
+}
+
+export default new ActivityData();

@@ -1,0 +1,123 @@
+import i18n from '../../i18n/i18n';
+import NetworkLogic from '../../shared/NetworkLogic';
+import type { TaskSwitchName } from '../../shared/operations/promotionOperations';
+import UIManager from '../../shared/UIManager';
+import { ask, askData } from '../hallRequest';
+
+/** A task of a type's list; the task tab reads the rest. */
+export interface TaskRecord {
+  readonly taskId?: string | number;
+  readonly taskHandleStatus?: number;
+  readonly [field: string]: unknown;
+}
+
+/** A recommended task: its pop-up picture and the type tab to select. */
+export interface RecommendedTask {
+  readonly popImg?: string;
+  readonly taskTypeId?: number;
+  readonly [field: string]: unknown;
+}
+
+/** The switch answer's `status` "0" means on. */
+const SWITCH_ON = '0';
+
+/** Per handling status: task list label, share panel label, button enabled. */
+const STATUS_BUTTONS: Readonly<Record<number, readonly [string, string, boolean]>> = {
+  [-1]: ['Task.complete', 'share_text.submit_audit', true],
+  0: ['Task.application', 'Task.application', false],
+  1: ['msg_text.receive', 'msg_text.receive', false],
+  2: ['Task.refused', 'Task.refused', false],
+  3: ['XimaLayer.receive', 'XimaLayer.receive', true],
+  4: ['Task.apply_reward', 'Task.apply_reward', true],
+};
+
+function statusRow(status: number): readonly [string, string, boolean] | undefined {
+  return Object.hasOwn(STATUS_BUTTONS, status) ? STATUS_BUTTONS[status] : undefined;
+}
+
+/** The task switches, the recommended tasks and the task lists per type, kept until `resetData`. */
+export class TaskData {
+  private _mainSwitch: boolean | null = null;
+  private _popSwitch: boolean | null = null;
+  private _recommend: RecommendedTask[] | null = null;
+  private _listType = new Map<number, TaskRecord[]>();
+
+  /** An on answer stays; an off one is asked again next time. */
+  async getTaskMainSwitch(): Promise<boolean> {
+    if (this._mainSwitch !== true) {
+      this._mainSwitch = await this.askSwitch('main');
+      UIManager.hideLoadingUI();
+    }
+    return this._mainSwitch;
+  }
+
+  async getTaskPopSwitch(): Promise<boolean> {
+    if (this._popSwitch !== true) {
+      this._popSwitch = await this.askSwitch('pop');
+    }
+    return this._popSwitch;
+  }
+
+  /** Nothing after a failure, which is asked again next time. */
+  async getRecommendTask(): Promise<RecommendedTask[] | null> {
+    if (!this._recommend) {
+      const answer = await askData((ok, fail) => NetworkLogic.taskRecommend({}, ok, fail));
+      this._recommend = (answer as RecommendedTask[] | null) || null;
+    }
+    return this._recommend;
+  }
+
+  /** A type's tasks, asked once; an empty list counts as an answer. */
+  async getList(taskTypeId: number): Promise<TaskRecord[]> {
+    const kept = this._listType.get(taskTypeId);
+    if (kept) {
+      return kept;
+    }
+    const list = await this._getTaskList(taskTypeId);
+    this._listType.set(taskTypeId, list);
+    return list;
+  }
+
+  /** A type's tasks, always asked afresh; a failure gives an empty list. */
+  async _getTaskList(taskTypeId: number): Promise<TaskRecord[]> {
+    UIManager.showLoadingUI();
+    const outcome = await ask((ok, fail) => NetworkLogic.taskList({ taskTypeId }, ok, fail));
+    if (!outcome.ok) {
+      return [];
+    }
+    UIManager.hideLoadingUI();
+    return Array.isArray(outcome.data) ? (outcome.data as TaskRecord[]) : [];
+  }
+
+  set ListType(lists: Map<number, TaskRecord[]>) {
+    this._listType = lists;
+  }
+
+  resetData(): void {
+    this._mainSwitch = null;
+    this._popSwitch = null;
+    this._recommend = null;
+    this._listType = new Map();
+  }
+
+  getBtnType(status: number): string {
+    const row = statusRow(status);
+    return row ? i18n.t(row[0]) : '';
+  }
+
+  getBtnType1(status: number): string {
+    const row = statusRow(status);
+    return row ? i18n.t(row[1]) : '';
+  }
+
+  getBtnInteractable(status: number): boolean {
+    return statusRow(status)?.[2] ?? true;
+  }
+
+  private async askSwitch(name: TaskSwitchName): Promise<boolean> {
+    const answer = await askData((ok, fail) => NetworkLogic.taskSwitch({}, name, ok, fail));
+    return String((answer as { status?: unknown } | null)?.status) === SWITCH_ON;
+  }
+}
+
+export default new TaskData();

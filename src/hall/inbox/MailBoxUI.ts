@@ -1,0 +1,308 @@
+import type { CommonToggleContainer } from '../../common/CommonToggleContainer';
+import type { ToggleItem } from '../../common/ToggleItem';
+import { Animation, AnimationEvent } from '../../engine/animation/Animation';
+import { Component } from '../../engine/Component';
+import { registerComponent } from '../../engine/ComponentRegistry';
+import { EventTouch } from '../../engine/input/EventTouch';
+import type { Node } from '../../engine/Node';
+import { instantiate } from '../../engine/resources/instantiate';
+import { view } from '../../engine/View';
+import type { Label } from '../../engine/widgets/Label';
+import type { Layout } from '../../engine/widgets/Layout';
+import type { Widget } from '../../engine/widgets/Widget';
+import i18n from '../../i18n/i18n';
+import msgCenterData, { ValidType, type MsgRecord } from '../../models/MsgCenterData';
+import AudioManager from '../../shared/AudioManager';
+import Constant from '../../shared/Constant';
+import EnterSoundManager from '../../shared/EnterSoundManager';
+import { ToastType } from '../../shared/Global';
+import NetworkLogic from '../../shared/NetworkLogic';
+import UIManager from '../../shared/UIManager';
+import Utils from '../../shared/Utils';
+import { claimAll, claimOne } from './inboxClaims';
+import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
+import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
+import { readMessages } from './readMessages';
+
+export type MailBoxCommand =
+  'back' | 'item' | 'close' | 'allRead' | 'del' | 'allDel' | 'getReward' | 'getAllReward';
+
+const COMPONENT = 'MailBoxUI';
+const LOAD_DELAY_S = 0.3;
+const PAGE_SIZE = 99;
+const DELETE_BUTTON = 'del';
+/** Tab data to message kind. */
+const KIND_OF_TAB: Readonly<Record<string, number>> = { msg: 0, mail: 1 };
+
+function targetOf(event: unknown): Node | null {
+  return event instanceof EventTouch ? event.target : null;
+}
+
+function underDelete(node: Node | null): boolean {
+  for (let at = node; at && !msgOfRow(at); at = at.parent) {
+    if (at.name === DELETE_BUTTON) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The inbox: one page of messages in two tabs, a message box, read, delete and claim. */
+export class MailBoxUI extends Component {
+  toggleContainer: CommonToggleContainer | null = null;
+  wgtNode: Widget | null = null;
+  lytContent: Layout | null = null;
+  nodeTemplate: Node | null = null;
+  nodeMsgBox: Node | null = null;
+  aniMsgBox: Animation | null = null;
+  lbReaded: Label | null = null;
+  lbTotal: Label | null = null;
+  _msgType = 0;
+  _selectedItem: Node | null = null;
+  private _pageArrived = false;
+
+  override onLoad(): void {
+    this.nodeTemplate?.removeFromParent();
+    if (this.nodeMsgBox) {
+      this.nodeMsgBox.active = false;
+      this.aniMsgBox ??= this.nodeMsgBox.getComponent(Animation) ?? this.nodeMsgBox.addComponent(Animation);
+      this.aniMsgBox.clips = mailBoxClips('bg');
+      this.nodeMsgBox.on(AnimationEvent.Finished, this._onClipFinished, this);
+    }
+    if (this.toggleContainer) {
+      this.toggleContainer.isSelectFirstItem = false;
+    }
+    Utils.hideGameNode();
+  }
+
+  override start(): void {
+    if (view.aspectRatio > 2 && this.wgtNode) {
+      this.wgtNode.left += Constant.BangLength;
+      this.wgtNode.updateAlignment();
+    }
+    UIManager.showLoadingUI();
+    EnterSoundManager.playSound('enter_xiaoxi');
+    this.scheduleOnce(() => this._load(), LOAD_DELAY_S);
+  }
+
+  override onDestroy(): void {
+    // Left before the page was even asked for: nothing else would ever hide the circle.
+    if (!this._pageArrived) {
+      UIManager.hideLoadingUI();
+    }
+    this.nodeMsgBox?.targetOff(this);
+    this.nodeTemplate?.destroy();
+  }
+
+  onBtnClick(event: unknown, command: MailBoxCommand): void {
+    switch (command) {
+      case 'back':
+        AudioManager.playSound('close');
+        Utils.showGameNode();
+        this.node.destroy();
+        break;
+      case 'item':
+        // The delete button sits on the row, whose own click hears its taps too.
+        if (!underDelete(targetOf(event))) {
+          this._openMessage(rowOf(targetOf(event)));
+        }
+        break;
+      case 'close':
+        this._selectedItem = null;
+        AudioManager.playSound('close');
+        this.aniMsgBox?.play(HIDE_MSGBOX);
+        break;
+      case 'allRead':
+        this._readAll();
+        break;
+      case 'del':
+        this._delete(rowOf(targetOf(event)));
+        break;
+      case 'allDel':
+        this._deleteAll();
+        break;
+      case 'getReward':
+        this._claimSelected(event);
+        break;
+      case 'getAllReward':
+        claimAll(event, () => this._markAllClaimed());
+        break;
+    }
+  }
+
+  onToggleSelected(tab: ToggleItem): void {
+    const layout = this.lytContent;
+    const template = this.nodeTemplate;
+    if (!layout || !template) {
+      return;
+    }
+    layout.node.destroyAllChildren();
+    layout.enabled = true;
+    this._msgType = KIND_OF_TAB[String(tab.userData)] ?? 0;
+    const rows = msgCenterData.getMsgs(this._msgType).map((msg) => this._row(template, msg));
+    rows.forEach((row) => layout.node.addChild(row));
+    this.refreshNum();
+    layout.updateLayout();
+    layout.enabled = false;
+    enterRows(rows, layout.node.width, () => {
+      if (layout.node.isValid) {
+        layout.enabled = true;
+      }
+    });
+  }
+
+  onHideMsgBox(): void {
+    if (this.nodeMsgBox) {
+      this.nodeMsgBox.active = false;
+    }
+  }
+
+  refreshNum(): void {
+    const rows = this._rows();
+    if (this.lbReaded) {
+      this.lbReaded.string = String(rows.filter((row) => msgOfRow(row)?.readed === true).length);
+    }
+    if (this.lbTotal) {
+      this.lbTotal.string = `/${msgCenterData.getMsgs(this._msgType).length}`;
+    }
+  }
+
+  private _load(): void {
+    NetworkLogic.receiveMessage(1, PAGE_SIZE, (data) => {
+      this._pageArrived = true;
+      UIManager.hideLoadingUI();
+      msgCenterData.msgList = readMessages(data);
+      if (this.node.isValid) {
+        this.toggleContainer?.selectFirstItem();
+      }
+    });
+  }
+
+  private _row(template: Node, msg: MsgRecord): Node {
+    const row = instantiate(template);
+    fillRow(row, msg);
+    return row;
+  }
+
+  /** Rows on the list now: those being destroyed have already left it. */
+  private _rows(): Node[] {
+    return (this.lytContent?.node.children ?? []).filter((row) => !row.isDestroying);
+  }
+
+  private _openMessage(row: Node | null): void {
+    const msg = row && msgOfRow(row);
+    if (!row || !msg) {
+      return;
+    }
+    this._selectedItem = row;
+    if (!msg.readed) {
+      UIManager.showLoadingUI();
+      NetworkLogic.noticeReaded(msg.id, () => {
+        UIManager.hideLoadingUI();
+        msgCenterData.readMsg(msg.id);
+        if (row.isValid && this.node.isValid) {
+          readed(row);
+          this.refreshNum();
+        }
+      });
+    }
+    AudioManager.playSound('show');
+    this._showBox(msg);
+  }
+
+  private _showBox(msg: MsgRecord): void {
+    const box = this.nodeMsgBox;
+    if (box) {
+      box.active = true;
+      this.aniMsgBox?.play(SHOW_MSGBOX);
+      fillMsgBox(box, msg);
+    }
+  }
+
+  private _readAll(): void {
+    AudioManager.playSound('button');
+    UIManager.showLoadingUI();
+    NetworkLogic.noticeAllReaded(() => {
+      UIManager.hideLoadingUI();
+      msgCenterData.readAllMsg();
+      if (this.node.isValid) {
+        this._rows().forEach(readed);
+        this.refreshNum();
+      }
+    });
+  }
+
+  private _delete(row: Node | null): void {
+    const msg = row && msgOfRow(row);
+    AudioManager.playSound('button');
+    if (!row || !msg) {
+      return;
+    }
+    if (msg.validType === ValidType.Waiting) {
+      UIManager.showToastUI(i18n.t('msg_text.not_delete'), ToastType.Warnning);
+      return;
+    }
+    UIManager.showLoadingUI();
+    NetworkLogic.noticeDel(msg.id, () => {
+      UIManager.hideLoadingUI();
+      msgCenterData.delMsg(msg.id);
+      if (this.node.isValid) {
+        row.destroy();
+        this.refreshNum();
+      }
+    });
+  }
+
+  private _deleteAll(): void {
+    AudioManager.playSound('button');
+    UIManager.showLoadingUI();
+    NetworkLogic.noticeDelAll(() => {
+      UIManager.hideLoadingUI();
+      if (this.node.isValid) {
+        this._rows()
+          .filter((row) => msgOfRow(row)?.validType !== ValidType.Waiting)
+          .forEach((row) => row.destroy());
+      }
+      msgCenterData.delAllMsg();
+      if (this.node.isValid) {
+        this.refreshNum();
+      }
+      if (msgCenterData.msgList.length > 0) {
+        UIManager.showToastUI(i18n.t('msg_text.not_be_deleted'), ToastType.Warnning);
+      }
+    });
+  }
+
+  private _claimSelected(event: unknown): void {
+    const row = this._selectedItem;
+    const msg = row && msgOfRow(row);
+    if (!row || !msg) {
+      return;
+    }
+    claimOne(event, msg, row, () => this.onHideMsgBox());
+  }
+
+  /** After a claim-all: every waiting message of this tab looks claimed and read, then the model follows. */
+  private _markAllClaimed(): void {
+    if (this.node.isValid) {
+      this._rows()
+        .filter((row) => msgOfRow(row)?.validType === ValidType.Waiting)
+        .forEach((row) => {
+          readed(row);
+          receivedAward(row);
+        });
+    }
+    msgCenterData.receiveAllAward();
+    if (this.node.isValid) {
+      this.refreshNum();
+    }
+  }
+
+  private readonly _onClipFinished = (name: string): void => {
+    if (name === HIDE_MSGBOX) {
+      this.onHideMsgBox();
+    }
+  };
+}
+
+registerComponent(COMPONENT, MailBoxUI);

@@ -1,0 +1,79 @@
+import type { RemoteSprite } from '../../common/RemoteSprite';
+import { Component } from '../../engine/Component';
+import { registerComponent } from '../../engine/ComponentRegistry';
+import AudioManager from '../../shared/AudioManager';
+import EnterSoundManager, { type EntryVoice } from '../../shared/EnterSoundManager';
+import PopWindowManager from '../../shared/PopWindowManager';
+import Utils from '../../shared/Utils';
+import ActivityData from '../Activity/ActivityData';
+import TaskData from '../TaskLayer/TaskData';
+import { PLACEHOLDER_SCREENS, type PlaceholderKind } from './placeholderScreens';
+
+/** The one command word of a stand-in screen. */
+export type PlaceholderCommand = 'close';
+
+/**
+ * A screen that is not built yet, keeping the contract the hall and its callers rely on: it hides
+ * the hall while a full-screen panel is open, shows a pop-up's picture from `popData`, accepts the
+ * tab word of `updateUI`, and on "close" plays "close", shows the hall again, moves the pop-up queue
+ * on where its screen does, and destroys itself.
+ */
+export class PlaceholderPanel extends Component {
+  kind: PlaceholderKind = 'dialog';
+  voice: EntryVoice | '' = '';
+  advancesQueue = false;
+  resetsPromotions = false;
+  /** Where a pop-up shows the picture address it was queued with. */
+  picture: RemoteSprite | null = null;
+  /** The last tab word asked for. */
+  tab = '';
+
+  override onLoad(): void {
+    if (this.kind === 'fullScreen') {
+      Utils.hideGameNode();
+    }
+  }
+
+  override start(): void {
+    if (this.voice !== '') {
+      EnterSoundManager.playSound(this.voice);
+    }
+    const data = this.node.props.popData;
+    if (this.picture && typeof data === 'string' && data !== '') {
+      this.picture.url = data;
+    }
+  }
+
+  /** The tab callers open the screen on; the stand-in only remembers it. */
+  updateUI(tab?: string): void {
+    this.tab = tab ?? '';
+  }
+
+  onBtnClick(_event: unknown, word: PlaceholderCommand): void {
+    if (word === 'close') {
+      this.close();
+    }
+  }
+
+  private close(): void {
+    AudioManager.playSound('close');
+    if (this.kind === 'fullScreen') {
+      Utils.showGameNode();
+    }
+    if (this.resetsPromotions) {
+      TaskData.resetData();
+      ActivityData.resetData();
+    }
+    if (this.kind === 'popup' || this.advancesQueue) {
+      PopWindowManager.openNext();
+    }
+    this.node.destroy();
+  }
+}
+
+registerComponent('PlaceholderPanel', PlaceholderPanel);
+
+/** Each stand-in answers to its screen's component name, so callers find it as they will find the screen. */
+for (const screen of PLACEHOLDER_SCREENS) {
+  registerComponent(screen.component, class extends PlaceholderPanel {});
+}

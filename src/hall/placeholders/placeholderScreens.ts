@@ -1,0 +1,98 @@
+import type { EntryVoice } from '../../shared/EnterSoundManager';
+
+/**
+ * How a stand-in screen behaves: a full-screen panel hides the hall while open; an entry pop-up
+ * moves the pop-up queue on when it closes; a dialog only sits over the hall.
+ */
+export type PlaceholderKind = 'fullScreen' | 'popup' | 'dialog';
+
+/** One screen that the hall opens and that is not built yet. */
+export interface PlaceholderScreen {
+  /** The component name callers fetch from the opened node; also the root node's name. */
+  readonly component: string;
+  /** The hall's prefab field; the prefab is registered as "Hall/" + this. */
+  readonly prefab: string;
+  readonly kind: PlaceholderKind;
+  /** Its title; none shows only the not-yet-open line. */
+  readonly titleKey?: string;
+  readonly voice?: EntryVoice;
+  /** Its back button also moves the pop-up queue on (the activity and agent centres). */
+  readonly advancesQueue?: boolean;
+  /** Its close forgets the task and activity caches (the activity centre). */
+  readonly resetsPromotions?: boolean;
+}
+
+export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
+  { component: 'LoginUI', prefab: 'pfbLoginUI', kind: 'dialog', titleKey: 'HallUI.login' },
+  { component: 'RegisterUI', prefab: 'pfbRegisterUI', kind: 'popup', titleKey: 'HallUI.register' },
+  {
+    component: 'LoginCurrencyChoose',
+    prefab: 'pfbLoginCurrencyChoose',
+    kind: 'dialog',
+    titleKey: 'bizhong_xuanze',
+  },
+  {
+    component: 'LoginCompleteInformation',
+    prefab: 'pfbLoginCompleteInformation',
+    kind: 'dialog',
+    titleKey: 'vistor_accountUp',
+  },
+  { component: 'VistorLoginTips', prefab: 'pfbVistorLoginTips', kind: 'popup', titleKey: 'vistor_dear' },
+  { component: 'AccountAuthUI', prefab: 'pfbAccountAuth', kind: 'dialog', titleKey: 'AccountAuthUI.title' },
+  {
+    component: 'TopElectronicUI',
+    prefab: 'pfbTopElectronicLayer',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.remenyouxi',
+  },
+  {
+    component: 'RechargeUI',
+    prefab: 'pfbRechargeUI',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.chongzhi',
+    voice: 'enter_chongzhi',
+  },
+  {
+    component: 'WithdrawUI',
+    prefab: 'pfbWithdrawalUI',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.tixian',
+    voice: 'enter_tixian',
+  },
+  { component: 'YueBaoLayer', prefab: 'pfbYueBao', kind: 'fullScreen', titleKey: 'HallUI.yuebao' },
+  { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
+  {
+    component: 'ActivityAndTask',
+    prefab: 'pfbActivity',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.huodong',
+    advancesQueue: true,
+    resetsPromotions: true,
+  },
+  {
+    component: 'XimaLayer',
+    prefab: 'pfbXima',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.xima',
+    voice: 'enter_xima',
+  },
+  { component: 'VipLayer', prefab: 'pfbVip', kind: 'fullScreen', voice: 'enter_vip' },
+  { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
+  {
+    component: 'RecommendActivity',
+    prefab: 'pfbRecommondActivity',
+    kind: 'popup',
+    titleKey: 'HallUI.huodong',
+  },
+  { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
+  { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
+  { component: 'SettingLayer', prefab: 'pfbSettingLayer', kind: 'dialog', titleKey: 'HallUI.setting' },
+  {
+    component: 'TuiGuangLayer',
+    prefab: 'pfbTuiGuang',
+    kind: 'fullScreen',
+    titleKey: 'HallUI.tuiguangdaili',
+    voice: 'enter_tuiguang',
+    advancesQueue: true,
+  },
+];

@@ -1,0 +1,66 @@
+import { setUISoundPlayer } from '../common/uiSound';
+import { director } from '../engine/Director';
+import { resources } from '../engine/resources/bundles';
+import yinShangAccount, { type YinShangAccountRecord } from '../models/YinShangAccount';
+import AddressManager from '../shared/AddressManager';
+import AudioManager from '../shared/AudioManager';
+import NativeCallback from '../shared/NativeCallback';
+import NetworkLogic from '../shared/NetworkLogic';
+import { setOverlayPort } from '../shared/OverlayPort';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/PopWindowManager';
+import SDKManager from '../shared/SDKManager';
+import UIManager from '../shared/UIManager';
+import { setUtilsPort } from '../shared/Utils';
+import { setLaterResources } from './handOver';
+
+/** The first scene of every start. */
+export const FIRST_SCENE = 'Launch';
+
+/** The hall opens the real-name form; before the hall is up there is nothing to open it over. */
+function openAccountAuth(): void {
+  const hall = director.find(HALL_NODE_PATH)?.getComponent(HALL_COMPONENT) as {
+    openAccountAuth?: () => void;
+  } | null;
+  hall?.openAccountAuth?.();
+}
+
+/** Hands the core services the overlays, sounds and operations of the layers above them. */
+function wirePorts(): void {
+  setOverlayPort(UIManager);
+  setUtilsPort({
+    showLoadingUI: () => UIManager.showLoadingUI(),
+    hideLoadingUI: () => UIManager.hideLoadingUI(),
+    showToastUI: (content, toastType) => UIManager.showToastUI(content, toastType),
+    showTipUI: (content) => void UIManager.showTipUI(content),
+    getUserRIVStatus: (ok, fail) => NetworkLogic.getUserRIVStatus(ok, fail),
+    openAccountAuth,
+  });
+  setUISoundPlayer((name) => AudioManager.playSound(name));
+  yinShangAccount.wire({
+    showLoading: () => UIManager.showLoadingUI(),
+    hideLoading: () => UIManager.hideLoadingUI(),
+    addYinShangAccount: (ok, fail) =>
+      NetworkLogic.addYinShangAccount(
+        (data) => ok(data as YinShangAccountRecord),
+        () => fail(),
+      ),
+  });
+}
+
+/**
+ * What every start does once the platform is installed and the resources are registered, in the
+ * order the scripts create their singletons: the line list (which chooses the first built-in line),
+ * the ports of the core services, the objects the native host calls back, then scene "Launch".
+ * `laterResources` is the load of the resources that only later scenes need, when they come later.
+ */
+export function bootClient(laterResources?: Promise<void>): void {
+  if (laterResources) {
+    setLaterResources(laterResources);
+  }
+  // Reading the list creates it, which stores the first built-in line as the chosen one.
+  void AddressManager.serverAddressArr;
+  wirePorts();
+  NativeCallback.publish();
+  SDKManager.publish();
+  resources.loadScene(FIRST_SCENE);
+}

@@ -1,0 +1,50 @@
+import i18n from '../i18n/i18n';
+import { platform } from '../platform/currentPlatform';
+import { Global } from '../shared/Global';
+import NetworkLogic from '../shared/NetworkLogic';
+import SDKManager from '../shared/SDKManager';
+import { StorageKey } from '../shared/StorageKey';
+
+/** The table every start shows first, and the choice when nothing better is known. */
+export const START_LANGUAGE = 'zh_CN';
+
+/** The server's default marks its entry with the number 0. */
+const SERVER_DEFAULT = 0;
+
+/** The first entry the server marks as its default, if any. */
+export function serverDefaultLanguage(list: unknown): string | undefined {
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  for (const entry of entries) {
+    const { languageFlag, defaultLang } = (entry ?? {}) as { languageFlag?: unknown; defaultLang?: unknown };
+    if (defaultLang === SERVER_DEFAULT && typeof languageFlag === 'string' && languageFlag !== '') {
+      return languageFlag;
+    }
+  }
+  return undefined;
+}
+
+/** The server's language list on the chosen line; a failed request counts as an empty list. */
+function requestLanguageList(): Promise<unknown> {
+  return new Promise((resolve) => NetworkLogic.getLanguageList(resolve, () => resolve([])));
+}
+
+/** The stored language, else the server's default (stored as the choice), else zh_CN. */
+async function languageCode(): Promise<string> {
+  const storage = platform().storage;
+  const stored = storage.getItem(StorageKey.CurrentLanguage);
+  if (stored !== null && stored !== '') {
+    return stored;
+  }
+  const code = serverDefaultLanguage(await requestLanguageList()) ?? START_LANGUAGE;
+  storage.setItem(StorageKey.CurrentLanguage, code);
+  return code;
+}
+
+/** Chooses the player's language, then tags the push channel, makes its table current and takes its currency sign. */
+export async function chooseLanguage(): Promise<string> {
+  const code = await languageCode();
+  SDKManager.setTags([code]);
+  i18n.init(code);
+  Global.currencySymbol = i18n.t('currency_symbol');
+  return code;
+}

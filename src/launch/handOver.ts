@@ -1,0 +1,58 @@
+import { resources } from '../engine/resources/bundles';
+import { platform } from '../platform/currentPlatform';
+import Constant from '../shared/Constant';
+import { HostMethods } from '../shared/hostMethods';
+import logger from '../shared/Logger';
+import { callHost, isNative } from '../shared/nativeBridge';
+import { StorageKey } from '../shared/StorageKey';
+import UIManager from '../shared/UIManager';
+import { chooseLanguage } from './chooseLanguage';
+
+/** The scene that follows the launch scene. */
+export const NEXT_SCENE = 'HotUpdate';
+
+/** Settles once every resource the scenes after this one need is registered. */
+let laterResources: Promise<void> = Promise.resolve();
+
+/**
+ * The web build registers the first screen's resources at once and the rest while the launch scene
+ * runs; boot hands in that load so the hand-over waits for it.
+ */
+export function setLaterResources(loaded: Promise<void>): void {
+  laterResources = loaded;
+}
+
+/** The plain box belongs to the launch scene; the next scene starts with it free. */
+function releasePlainBox(): void {
+  UIManager.boxNum = 0;
+  UIManager.confirmBox?.destroy();
+  UIManager.confirmBox = null;
+}
+
+/**
+ * A line is chosen: the native launch image goes, the screen stays on, the language is chosen in
+ * the background and the next scene loads.
+ */
+export async function handOver(): Promise<void> {
+  callHost(HostMethods.removeLaunchImage);
+  if (isNative()) {
+    platform().device.setKeepScreenOn(true);
+  }
+  platform().storage.setItem(StorageKey.HotUpdateStorageFolder, Constant.HotUpdateStorageFolder);
+  try {
+    await laterResources;
+  } catch (error) {
+    logger.error('资源加载失败', String(error));
+    return;
+  }
+  void chooseLanguage();
+  resources.preloadScene(NEXT_SCENE, (error) => {
+    if (error) {
+      logger.error('场景预加载失败', error.message);
+      return;
+    }
+    resources.loadScene(NEXT_SCENE, (launchError) =>
+      launchError ? logger.error('场景加载失败', launchError.message) : releasePlainBox(),
+    );
+  });
+}

@@ -1,0 +1,40 @@
+import i18n from '../i18n/i18n';
+import { platform } from '../platform/currentPlatform';
+import Constant from '../shared/Constant';
+import UIManager from '../shared/UIManager';
+import { closeGame, restartGame } from '../shared/utils/appControl';
+
+/** The start-up failures that stop the road on a dialog. */
+export type LaunchFailure = 'noInternet' | 'noSource' | 'listFailed';
+
+interface DialogText {
+  readonly message: string;
+  readonly second: string;
+  readonly act: () => void;
+}
+
+const DIALOGS: Readonly<Record<LaunchFailure, DialogText>> = {
+  noInternet: { message: 'BasicsJS.network_retry', second: 'BasicsJS.close', act: closeGame },
+  noSource: { message: 'BasicsJS.err_static_network', second: 'BasicsJS.retry', act: restartGame },
+  listFailed: { message: 'BasicsJS.err_dynamic_network', second: 'BasicsJS.retry', act: restartGame },
+};
+
+function contactCustomerService(): void {
+  platform().device.openUrl(Constant.CustomerServiceAddress);
+}
+
+/**
+ * The persistent two-button dialog of a failed start: contact customer service (the dialog stays),
+ * or close or restart the app.
+ */
+export function showLaunchFailure(failure: LaunchFailure): void {
+  const dialog = DIALOGS[failure];
+  void UIManager.showLiteConfirmUI(
+    i18n.t(dialog.message),
+    contactCustomerService,
+    i18n.t('customer_text.contact_customer'),
+    dialog.act,
+    i18n.t(dialog.second),
+    false,
+  );
+}

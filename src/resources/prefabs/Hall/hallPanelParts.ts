@@ -1,0 +1,197 @@
+import { theme } from '../../../common/theme';
+import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
+import { ToggleItem } from '../../../common/ToggleItem';
+import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import { Button } from '../../../engine/widgets/Button';
+import { Layout } from '../../../engine/widgets/Layout';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Widget } from '../../../engine/widgets/Widget';
+import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
+import { pfbToggle } from '../pfbToggle';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture } from '../Common/overlayParts';
+
+/** Building blocks of the hall's full-screen panels: backdrop, title bar, notch-aware body, tabs, lists. */
+
+export const BAR_HEIGHT = 96;
+export const BODY_TOP = DESIGN_HEIGHT / 2 - BAR_HEIGHT;
+
+type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
+
+/** A click calling `component.onBtnClick(event, word)` on the panel's root. */
+export function clickTo(component: string, word: string, handler = 'onBtnClick'): ComponentDef {
+  return {
+    type: Button,
+    props: {
+      transition: 'scale',
+      zoomScale: 1.06,
+      clickEvents: [{ $handler: { node: '', component, handler, data: word } }],
+    },
+  };
+}
+
+/** A picture button; `children` are drawn over the picture. */
+export function pictureButton(
+  name: string,
+  frame: string,
+  size: { readonly width: number; readonly height: number },
+  click: ComponentDef,
+  children: readonly NodeDef[] = [],
+  place: Place = {},
+): NodeDef {
+  return { name, ...place, ...size, components: [picture(frame, true), click], children };
+}
+
+/** A full-screen panel: dark backdrop, a title bar with a back button, and the body `main`. */
+export function fullScreenPanel(
+  name: string,
+  panel: ComponentDef,
+  titleKey: string,
+  backClick: ComponentDef,
+  body: readonly NodeDef[],
+): NodeDef {
+  return modalRoot(
+    name,
+    [panel],
+    [
+      {
+        name: 'backdrop',
+        width: DESIGN_WIDTH,
+        height: DESIGN_HEIGHT,
+        color: theme.background,
+        components: [picture('Common/white')],
+      },
+      {
+        name: 'main',
+        width: DESIGN_WIDTH,
+        height: DESIGN_HEIGHT,
+        components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
+        children: body,
+      },
+      {
+        name: 'topBar',
+        y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+        width: DESIGN_WIDTH,
+        height: BAR_HEIGHT,
+        components: [picture('Hall/top_bar', true)],
+        children: [
+          pictureButton(
+            'back',
+            'Hall/icon_back',
+            { width: theme.touchSize, height: theme.touchSize },
+            backClick,
+            [],
+            {
+              x: -DESIGN_WIDTH / 2 + 70,
+            },
+          ),
+          keyText('title', titleKey, { size: theme.fontSize.heading, tint: theme.gold, bold: true }),
+        ],
+      },
+    ],
+  );
+}
+
+/**
+ * A tab of the shared tab look whose caption follows the language; `value` is what the screen reads
+ * back. `strip` is the path of its strip from the prefab's root, which the tab's references start at.
+ */
+export function keyTab(strip: string, name: string, key: string, value: string): NodeDef {
+  const [bg, mark, caption] = pfbToggle.children ?? [];
+  const at = `${strip}/${name}`;
+  return {
+    ...pfbToggle,
+    name,
+    components: [
+      {
+        type: ToggleItem,
+        props: {
+          nodeMark: { $node: `${at}/mark` },
+          lbName: { $node: `${at}/name`, component: 'Label' },
+          userData: value,
+        },
+      },
+    ],
+    children: [
+      ...(bg && mark ? [bg, mark] : []),
+      ...(caption
+        ? [
+            {
+              ...caption,
+              components: [...(caption.components ?? []), { type: LocalizedLabel, props: { key } }],
+            },
+          ]
+        : []),
+    ],
+  };
+}
+
+/** A tab strip of `CommonToggleContainer`, laid out in a row or a column. */
+export function tabStrip(
+  name: string,
+  direction: 'horizontal' | 'vertical',
+  props: { readonly [key: string]: DefValue },
+  tabs: readonly NodeDef[],
+  place: Place = {},
+): NodeDef {
+  return {
+    name,
+    ...place,
+    anchorY: direction === 'vertical' ? 1 : 0.5,
+    components: [
+      { type: CommonToggleContainer, props: { pfbToggle: { $prefab: 'Common/pfbToggle' }, ...props } },
+      {
+        type: Layout,
+        props: { type: direction, resizeMode: 'container', spacingX: 12, spacingY: 14 },
+      },
+    ],
+    children: tabs,
+  };
+}
+
+/** A vertical scrolling list; its rows go into "<path>/view/content", whose Layout stacks them. */
+export function scrollList(
+  name: string,
+  path: string,
+  size: { readonly width: number; readonly height: number },
+  rows: readonly NodeDef[],
+  place: Place = {},
+): NodeDef {
+  return {
+    name,
+    ...place,
+    ...size,
+    components: [
+      {
+        type: ScrollView,
+        props: { content: { $node: `${path}/view/content` }, horizontal: false, vertical: true },
+      },
+    ],
+    children: [
+      {
+        name: 'view',
+        ...size,
+        children: [
+          {
+            name: 'content',
+            y: size.height / 2,
+            anchorY: 1,
+            width: size.width,
+            components: [
+              {
+                type: Layout,
+                props: {
+                  type: 'vertical',
+                  resizeMode: 'container',
+                  spacingY: 12,
+                  paddingTop: 6,
+                  paddingBottom: 12,
+                },
+              },
+            ],
+            children: rows,
+          },
+        ],
+      },
+    ],
+  };
+}

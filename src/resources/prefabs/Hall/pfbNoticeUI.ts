@@ -1,0 +1,50 @@
+import { theme } from '../../../common/theme';
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { NoticeUI } from '../../../hall/notice/NoticeUI';
+import { closeButton, divider, keyText, modalRoot, panel, picture, scrim } from '../Common/overlayParts';
+import { clickTo, tabStrip } from './hallPanelParts';
+
+const PANEL = 'NoticeUI';
+const WIDTH = 1120;
+const HEIGHT = 640;
+
+/** The notice pop-up: notice tabs at the side and the page area the web view covers. */
+export const pfbNoticeUI: NodeDef = modalRoot(
+  PANEL,
+  [
+    {
+      type: NoticeUI,
+      props: {
+        toggleContainer: { $node: 'bg/tabs', component: 'CommonToggleContainer' },
+        nodeWebView: { $node: 'bg/page' },
+      },
+    },
+  ],
+  [
+    scrim(),
+    panel(WIDTH, HEIGHT, [
+      keyText(
+        'title',
+        'HallUI.gonggao',
+        { size: theme.fontSize.title, tint: theme.gold, bold: true },
+        { y: 280 },
+      ),
+      divider(246, 520),
+      tabStrip(
+        'tabs',
+        'vertical',
+        { toggleEvents: [{ $handler: { node: '', component: PANEL, handler: 'onSelectToggle' } }] },
+        [],
+        { x: -410, y: 220 },
+      ),
+      { name: 'page', x: 110, y: -36, width: 820, height: 520, components: [picture('Hall/card', true)] },
+      {
+        ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
+        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+      },
+    ]),
+  ],
+);
+
+resources.addPrefab('Hall/pfbNoticeUI', pfbNoticeUI);

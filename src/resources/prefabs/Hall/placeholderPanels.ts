@@ -1,0 +1,103 @@
+import { theme } from '../../../common/theme';
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { Button } from '../../../engine/widgets/Button';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import '../../../hall/placeholders/PlaceholderPanel';
+import { PLACEHOLDER_SCREENS, type PlaceholderScreen } from '../../../hall/placeholders/placeholderScreens';
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  divider,
+  keyText,
+  modalRoot,
+  panel,
+  picture,
+  scrim,
+} from '../Common/overlayParts';
+import { caption } from '../../scenes/caption';
+
+const DIALOG_WIDTH = 760;
+const DIALOG_HEIGHT = 460;
+
+/** The corner button whose click closes the stand-in through its own handler. */
+function closeOn(screen: PlaceholderScreen, x: number, y: number): NodeDef {
+  const click = { node: '', component: screen.component, handler: 'onBtnClick', data: 'close' };
+  return {
+    name: 'btnClose',
+    x,
+    y,
+    width: theme.touchSize,
+    height: theme.touchSize,
+    components: [
+      picture('Common/btn_close'),
+      { type: Button, props: { transition: 'scale', clickEvents: [{ $handler: click }] } },
+    ],
+  };
+}
+
+function title(screen: PlaceholderScreen, y: number): NodeDef {
+  const style = { size: theme.fontSize.heading, tint: theme.gold, bold: true };
+  return screen.titleKey
+    ? keyText('title', screen.titleKey, style, { y })
+    : caption('title', screen.component === 'VipLayer' ? 'VIP' : '', style, { y });
+}
+
+const notOpen = keyText('lbNotOpen', 'HallUI.moment_open', {
+  size: theme.fontSize.title,
+  tint: theme.textMuted,
+});
+
+/** A full-screen stand-in: the hall's backdrop, a title, the not-yet-open line, the back button. */
+function fullScreen(screen: PlaceholderScreen): NodeDef[] {
+  return [
+    {
+      name: 'bg',
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      color: theme.background,
+      components: [picture('Common/white')],
+    },
+    title(screen, 320),
+    divider(285, DESIGN_WIDTH - 160),
+    notOpen,
+    closeOn(screen, DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
+  ];
+}
+
+/** A dialog or pop-up stand-in: a framed window; a pop-up shows the picture it was queued with. */
+function windowed(screen: PlaceholderScreen): NodeDef[] {
+  const pictureNode: NodeDef = {
+    name: 'picture',
+    y: -60,
+    width: 360,
+    height: 200,
+    components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+  };
+  return [
+    scrim(),
+    panel(DIALOG_WIDTH, DIALOG_HEIGHT, [
+      title(screen, DIALOG_HEIGHT / 2 - 50),
+      divider(DIALOG_HEIGHT / 2 - 90, DIALOG_WIDTH - 120),
+      { ...notOpen, y: 60 },
+      ...(screen.kind === 'popup' ? [pictureNode] : []),
+      closeOn(screen, DIALOG_WIDTH / 2 - 30, DIALOG_HEIGHT / 2 - 30),
+    ]),
+  ];
+}
+
+export function placeholderPrefab(screen: PlaceholderScreen): NodeDef {
+  const props = {
+    kind: screen.kind,
+    voice: screen.voice ?? '',
+    advancesQueue: screen.advancesQueue ?? false,
+    resetsPromotions: screen.resetsPromotions ?? false,
+    ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: 'RemoteSprite' } } : {}),
+  };
+  const children = screen.kind === 'fullScreen' ? fullScreen(screen) : windowed(screen);
+  return modalRoot(screen.component, [{ type: screen.component, props }], children);
+}
+
+for (const screen of PLACEHOLDER_SCREENS) {
+  resources.addPrefab(`Hall/${screen.prefab}`, placeholderPrefab(screen));
+}

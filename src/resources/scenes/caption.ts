@@ -1,0 +1,13 @@
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { text, type TextStyle } from '../prefabs/Common/overlayParts';
+
+type Place = Pick<NodeDef, 'x' | 'y' | 'anchorX'>;
+
+/** A label with a fixed text that no code writes. */
+export function caption(name: string, string: string, style: TextStyle, place: Place = {}): NodeDef {
+  const base = text(name, style, place);
+  return {
+    ...base,
+    components: base.components?.map((label) => ({ ...label, props: { ...label.props, string } })),
+  };
+}

@@ -1,0 +1,117 @@
+import { theme } from '../../common/theme';
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { Layout } from '../../engine/widgets/Layout';
+import { Mask } from '../../engine/widgets/Mask';
+import { DESIGN_WIDTH, picture, text } from '../prefabs/Common/overlayParts';
+import { captionButton, iconEntry } from './hallSceneParts';
+
+const BOTTOM_BAR_HEIGHT = 100;
+const MARQUEE_WIDTH = 880;
+const MARQUEE_HEIGHT = 44;
+
+/** The thin gold line between two entries; the feature switches hide it with its entry. */
+function separator(name: string): NodeDef {
+  return {
+    name,
+    width: 2,
+    height: 56,
+    opacity: 120,
+    color: theme.gold,
+    components: [picture('Common/white')],
+  };
+}
+
+/** The share-task badge over the task entry. */
+function withRedPoint(entry: NodeDef): NodeDef {
+  const redPoint: NodeDef = {
+    name: 'redPoint',
+    x: 30,
+    y: 36,
+    width: 22,
+    height: 22,
+    active: false,
+    components: [picture('Hall/red_dot')],
+  };
+  return { ...entry, children: [...(entry.children ?? []), redPoint] };
+}
+
+/** The feature entries, laid out in a row that closes up when the server switches one off. */
+const entries: NodeDef = {
+  name: 'entries',
+  x: -640,
+  anchorX: 0,
+  height: BOTTOM_BAR_HEIGHT,
+  components: [{ type: Layout, props: { type: 'horizontal', resizeMode: 'container', spacingX: 14 } }],
+  children: [
+    iconEntry('btnActivity', 'activity', 'huodong', 'HallUI.huodong'),
+    separator('line_activity'),
+    withRedPoint(iconEntry('nodeTask', 'task', 'renwu', 'HallUI.task')),
+    separator('line_task'),
+    iconEntry('nodeSign', 'signin', 'signIn', 'HallUI.qiandao'),
+    separator('line_sign'),
+    iconEntry('nodeXima', 'xima', 'xima', 'HallUI.xima'),
+    separator('line_xima'),
+    iconEntry('nodeYueBao', 'yuebao', 'yuebao', 'HallUI.yuebao'),
+    separator('line_yuebao'),
+    iconEntry('btnAgent', 'agent', 'tuiguang', 'HallUI.tuiguangdaili'),
+  ],
+};
+
+/** The bottom bar: feature entries on the left, withdrawal and deposit on the right. */
+export const bottomBar: NodeDef = {
+  name: 'bottom',
+  y: -375 + BOTTOM_BAR_HEIGHT / 2,
+  width: DESIGN_WIDTH,
+  height: BOTTOM_BAR_HEIGHT,
+  components: [picture('Hall/hall_bottom', true)],
+  children: [
+    entries,
+    captionButton(
+      'btnTixian',
+      'Common/btn_dark',
+      'tixian',
+      'HallUI.tixian',
+      { width: 170, height: 70 },
+      { x: 370 },
+      theme.gold,
+    ),
+    captionButton(
+      'btnRecharge',
+      'Common/btn_gold',
+      'recharge',
+      'HallUI.chongzhi',
+      { width: 210, height: 76 },
+      { x: 560 },
+      theme.background,
+    ),
+  ],
+};
+
+/** The notice marquee: a clipped window whose label scrolls from right to left. */
+export const marquee: NodeDef = {
+  name: 'notice',
+  x: 60,
+  y: 375 - 96 - 6 - MARQUEE_HEIGHT / 2,
+  width: MARQUEE_WIDTH,
+  height: MARQUEE_HEIGHT,
+  components: [picture('Hall/marquee_bg', true)],
+  children: [
+    {
+      name: 'icon',
+      x: -MARQUEE_WIDTH / 2 + 28,
+      width: 34,
+      height: 34,
+      components: [picture('Hall/icon_speaker')],
+    },
+    {
+      name: 'window',
+      x: 24,
+      width: MARQUEE_WIDTH - 70,
+      height: MARQUEE_HEIGHT,
+      components: [{ type: Mask }],
+      children: [
+        text('lbNotice', { size: theme.fontSize.small, tint: theme.gold, align: 'left' }, { anchorX: 0 }),
+      ],
+    },
+  ],
+};

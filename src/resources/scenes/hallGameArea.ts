@@ -1,0 +1,145 @@
+import { theme } from '../../common/theme';
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { Layout } from '../../engine/widgets/Layout';
+import { Mask } from '../../engine/widgets/Mask';
+import { ScrollView } from '../../engine/widgets/ScrollView';
+import { Toggle } from '../../engine/widgets/Toggle';
+import { ToggleContainer } from '../../engine/widgets/ToggleContainer';
+import { Widget } from '../../engine/widgets/Widget';
+import { FilterGameType } from '../../hall/FilterGameType';
+import { CATEGORY_NAMES, type CategoryName } from '../../hall/GameCatalogue';
+import { picture, text } from '../prefabs/Common/overlayParts';
+import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, plainGameLayer } from '../prefabs/Hall/gameLayers';
+import { HALL, hallClick } from './hallSceneParts';
+import { rooted } from './rooted';
+
+const BAR = `${HALL}/gameTypes`;
+const CONTENT = `${BAR}/node/view/content`;
+const LAYERS = `${HALL}/layers`;
+const BAR_WIDTH = 200;
+const BAR_HEIGHT = 470;
+const TAB_WIDTH = 180;
+const TAB_HEIGHT = 66;
+const AREA_Y = -18;
+
+/** One category toggle; the bar fills its caption from the catalogue. */
+function categoryToggle(name: CategoryName): NodeDef {
+  return {
+    name,
+    width: TAB_WIDTH,
+    height: TAB_HEIGHT,
+    components: [
+      picture('Hall/tab_off', true),
+      {
+        type: Toggle,
+        props: {
+          checkMark: { $node: `${CONTENT}/${name}/checkmark` },
+          checkEvents: [{ $handler: { node: CONTENT, component: 'FilterGameType', handler: 'onFilter' } }],
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'checkmark',
+        width: TAB_WIDTH,
+        height: TAB_HEIGHT,
+        active: false,
+        components: [picture('Hall/tab_on', true)],
+      },
+      text('name_label', {
+        size: theme.fontSize.body,
+        bold: true,
+        width: TAB_WIDTH - 20,
+        height: TAB_HEIGHT - 14,
+      }),
+    ],
+  };
+}
+
+const layerField: Readonly<Record<CategoryName, string>> = Object.fromEntries(GAME_LAYERS) as Record<
+  CategoryName,
+  string
+>;
+
+/** The category bar at "Canvas/gameNode/gameTypes/node/view/content", with its eight toggles. */
+export const categoryBar: NodeDef = {
+  name: 'gameTypes',
+  x: -667 + 16 + BAR_WIDTH / 2,
+  y: AREA_Y,
+  width: BAR_WIDTH,
+  height: BAR_HEIGHT + 70,
+  components: [{ type: Widget, props: { isAlignLeft: true, left: 16 } }],
+  children: [
+    {
+      name: 'node',
+      y: 35,
+      width: BAR_WIDTH,
+      height: BAR_HEIGHT,
+      components: [
+        { type: ScrollView, props: { content: { $node: CONTENT }, horizontal: false, vertical: true } },
+      ],
+      children: [
+        {
+          name: 'view',
+          width: BAR_WIDTH,
+          height: BAR_HEIGHT,
+          components: [{ type: Mask }],
+          children: [
+            {
+              name: 'content',
+              y: BAR_HEIGHT / 2,
+              anchorY: 1,
+              width: BAR_WIDTH,
+              components: [
+                {
+                  type: Layout,
+                  props: {
+                    type: 'vertical',
+                    resizeMode: 'container',
+                    spacingY: 10,
+                    paddingTop: 6,
+                    paddingBottom: 6,
+                  },
+                },
+                { type: ToggleContainer },
+                {
+                  type: FilterGameType,
+                  props: {
+                    svTypes: { $node: `${BAR}/node`, component: 'ScrollView' },
+                    mask: { $node: `${BAR}/node/view` },
+                    ...Object.fromEntries(
+                      CATEGORY_NAMES.map((name) => [
+                        layerField[name],
+                        { $node: `${LAYERS}/${layerField[name]}` },
+                      ]),
+                    ),
+                  },
+                },
+              ],
+              children: CATEGORY_NAMES.map(categoryToggle),
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'btnDown',
+      y: -BAR_HEIGHT / 2 - 2,
+      width: 64,
+      height: 48,
+      components: [picture('Hall/icon_download'), hallClick('down')],
+    },
+  ],
+};
+
+/** The eight shelf layers beside the bar; the bar shows one at a time. */
+export const gameLayers: NodeDef = {
+  name: 'layers',
+  x: 100,
+  y: AREA_Y,
+  width: LAYER_WIDTH,
+  height: LAYER_HEIGHT,
+  children: GAME_LAYERS.map(([category, name]) =>
+    rooted(plainGameLayer(name, category), `${LAYERS}/${name}`),
+  ),
+};

@@ -1,0 +1,208 @@
+import { theme } from '../../common/theme';
+import type { NodeDef } from '../../engine/resources/Prefab';
+import { Layout } from '../../engine/widgets/Layout';
+import { Mask } from '../../engine/widgets/Mask';
+import { ProgressBar } from '../../engine/widgets/ProgressBar';
+import { Sprite } from '../../engine/widgets/Sprite';
+import { DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
+import { playerBalanceNode } from '../prefabs/Hall/PlayerBalanceUI';
+import { captionButton, countBadge, HALL, hallClick, iconEntry } from './hallSceneParts';
+import { rooted } from './rooted';
+
+export const TOP_BAR_HEIGHT = 96;
+const TOP = `${HALL}/top`;
+const EXP_WIDTH = 150;
+
+/** Login and register, while nobody is logged in. */
+const unLogin: NodeDef = {
+  name: 'nodePlayerUnLogin',
+  x: -500,
+  children: [
+    captionButton(
+      'btnLogin',
+      'Common/btn_gold',
+      'login',
+      'HallUI.login',
+      { width: 140, height: 60 },
+      { x: -80 },
+      theme.background,
+    ),
+    captionButton(
+      'btnRegister',
+      'Common/btn_dark',
+      'register',
+      'HallUI.register',
+      { width: 140, height: 60 },
+      { x: 80 },
+      theme.gold,
+    ),
+  ],
+};
+
+/** Avatar, id with its copy button, VIP line and VIP progress. */
+const playerPanel: NodeDef = {
+  name: 'nodePlayer',
+  x: -560,
+  children: [
+    {
+      name: 'btnHead',
+      width: 76,
+      height: 76,
+      components: [picture('Hall/avatar_frame'), hallClick('head')],
+      children: [
+        {
+          name: 'head',
+          width: 64,
+          height: 64,
+          components: [{ type: Mask, props: { type: 'ellipse' } }],
+          children: [
+            {
+              name: 'picture',
+              width: 64,
+              height: 64,
+              components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+            },
+          ],
+        },
+      ],
+    },
+    text('lbUserID', { size: theme.fontSize.small, align: 'left' }, { x: 50, y: 18, anchorX: 0 }),
+    {
+      name: 'btnCopy',
+      x: 230,
+      y: 18,
+      width: 86,
+      height: 34,
+      components: [picture('Common/btn_dark', true), hallClick('copy')],
+      children: [keyText('label', 'HallUI.copy_id', { size: 18, tint: theme.gold, width: 80, height: 28 })],
+    },
+    text(
+      'lbVip',
+      { size: theme.fontSize.small, tint: theme.gold, bold: true, align: 'left' },
+      { x: 50, y: -18, anchorX: 0 },
+    ),
+    {
+      name: 'barExp',
+      x: 200,
+      y: -18,
+      width: EXP_WIDTH,
+      height: 14,
+      components: [
+        picture('Hall/tab_off', true),
+        {
+          type: ProgressBar,
+          props: {
+            bar: { $node: `${TOP}/nodePlayer/barExp/bar`, component: 'Sprite' },
+            totalLength: EXP_WIDTH,
+          },
+        },
+      ],
+      children: [
+        {
+          name: 'bar',
+          x: -EXP_WIDTH / 2,
+          anchorX: 0,
+          width: 0,
+          height: 14,
+          components: [picture('Hall/tab_on', true)],
+        },
+      ],
+    },
+  ],
+};
+
+/** The home logo: the server's picture over the built-in one; a tap copies the site address. */
+const logo: NodeDef = {
+  name: 'logo',
+  x: -150,
+  width: 240,
+  height: 72,
+  components: [picture('Hall/logo'), { type: 'RemoteSprite' }, hallClick('url')],
+};
+
+const updateApp = iconEntry('appUpdateNode', 'download', 'update_app', 'HallUI.update_app', {
+  x: -20,
+  active: false,
+});
+
+const signal: NodeDef = {
+  name: 'btnSignal',
+  x: 300,
+  width: 80,
+  height: 80,
+  components: [hallClick('signal')],
+  children: [
+    {
+      name: 'signalSprite',
+      width: 48,
+      height: 40,
+      components: [
+        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_3' } } },
+      ],
+    },
+    text('signalNum', { size: 16, tint: theme.textMuted }, { y: -30, active: false }),
+  ],
+};
+
+const mailEntry = iconEntry('btnMsg', 'mail', 'msgbox', 'HallUI.xiaoxi', { x: 390 });
+const mail: NodeDef = {
+  ...mailEntry,
+  children: [
+    ...(mailEntry.children ?? []),
+    countBadge('badge', 'lbUnReadMsg', { x: 26, y: 36, active: false }),
+    {
+      name: 'nodeTimeReceive',
+      x: -26,
+      y: 36,
+      width: 30,
+      height: 30,
+      active: false,
+      components: [picture('Hall/coin')],
+    },
+  ],
+};
+
+/** The "more" drop-down: notices, sign-in, repair tool, ranking. */
+export const moreDropDown: NodeDef = {
+  name: 'nodeMore',
+  x: 560,
+  y: 375 - TOP_BAR_HEIGHT - 4,
+  width: 200,
+  height: 0,
+  anchorY: 1,
+  active: false,
+  components: [
+    picture('Common/panel', true),
+    {
+      type: Layout,
+      props: { type: 'vertical', resizeMode: 'container', paddingTop: 12, paddingBottom: 12, spacingY: 6 },
+    },
+  ],
+  children: [
+    iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),
+    iconEntry('signBtn', 'signin', 'signIn', 'HallUI.qiandao'),
+    iconEntry('btnFix', 'fix', 'fix', 'HallUI.xiufugongju'),
+    iconEntry('btnRank', 'task', 'rank', 'HallUI.paihangbang'),
+  ],
+};
+
+/** The top bar: the player, the logo, the balance, the line's signal and the service buttons. */
+export const topBar: NodeDef = {
+  name: 'top',
+  y: 375 - TOP_BAR_HEIGHT / 2,
+  width: DESIGN_WIDTH,
+  height: TOP_BAR_HEIGHT,
+  components: [picture('Hall/hall_top', true)],
+  children: [
+    unLogin,
+    playerPanel,
+    logo,
+    updateApp,
+    { ...rooted(playerBalanceNode('PlayerBalanceUI'), `${TOP}/PlayerBalanceUI`), x: 140 },
+    signal,
+    mail,
+    iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 }),
+    iconEntry('btnSetting', 'setting', 'setting', 'HallUI.setting', { x: 550 }),
+    iconEntry('btnMore', 'more', 'more', 'HallUI.gengduo', { x: 625 }),
+  ],
+};

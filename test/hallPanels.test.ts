@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest';
+import { tap } from '../src/engine/input/touchFixture';
+import type { Node } from '../src/engine/Node';
+import type { Prefab } from '../src/engine/resources/Prefab';
+import type { HallUI } from '../src/hall/HallUI';
+import { PLACEHOLDER_SCREENS } from '../src/hall/placeholders/placeholderScreens';
+import player from '../src/models/Player';
+import type { RecordingAudio } from '../src/platform/memory/RecordingAudio';
+import appEvents from '../src/shared/appEvents';
+import Global from '../src/shared/Global';
+import NetworkLogic from '../src/shared/NetworkLogic';
+import PopWindowManager from '../src/shared/PopWindowManager';
+import { leakCheck } from './support/leakCheck';
+import { advance, enterHall, labelAt, nodeAt, settle, useHallStack } from './hallKit';
+
+const env = useHallStack();
+const TOP = 'Canvas/gameNode/top';
+
+function tapNode(node: Node): void {
+  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  tap(at.x, at.y);
+}
+
+const prefabOf = (hall: HallUI, field: string): Prefab | null =>
+  (hall as unknown as Record<string, Prefab | null>)[field];
+
+describe('stand-in panels', () => {
+  it.each(PLACEHOLDER_SCREENS.map((s) => [s.component, s] as const))(
+    '%s opens over the hall, closes with "close" and leaves nothing running',
+    async (_name, screen) => {
+      const hall = await enterHall(env);
+      const openNext = vi.spyOn(PopWindowManager, 'openNext');
+      const leaks = leakCheck();
+      const panel = hall.openChildUI(prefabOf(hall, screen.prefab));
+      expect(panel?.name).toBe(screen.component);
+      expect(panel?.parent).toBe(nodeAt('Canvas'));
+      expect(panel?.getComponent(screen.component)).not.toBeNull();
+      expect(hall.isExistChildUI()).toBe(true);
+      await advance(0.1);
+      expect(hall.node.active).toBe(screen.kind !== 'fullScreen');
+
+      const audio = env.stack.platform.audio as RecordingAudio;
+      const closes = () => audio.clips().filter((c) => c.url.includes('close')).length;
+      const before = closes();
+      tapNode(panel!.getChildByPath('btnClose') ?? panel!.getChildByPath('bg/btnClose')!);
+      await advance(0.1);
+      expect(closes()).toBe(before + 1);
+      expect(panel?.isValid).toBe(false);
+      expect(hall.node.active).toBe(true);
+      expect(hall.isExistChildUI()).toBe(false);
+      expect(openNext).toHaveBeenCalledTimes(screen.kind === 'popup' || screen.advancesQueue ? 1 : 0);
+      openNext.mockRestore();
+      expect(leaks.leftOver()).toEqual({});
+    },
+  );
+
+  it('an entry pop-up shows the picture address it was queued with', async () => {
+    const hall = await enterHall(env);
+    PopWindowManager.popWindowArr.push({
+      pfb: hall.pfbRecommendBank!,
+      data: `${env.sim.pagesSite}/pictures/bank.png`,
+    });
+    PopWindowManager.openNext();
+    await advance(0.1);
+    const remote = nodeAt('Canvas/RecommendBank/bg/picture').getComponent<{ url: string }>('RemoteSprite');
+    expect(remote?.url).toBe(`${env.sim.pagesSite}/pictures/bank.png`);
+  });
+});
+
+describe('logging in', () => {
+  it('a login after the loading end shows the player, the balance and opens the login pop-ups at once', async () => {
+    const hall = await enterHall(env);
+    expect(Global.bEnterHall).toBe(true);
+    expect(nodeAt(`${TOP}/nodePlayer`).active).toBe(false);
+    NetworkLogic.login({ userId: 'demo001', pwd: 'demo001pwd' }, (data) => {
+      player.setPy('token', (data as { token: string }).token);
+      appEvents.emit('playerLogin');
+    });
+    await settle(env.stack, 40);
+    await advance(0.2);
+    expect([nodeAt(`${TOP}/nodePlayerUnLogin`).active, nodeAt(`${TOP}/nodePlayer`).active]).toEqual([
+      false,
+      true,
+    ]);
+    expect(labelAt(`${TOP}/nodePlayer/lbVip`)).toBe('VIP 1');
+    expect(labelAt(`${TOP}/PlayerBalanceUI/lbMoney`)).toBe('¥1234.5');
+    // Behind the logged-out start's notice come sign-in, activity and task; the notice is not queued again.
+    expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual([
+      'Hall/pfbNoticeUI',
+      'Hall/pfbSignInUI',
+      'Hall/pfbRecommondActivity',
+      'Hall/pfbRecommondTask',
+    ]);
+    expect([PopWindowManager.popNum, hall.isExistChildUI()]).toEqual([2, true]);
+    expect(nodeAt('Canvas/SignInPop').activeInHierarchy).toBe(true);
+  });
+
+  it('a panel that needs a login opens the login panel instead while nobody is logged in', async () => {
+    const hall = await enterHall(env);
+    expect(hall.openChildUI(hall.pfbRechargeUI, true)).toBeNull();
+    await advance(0.1);
+    expect(nodeAt('Canvas/LoginUI').activeInHierarchy).toBe(true);
+    expect(hall.node.active).toBe(true);
+  });
+});
