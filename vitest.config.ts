@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sim/**/*.test.{ts,mjs}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',
     pool: 'threads',
+    // Flow tests wait on real sockets of the in-process simulator, which a loaded machine slows down.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

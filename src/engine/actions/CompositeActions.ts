@@ -23,8 +23,8 @@ export class Sequence extends Timed {
         break;
       }
       left = current.advance(left);
-      if (!current.isDone()) {
-        return 0;
+      if (!this.target || !current.isDone()) {
+        return 0; // still running, or stopped by what the step did
       }
       this._index++;
       this._steps[this._index]?.startWithTarget(this.node);
@@ -103,8 +103,8 @@ export class Repeat extends Timed {
     let left = dt;
     while (this._done < this.times) {
       left = this._inner.advance(left);
-      if (!this._inner.isDone()) {
-        return 0;
+      if (!this.target || !this._inner.isDone()) {
+        return 0; // still running, or stopped by what the step did
       }
       this._done++;
       if (this._done < this.times) {

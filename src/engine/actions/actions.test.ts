@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../Director';
+import { setErrorHandler } from '../errors';
 import { Node } from '../Node';
 import { backOut, linear, sineIn, sineInOut, sineOut } from './easing';
 import {
@@ -96,5 +97,27 @@ describe('actions', () => {
     expect(sineOut(0.5)).toBeGreaterThan(0.5);
     expect(sineIn(0.5)).toBeLessThan(0.5);
     expect(Math.max(...[0.6, 0.7, 0.8, 0.9].map(backOut))).toBeGreaterThan(1);
+  });
+
+  it('lets a step stop the actions of its own node without tripping over itself', () => {
+    const node = sceneWith();
+    const errors: unknown[] = [];
+    const previous = setErrorHandler((error) => errors.push(error));
+    let calls = 0;
+    node.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => {
+            calls++;
+            node.stopAllActions();
+          }),
+        ),
+      ),
+    );
+    director.advance(1, 0.05);
+    setErrorHandler(previous);
+    expect(errors).toEqual([]);
+    expect(calls).toBe(1);
   });
 });
