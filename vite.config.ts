@@ -10,5 +10,11 @@ export default defineConfig({
   define: {
     __CLIENT_SETTINGS__: readFileSync(settingsPath, 'utf8'),
   },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: true,
+    // Sounds stay files: inlined, their Base64 would ride in the first screen's script uncompressed.
+    assetsInlineLimit: (file) => (file.endsWith('.wav') ? false : undefined),
+  },
 });

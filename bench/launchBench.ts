@@ -20,26 +20,30 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, upl
 const CPU_RATE = 4;
 const LOADS = 3;
 
-/** Notes, from navigation start, the first animation frame after the launch scene's label is on the page. */
+const FIRST_FRAME = 'launchFirstFrame';
+
+/**
+ * Logs, from navigation start, the first animation frame after the launch scene's label is on the
+ * page. The page reports by itself: polling it from the test would put the driver's own script work
+ * on the throttled main thread before the frame.
+ */
 const WATCH_FIRST_FRAME = `
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-name="lbProgress"]')) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.launchFirstFrame = performance.now(); });
+      requestAnimationFrame(() => console.debug('${FIRST_FRAME}', performance.now()));
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
 async function firstFrameMs(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as { launchFirstFrame?: number }).launchFirstFrame,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  return (await handle.jsonValue()) as number;
+  const message = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(FIRST_FRAME),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const [, time] = (await message).args();
+  return (await time?.jsonValue()) as number;
 }
 
 function median(values: number[]): number {

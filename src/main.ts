@@ -2,6 +2,7 @@ import { director } from './engine/Director';
 import { startBrowserEngine } from './engine/dom/startBrowserEngine';
 import { bootClient } from './launch/bootClient';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { lateLibraries } from './platform/browser/lateLibraries';
 import { setPlatform } from './platform/currentPlatform';
 import { applyStoredSearchPaths } from './platform/hotupdate/applyStoredSearchPaths';
 import './resources/launchResources';
@@ -11,12 +12,14 @@ import './resources/launchResources';
  * "Launch" with only what its first screen needs.
  */
 async function main(): Promise<void> {
-  const services = await createBrowserPlatform(director);
+  const libraries = lateLibraries();
+  const services = await createBrowserPlatform(director, libraries);
   applyStoredSearchPaths(services.storage, services.files);
   setPlatform(services);
   startBrowserEngine('app');
-  // The rest of the resources (the other tables, the later scenes and their panels) load while "Launch" runs.
-  bootClient(import('./resources').then(() => undefined));
+  // Fetched while "Launch" runs: the cipher and QR libraries (first needed after its line-list
+  // pause), the other tables, the later scenes and their panels. The hand-over waits for them.
+  bootClient(Promise.all([libraries.load(), import('./resources')]).then(() => undefined));
 }
 
 void main();

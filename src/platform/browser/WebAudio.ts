@@ -18,8 +18,15 @@ export class WebAudio implements Audio {
   private readonly _voices = new Map<AudioId, Voice>();
   private readonly _buffers = new Map<string, Promise<AudioBuffer | null>>();
   private _nextId = 1;
+  private _made: AudioContext | null = null;
 
-  constructor(private readonly _context: AudioContext = new AudioContext()) {}
+  /** Opening a context is slow (the audio device starts), so it waits for the first sound. */
+  constructor(private readonly _makeContext: () => AudioContext = () => new AudioContext()) {}
+
+  private get _context(): AudioContext {
+    this._made ??= this._makeContext();
+    return this._made;
+  }
 
   play(url: string, loop: boolean, volume: number): AudioId {
     const id = this._nextId++;

@@ -1,19 +1,22 @@
-import { cipher } from '../Cipher';
 import type { Clock } from '../Clock';
 import type { Platform } from '../Platform';
-import { qrEncoder } from '../QrEncoder';
 import { BrowserDevice } from './BrowserDevice';
 import { BrowserStorage } from './BrowserStorage';
 import { FetchHttp } from './FetchHttp';
 import { IframeWebView } from './IframeWebView';
 import { IndexedDbFiles } from './IndexedDbFiles';
+import { lateLibraries, type LateLibraries } from './lateLibraries';
 import { NoNativeHost } from './NoNativeHost';
 import { WebAudio } from './WebAudio';
 
-/** The services of the web build; `clock` is the engine's running clock. */
-export async function createBrowserPlatform(clock: Clock): Promise<Platform> {
+/**
+ * The services of the web build; `clock` is the engine's running clock. A caller that hands in
+ * `libraries` starts their load itself; without them the services come back with them loaded.
+ */
+export async function createBrowserPlatform(clock: Clock, libraries?: LateLibraries): Promise<Platform> {
+  const late = libraries ?? lateLibraries();
   const http = new FetchHttp(clock);
-  return {
+  const services: Platform = {
     clock,
     storage: new BrowserStorage(),
     http,
@@ -22,7 +25,11 @@ export async function createBrowserPlatform(clock: Clock): Promise<Platform> {
     createWebView: () => new IframeWebView(),
     nativeHost: new NoNativeHost(),
     device: new BrowserDevice(),
-    cipher,
-    qr: qrEncoder,
+    cipher: late.cipher,
+    qr: late.qr,
   };
+  if (!libraries) {
+    await late.load();
+  }
+  return services;
 }
