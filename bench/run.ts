@@ -2,6 +2,7 @@ import { NO_CHROMIUM } from '../e2e/support/chromium';
 import { engineGzipBytes, firstScreenGzipBytes } from './bundleSize';
 import { domFrames } from './domFrames';
 import { headlessFrames } from './headlessFrames';
+import { run as hallRows } from './hallBench';
 import { run as hotUpdateRows } from './hotupdateBench';
 import { run as inboxRows } from './inboxBench';
 import { run as launchRows } from './launchBench';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   const others = [...(await requestRows()), ...(await hotUpdateRows())];
   const launch = await launchRows();
   const inbox = await inboxRows();
+  const hall = await hallRows();
   const noBrowser = NO_CHROMIUM.replace('browser tests', 'browser figures');
   const ok = print([
     {
@@ -81,6 +83,7 @@ async function main(): Promise<void> {
     ...launch.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: r.note })),
     ...others.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit })),
     ...inbox.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
+    ...hall.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
   ]);
   process.exitCode = ok ? 0 : 1;
 }

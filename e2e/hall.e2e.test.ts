@@ -15,9 +15,31 @@ let sim: Simulator;
 let distFolder: string;
 const pageErrors: string[] = [];
 
-const shown = (name: string): Promise<boolean> => page.locator(`[data-name="${name}"]`).first().isVisible();
+/** Node elements have no size of their own; a node shows when neither it nor an ancestor is hidden. */
+const shown = (name: string): Promise<boolean> =>
+  page.evaluate<boolean>(`document.querySelector('[data-name="${name}"]')?.checkVisibility() ?? false`);
 const textOf = (name: string): Promise<string> =>
   page.locator(`[data-name="${name}"]`).first().innerText({ timeout: 10_000 });
+
+/** Where the topmost close button is drawn, if any is shown. */
+const topCloseButton = (): Promise<{ x: number; y: number } | null> =>
+  page.evaluate<{ x: number; y: number } | null>(`(() => {
+    const boxes = [...document.querySelectorAll('[data-name="btnClose"] > .eng-box')].filter((b) => b.checkVisibility());
+    const box = boxes.at(-1)?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  })()`);
+
+async function closePopUps(): Promise<void> {
+  for (let left = 6; left > 0; left--) {
+    const at = await topCloseButton();
+    if (!at) {
+      return;
+    }
+    // The engine takes the pointer on its stage and hit-tests the scene itself.
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(300);
+  }
+}
 
 describe.skipIf(!endpoint)('the hall in Chromium', () => {
   beforeAll(async () => {
@@ -59,6 +81,8 @@ describe.skipIf(!endpoint)('the hall in Chromium', () => {
     expect(await textOf('lbVip')).toBe('VIP 1');
     expect(await shown('nodePlayerUnLogin')).toBe(false);
     await expect.poll(() => page.locator('[data-name="nodeLoading"]').count(), { timeout: 15_000 }).toBe(0);
+    // The entry pop-ups open one after another from the loading end; close them all to see the hall.
+    await closePopUps();
     await page.screenshot({ path: 'test-results/hall.png' });
     expect(pageErrors).toEqual([]);
   });

@@ -56,8 +56,12 @@ describe.skipIf(!endpoint)('the built client in Chromium', () => {
     expect(await page.evaluate(() => localStorage.getItem('ServerAddress'))).toMatch(
       /^http:\/\/127\.0\.0\.1:740[123]$/,
     );
-    // Both races measured every line: the built-in one and the bucket list's.
-    expect(sim.control.journal().filter((entry) => entry.url === PROBE)).toHaveLength(6);
+    // Both races measured every line: the built-in one and the bucket list's (the hall that
+    // follows goes on measuring its own line, so count at least).
+    const probes = sim.control.journal().filter((entry) => entry.url === PROBE);
+    for (const line of sim.lines.keys()) {
+      expect(probes.filter((entry) => entry.line === line).length).toBeGreaterThanOrEqual(2);
+    }
     // The language is chosen in the background, from the server list of the slow line.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CurrentLanguage')), { timeout: 10_000 })

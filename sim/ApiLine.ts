@@ -41,7 +41,7 @@ function header(request: IncomingMessage, name: string): string | undefined {
 function envelopeOf(result: OperationResult): Envelope {
   return result.kind === 'ok'
     ? { code: '200', msg: 'success', data: result.data }
-    : { code: result.code, msg: result.msg, data: null };
+    : { code: result.code, msg: result.msg, data: result.data ?? null };
 }
 
 /** One API line: a port serving both server bases. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RemoteSprite } from '../src/common/RemoteSprite';
 import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import type { HallUI } from '../src/hall/HallUI';
 import { PLACEHOLDER_SCREENS } from '../src/hall/placeholders/placeholderScreens';
 import player from '../src/models/Player';
-import type { RecordingAudio } from '../src/platform/memory/RecordingAudio';
 import appEvents from '../src/shared/appEvents';
 import Global from '../src/shared/Global';
 import NetworkLogic from '../src/shared/NetworkLogic';
@@ -39,7 +39,7 @@ describe('stand-in panels', () => {
       await advance(0.1);
       expect(hall.node.active).toBe(screen.kind !== 'fullScreen');
 
-      const audio = env.stack.platform.audio as RecordingAudio;
+      const audio = env.stack.platform.audio;
       const closes = () => audio.clips().filter((c) => c.url.includes('close')).length;
       const before = closes();
       tapNode(panel!.getChildByPath('btnClose') ?? panel!.getChildByPath('bg/btnClose')!);
@@ -62,7 +62,7 @@ describe('stand-in panels', () => {
     });
     PopWindowManager.openNext();
     await advance(0.1);
-    const remote = nodeAt('Canvas/RecommendBank/bg/picture').getComponent<{ url: string }>('RemoteSprite');
+    const remote = nodeAt('Canvas/RecommendBank/bg/picture').getComponent(RemoteSprite);
     expect(remote?.url).toBe(`${env.sim.pagesSite}/pictures/bank.png`);
   });
 });

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
 import i18n from '../src/i18n/i18n';
 import type { HallUI } from '../src/hall/HallUI';
+import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
 import SignData from '../src/hall/Sign/SignData';
 import player from '../src/models/Player';
-import type { RecordingAudio } from '../src/platform/memory/RecordingAudio';
-import type { RecordingDevice } from '../src/platform/memory/RecordingDevice';
 import '../src/resources/i18n/en_US';
 import appEvents from '../src/shared/appEvents';
 import Global from '../src/shared/Global';
@@ -36,17 +35,16 @@ describe('hall display and rules', () => {
   it('measures once every 5 s however often a full-screen panel opens and closes', async () => {
     const hall = await enterHall(env);
     const seen: string[] = [];
-    appEvents.on('enterHall', () => seen.push('enter'), 'test');
-    appEvents.on('exitHall', () => seen.push('exit'), 'test');
+    const owner = {};
+    appEvents.on('enterHall', () => seen.push('enter'), owner);
+    appEvents.on('exitHall', () => seen.push('exit'), owner);
     for (let i = 0; i < 10; i++) {
       hall.openChildUI(hall.pfbRechargeUI);
       expect(hall.node.active).toBe(false);
       await advance(0.1);
-      panelsOver('RechargeUI')[0]
-        ?.getComponent<{ onBtnClick(e: null, w: string): void }>('RechargeUI')
-        ?.onBtnClick(null, 'close');
+      panelsOver('RechargeUI')[0]?.getComponent(PlaceholderPanel)?.onBtnClick(null, 'close');
     }
-    appEvents.targetOff('test');
+    appEvents.targetOff(owner);
     expect(panelsOver('RechargeUI')).toHaveLength(0);
     expect(seen).toEqual(Array.from({ length: 10 }, () => ['exit', 'enter']).flat());
     await settle(env.stack, 2);
@@ -112,7 +110,7 @@ describe('hall display and rules', () => {
     expect(Global.bEnterHall).toBe(true);
     expect(panelsOver('NoticeUI')).toHaveLength(1);
     expect(PopWindowManager.popNum).toBe(1);
-    const audio = env.stack.platform.audio as RecordingAudio;
+    const audio = env.stack.platform.audio;
     expect(
       audio
         .clips()
@@ -156,7 +154,7 @@ describe('hall display and rules', () => {
     vi.setSystemTime(1_700_000_000_000 + away);
     director.setAppVisible(true);
     await advance(0.2);
-    expect((env.stack.platform.device as RecordingDevice).actions).toEqual(actions);
+    expect(env.stack.platform.device.actions).toEqual(actions);
   });
 
   it('refreshes key-bound labels every frame while shown', async () => {

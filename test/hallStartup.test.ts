@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../src/engine/Director';
-import type { RecordingDevice } from '../src/platform/memory/RecordingDevice';
 import appEvents from '../src/shared/appEvents';
 import {
   advance,
@@ -34,10 +33,11 @@ describe('hall start-up requests', () => {
   it('with an accepted token: template first, then notices, token, player data, pop-ups, the rest', async () => {
     rememberLogin(env, 1);
     let loadedAfter = -1;
-    appEvents.on('hallLoaded', () => (loadedAfter = http.sent.length), 'test');
+    const owner = {};
+    appEvents.on('hallLoaded', () => (loadedAfter = http.sent.length), owner);
     await openHall();
     await settle(env.stack, 40);
-    appEvents.targetOff('test');
+    appEvents.targetOff(owner);
 
     expect(http.sent).toEqual(operations(env.sim));
     expect(http.sent).toEqual([
@@ -113,7 +113,7 @@ describe('hall start-up requests', () => {
       expect(operations(env.sim)).toEqual([TEMPLATES]);
       tip?.press('ok');
       await advance(0.2);
-      expect((env.stack.platform.device as RecordingDevice).actions).toContainEqual({ kind: 'end' });
+      expect(env.stack.platform.device.actions).toContainEqual({ kind: 'end' });
     },
   );
 

@@ -24,14 +24,15 @@ export interface OperationRequest {
 
 export type OperationResult =
   | { readonly kind: 'ok'; readonly data: unknown }
-  | { readonly kind: 'refuse'; readonly code: string; readonly msg: string };
+  | { readonly kind: 'refuse'; readonly code: string; readonly msg: string; readonly data?: unknown };
 
 export function ok(data: unknown): OperationResult {
   return { kind: 'ok', data };
 }
 
-export function refuse(code: string, msg: string): OperationResult {
-  return { kind: 'refuse', code, msg };
+/** `data` goes with refusals that tell the client what to ask for next (a login's second factor). */
+export function refuse(code: string, msg: string, data?: unknown): OperationResult {
+  return data === undefined ? { kind: 'refuse', code, msg } : { kind: 'refuse', code, msg, data };
 }
 
 /** One server operation: where it listens and how it answers. */

@@ -8,6 +8,7 @@ import {
   userInfoRecord,
   withAccount,
 } from './accountBook';
+import { loginRefusal } from './loginChecks';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 
@@ -25,12 +26,13 @@ export function deviceOf(request: OperationRequest): string {
   return header?.[1] ?? '';
 }
 
-function login({ body, state }: OperationRequest): OperationResult {
+function login(request: OperationRequest): OperationResult {
+  const { body, state } = request;
   const account = state.accounts.find((candidate) => candidate.userId === textField(body, 'userId'));
   if (account === undefined || account.pwd !== textField(body, 'pwd')) {
     return refuse(AccountRefusal.WrongPassword, '账号或密码错误');
   }
-  return ok(tokenAnswer(state, account));
+  return loginRefusal(request) ?? ok(tokenAnswer(state, account));
 }
 
 /** The checks a registration and a guest upgrade share; null when the form is acceptable. */

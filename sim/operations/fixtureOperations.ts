@@ -32,7 +32,6 @@ const ROUTES: readonly Route[] = [
   ['vonageSms', 'GET', '/api/user/vonageSms'],
   ['sendEmailCode', 'GET', '/api/user/email/sendCode'],
   ['areaLanguageFlag', 'POST', '/api/user/areaLanguageFlag'],
-  ['sendPhoneCode', 'POST', '/api/user/login/tac'],
   ['loginVisitorCreate', 'POST', '/api/user/visitorCreate'],
   ['loginVisitorVerification', 'POST', '/api/user/visitorVerification'],
   ['loginVisitorEditData', 'POST', '/api/user/visitorEditData'],

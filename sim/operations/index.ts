@@ -7,6 +7,7 @@ import { proxyCodeCheck } from './proxyCodeCheck';
 import { accountOperations } from './accountOperations';
 import { fixtureOperations } from './fixtureOperations';
 import { inboxOperations } from './inboxOperations';
+import { sendLoginSms } from './loginChecks';
 import { getValue, getValueByGet } from './getValue';
 import { queryOperations } from './queryOperations';
 import { uploadFile } from './uploadFile';
@@ -25,6 +26,7 @@ export const builtInOperations: readonly Operation[] = [
   getValueByGet,
   uploadFile,
   ...accountOperations,
+  sendLoginSms,
   ...walletOperations,
   ...queryOperations,
   ...inboxOperations,

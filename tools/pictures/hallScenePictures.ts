@@ -1,5 +1,5 @@
 import { hex, theme } from '../../src/common/theme';
-import { color } from '../../src/engine/math';
+import { color, type Color } from '../../src/engine/math';
 import type { PictureSpec } from './pictureTable';
 import { css, roundedRect, svgDocument, topGloss, vertical } from './svg';
 
@@ -50,7 +50,7 @@ function band(path: string, goldEdgeAtTop: boolean): PictureSpec {
   };
 }
 
-function pill(path: string, fill: string, stroke: string, defs = ''): PictureSpec {
+function pill(path: string, fill: string, stroke: Color, defs = ''): PictureSpec {
   return {
     path,
     width: 96,
@@ -70,9 +70,9 @@ function pill(path: string, fill: string, stroke: string, defs = ''): PictureSpe
 export const hallScenePictures: readonly PictureSpec[] = [
   band('Hall/hall_top', false),
   band('Hall/hall_bottom', true),
-  pill('Hall/tab_off', css(color(255, 255, 255, 18)), css(color(168, 178, 200, 90))),
-  pill('Hall/tab_on', 'url(#on)', GOLD, vertical('on', theme.gold, theme.goldDeep)),
-  pill('Hall/marquee_bg', css(color(0, 0, 0, 90)), css(color(240, 200, 90, 120))),
+  pill('Hall/tab_off', css(color(255, 255, 255, 18)), color(168, 178, 200, 90)),
+  pill('Hall/tab_on', 'url(#on)', theme.gold, vertical('on', theme.gold, theme.goldDeep)),
+  pill('Hall/marquee_bg', css(color(0, 0, 0, 90)), color(240, 200, 90, 120)),
   {
     path: 'Hall/avatar_frame',
     width: 100,
@@ -113,7 +113,7 @@ export const hallScenePictures: readonly PictureSpec[] = [
           height: 72,
           radius: 20,
           fill: 'url(#logo)',
-          stroke: GOLD,
+          stroke: theme.gold,
           strokeWidth: 3,
         }) +
           `<path d="M36 18 L52 36 L36 54 L20 36 Z" fill="${GOLD}"/>` +

@@ -3,6 +3,7 @@ import { color, type Color } from '../../src/engine/math';
 import type { Insets } from '../../src/engine/render/Content';
 import { badge, css, roundedRect, svgDocument, topGloss, vertical } from './svg';
 import { refreshIcon, vendorArtPictures } from './vendorArt';
+import { shelfArtPictures } from './shelfArt';
 import { hallPanelPictures } from './hallPanelPictures';
 import { hallScenePictures } from './hallScenePictures';
 
@@ -245,5 +246,6 @@ export const pictureTable: readonly PictureSpec[] = [
   ...hallPanelPictures,
   ...hallScenePictures,
   ...vendorArtPictures,
+  ...shelfArtPictures,
   refreshIcon,
 ];

@@ -1,12 +1,44 @@
 import { Component } from '../Component';
 import { registerComponent } from '../ComponentRegistry';
 import { reportError } from '../errors';
+import { Node } from '../Node';
+import { pictureAt } from '../resources/pictures';
+import { Sprite } from '../widgets/Sprite';
 import type { AnimationClip } from './AnimationClip';
 import { ClipPlayer } from './ClipPlayer';
 
-/** The named animations of a skeleton, each keyed on the child parts (sprites) below its node. */
+/** One picture of a skeleton's setup pose: a child sprite the animations move by its name. */
+export interface SkeletonPart {
+  readonly name: string;
+  /** A registered picture's path. */
+  readonly frame: string;
+  readonly width: number;
+  readonly height: number;
+  readonly x?: number;
+  readonly y?: number;
+  readonly opacity?: number;
+}
+
+/**
+ * The named animations of a skeleton, each keyed on the child parts (sprites) below its node. Data
+ * with `parts` brings its own pictures: the skeleton builds them under its node when it gets the data.
+ */
 export class SkeletonData {
-  constructor(readonly animations: Readonly<Record<string, AnimationClip>>) {}
+  constructor(
+    readonly animations: Readonly<Record<string, AnimationClip>>,
+    readonly parts: readonly SkeletonPart[] = [],
+  ) {}
+}
+
+function buildPart(part: SkeletonPart): Node {
+  const node = new Node(part.name);
+  node.setContentSize(part.width, part.height);
+  node.setPosition(part.x ?? 0, part.y ?? 0);
+  node.opacity = part.opacity ?? 255;
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  sprite.spriteFrame = pictureAt(part.frame) ?? null;
+  return node;
 }
 
 export interface TrackEntry {
@@ -17,13 +49,32 @@ export interface TrackEntry {
 
 /** A minimal skeletal animation: tracks play named animations; a listener hears each completed pass. */
 export class Skeleton extends Component {
-  skeletonData: SkeletonData | null = null;
   /** Played on load when set. */
   defaultAnimation = '';
   loop = true;
   timeScale = 1;
   private readonly _tracks = new Map<number, { entry: TrackEntry; player: ClipPlayer }>();
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
+  private _skeletonData: SkeletonData | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this._skeletonData;
+  }
+
+  /** Setting data with parts builds the parts this node lacks, below its other children. */
+  set skeletonData(data: SkeletonData | null) {
+    this._skeletonData = data;
+    data?.parts.forEach((part, index) => {
+      if (!this.node.getChildByName(part.name)) {
+        this.node.insertChild(buildPart(part), index);
+      }
+    });
+  }
+
+  /** The nodes of the data's parts, in drawing order. */
+  get parts(): Node[] {
+    return (this._skeletonData?.parts ?? []).flatMap((part) => this.node.getChildByName(part.name) ?? []);
+  }
 
   override onLoad(): void {
     if (this.defaultAnimation) {

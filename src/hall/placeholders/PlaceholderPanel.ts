@@ -7,7 +7,7 @@ import PopWindowManager from '../../shared/PopWindowManager';
 import Utils from '../../shared/Utils';
 import ActivityData from '../Activity/ActivityData';
 import TaskData from '../TaskLayer/TaskData';
-import { PLACEHOLDER_SCREENS, type PlaceholderKind } from './placeholderScreens';
+import type { PlaceholderKind } from './placeholderScreens';
 
 /** The one command word of a stand-in screen. */
 export type PlaceholderCommand = 'close';
@@ -72,8 +72,3 @@ export class PlaceholderPanel extends Component {
 }
 
 registerComponent('PlaceholderPanel', PlaceholderPanel);
-
-/** Each stand-in answers to its screen's component name, so callers find it as they will find the screen. */
-for (const screen of PLACEHOLDER_SCREENS) {
-  registerComponent(screen.component, class extends PlaceholderPanel {});
-}

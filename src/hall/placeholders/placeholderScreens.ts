@@ -8,7 +8,7 @@ export type PlaceholderKind = 'fullScreen' | 'popup' | 'dialog';
 
 /** One screen that the hall opens and that is not built yet. */
 export interface PlaceholderScreen {
-  /** The component name callers fetch from the opened node; also the root node's name. */
+  /** The screen's component name, given to the stand-in's root node. */
   readonly component: string;
   /** The hall's prefab field; the prefab is registered as "Hall/" + this. */
   readonly prefab: string;

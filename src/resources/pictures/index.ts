@@ -164,6 +164,14 @@ import hallLiveVideoGlg3 from './Hall/LiveVideo/glg_3.svg?raw';
 import hallLiveVideoPmlv1 from './Hall/LiveVideo/pmlv_1.svg?raw';
 import hallLiveVideoPmlv2 from './Hall/LiveVideo/pmlv_2.svg?raw';
 import hallLiveVideoPmlv3 from './Hall/LiveVideo/pmlv_3.svg?raw';
+import hallShelfCard from './Hall/shelf_card.svg?raw';
+import hallShelfCabinet from './Hall/shelf_cabinet.svg?raw';
+import hallShelfGlow from './Hall/shelf_glow.svg?raw';
+import hallShelfPlate from './Hall/shelf_plate.svg?raw';
+import hallShelfShine from './Hall/shelf_shine.svg?raw';
+import hallElectronicStageFloor from './Hall/Electronic/stage_floor.svg?raw';
+import commonHot from './Common/hot.svg?raw';
+import commonMaintenance from './Common/maintenance.svg?raw';
 import hallIconRefresh from './Hall/icon_refresh.svg?raw';
 
 const svgAddress = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
@@ -372,4 +380,12 @@ registerPicture('Hall/LiveVideo/glg_3', svgAddress(hallLiveVideoGlg3), 220, 116,
 registerPicture('Hall/LiveVideo/pmlv_1', svgAddress(hallLiveVideoPmlv1), 480, 300, null);
 registerPicture('Hall/LiveVideo/pmlv_2', svgAddress(hallLiveVideoPmlv2), 220, 116, null);
 registerPicture('Hall/LiveVideo/pmlv_3', svgAddress(hallLiveVideoPmlv3), 220, 116, null);
+registerPicture('Hall/shelf_card', svgAddress(hallShelfCard), 270, 440, null);
+registerPicture('Hall/shelf_cabinet', svgAddress(hallShelfCabinet), 250, 300, null);
+registerPicture('Hall/shelf_glow', svgAddress(hallShelfGlow), 200, 300, null);
+registerPicture('Hall/shelf_plate', svgAddress(hallShelfPlate), 240, 66, null);
+registerPicture('Hall/shelf_shine', svgAddress(hallShelfShine), 60, 300, null);
+registerPicture('Hall/Electronic/stage_floor', svgAddress(hallElectronicStageFloor), 1200, 300, null);
+registerPicture('Common/hot', svgAddress(commonHot), 96, 96, null);
+registerPicture('Common/maintenance', svgAddress(commonMaintenance), 96, 96, null);
 registerPicture('Hall/icon_refresh', svgAddress(hallIconRefresh), 40, 40, null);

@@ -27,10 +27,13 @@ const BUILT_PANELS: Readonly<Record<string, string>> = {
   pfbRankingListUI: 'Hall/pfbRankingListUI',
 };
 
-const prefabFields: Record<string, DefValue> = Object.fromEntries([
-  ...Object.entries(BUILT_PANELS).map(([field, path]) => [field, { $prefab: path }]),
-  ...PLACEHOLDER_SCREENS.map(({ prefab }) => [prefab, { $prefab: `Hall/${prefab}` }]),
-]);
+const panelPaths: readonly (readonly [string, string])[] = [
+  ...Object.entries(BUILT_PANELS),
+  ...PLACEHOLDER_SCREENS.map(({ prefab }) => [prefab, `Hall/${prefab}`] as const),
+];
+const prefabFields: Record<string, DefValue> = Object.fromEntries(
+  panelPaths.map(([field, path]) => [field, { $prefab: path }]),
+);
 
 const node = (path: string, component?: string): DefValue =>
   component ? { $node: path, component } : { $node: path };

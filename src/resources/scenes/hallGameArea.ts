@@ -17,10 +17,13 @@ const BAR = `${HALL}/gameTypes`;
 const CONTENT = `${BAR}/node/view/content`;
 const LAYERS = `${HALL}/layers`;
 const BAR_WIDTH = 200;
-const BAR_HEIGHT = 470;
+const BAR_HEIGHT = 400;
 const TAB_WIDTH = 180;
 const TAB_HEIGHT = 66;
-const AREA_Y = -18;
+/** Between the marquee and the bottom bar, above the version line. */
+const AREA_Y = -16;
+/** The shelves are made for a taller window; this fits them between the bars. */
+const LAYER_SCALE = 0.9;
 
 /** One category toggle; the bar fills its caption from the catalogue. */
 function categoryToggle(name: CategoryName): NodeDef {
@@ -67,12 +70,12 @@ export const categoryBar: NodeDef = {
   x: -667 + 16 + BAR_WIDTH / 2,
   y: AREA_Y,
   width: BAR_WIDTH,
-  height: BAR_HEIGHT + 70,
+  height: BAR_HEIGHT + 60,
   components: [{ type: Widget, props: { isAlignLeft: true, left: 16 } }],
   children: [
     {
       name: 'node',
-      y: 35,
+      y: 30,
       width: BAR_WIDTH,
       height: BAR_HEIGHT,
       components: [
@@ -124,7 +127,7 @@ export const categoryBar: NodeDef = {
     },
     {
       name: 'btnDown',
-      y: -BAR_HEIGHT / 2 - 2,
+      y: -BAR_HEIGHT / 2,
       width: 64,
       height: 48,
       components: [picture('Hall/icon_download'), hallClick('down')],
@@ -135,8 +138,10 @@ export const categoryBar: NodeDef = {
 /** The eight shelf layers beside the bar; the bar shows one at a time. */
 export const gameLayers: NodeDef = {
   name: 'layers',
-  x: 100,
+  x: 110,
   y: AREA_Y,
+  scaleX: LAYER_SCALE,
+  scaleY: LAYER_SCALE,
   width: LAYER_WIDTH,
   height: LAYER_HEIGHT,
   children: GAME_LAYERS.map(([category, name]) =>

@@ -127,7 +127,7 @@ const updateApp = iconEntry('appUpdateNode', 'download', 'update_app', 'HallUI.u
 
 const signal: NodeDef = {
   name: 'btnSignal',
-  x: 300,
+  x: 308,
   width: 80,
   height: 80,
   components: [hallClick('signal')],
@@ -198,7 +198,7 @@ export const topBar: NodeDef = {
     playerPanel,
     logo,
     updateApp,
-    { ...rooted(playerBalanceNode('PlayerBalanceUI'), `${TOP}/PlayerBalanceUI`), x: 140 },
+    { ...rooted(playerBalanceNode('PlayerBalanceUI'), `${TOP}/PlayerBalanceUI`), x: 110 },
     signal,
     mail,
     iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 }),

@@ -5,6 +5,7 @@ import { ScrollView } from '../../../engine/widgets/ScrollView';
 import type { CategoryName } from '../../../hall/GameCatalogue';
 import { PlainGameShelf } from '../../../hall/PlainGameShelf';
 import { TILE_HEIGHT, TILE_WIDTH } from '../../../hall/gameTile';
+import { chessAndCardLayer, electronicLayer } from './shelfLayers';
 
 /** The shelf area beside the category bar. */
 export const LAYER_WIDTH = 1000;
@@ -71,6 +72,14 @@ export const GAME_LAYERS: readonly (readonly [CategoryName, string])[] = [
   ['lottery', 'layerLottery'],
 ];
 
+/** The layer of a category: the carousel and the stage have their own shelves, the rest list plainly. */
+export function categoryLayer(name: string, category: CategoryName, at = ''): NodeDef {
+  if (category === 'chessandcard') {
+    return chessAndCardLayer(name);
+  }
+  return category === 'electronic' ? electronicLayer(name) : plainGameLayer(name, category, at);
+}
+
 for (const [category, name] of GAME_LAYERS) {
-  resources.addPrefab(`Hall/${name}`, plainGameLayer(name, category));
+  resources.addPrefab(`Hall/${name}`, categoryLayer(name, category));
 }

@@ -1,9 +1,9 @@
 import { theme } from '../../../common/theme';
 import { resources } from '../../../engine/resources/bundles';
-import type { NodeDef } from '../../../engine/resources/Prefab';
+import { Prefab, type NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import '../../../hall/placeholders/PlaceholderPanel';
+import { PlaceholderPanel } from '../../../hall/placeholders/PlaceholderPanel';
 import { PLACEHOLDER_SCREENS, type PlaceholderScreen } from '../../../hall/placeholders/placeholderScreens';
 import {
   DESIGN_HEIGHT,
@@ -22,7 +22,7 @@ const DIALOG_HEIGHT = 460;
 
 /** The corner button whose click closes the stand-in through its own handler. */
 function closeOn(screen: PlaceholderScreen, x: number, y: number): NodeDef {
-  const click = { node: '', component: screen.component, handler: 'onBtnClick', data: 'close' };
+  const click = { node: '', component: 'PlaceholderPanel', handler: 'onBtnClick', data: 'close' };
   return {
     name: 'btnClose',
     x,
@@ -95,9 +95,13 @@ export function placeholderPrefab(screen: PlaceholderScreen): NodeDef {
     ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: 'RemoteSprite' } } : {}),
   };
   const children = screen.kind === 'fullScreen' ? fullScreen(screen) : windowed(screen);
-  return modalRoot(screen.component, [{ type: screen.component, props }], children);
+  return modalRoot(screen.component, [{ type: PlaceholderPanel, props }], children);
 }
 
+// A screen that has been built keeps its own prefab, whichever module registers first.
 for (const screen of PLACEHOLDER_SCREENS) {
-  resources.addPrefab(`Hall/${screen.prefab}`, placeholderPrefab(screen));
+  const path = `Hall/${screen.prefab}`;
+  if (!resources.has(path, Prefab)) {
+    resources.addPrefab(path, placeholderPrefab(screen));
+  }
 }

@@ -1,0 +1,107 @@
+import { createHash, randomInt } from 'node:crypto';
+import type { SimState } from '../SimState';
+import { fieldsOf, textField } from './accountBook';
+import { ok, refuse } from './Operation';
+import type { Operation, OperationRequest, OperationResult } from './Operation';
+
+/** A second factor the server demands of one account before it lets it in. */
+export type SecondFactor =
+  | { readonly kind: '100'; readonly type: 0 | 1; readonly bankNo: string; readonly number: string }
+  | { readonly kind: '101'; readonly phone: string }
+  | { readonly kind: '104'; readonly phone: string };
+
+export interface SentSms {
+  readonly phone: string;
+  readonly smsType: unknown;
+  readonly code: string;
+}
+
+/** The login's checks beside the password: image codes, SMS codes and second-factor demands. */
+export interface LoginDesk {
+  readonly imageCodes: Map<number, string>;
+  readonly sms: SentSms[];
+  readonly secondFactors: Map<string, SecondFactor>;
+  seid: number;
+}
+
+const desks = new WeakMap<SimState, LoginDesk>();
+
+/** The desk of this state; a reset makes a new state and so a fresh desk. */
+export function loginDesk(state: SimState): LoginDesk {
+  let desk = desks.get(state);
+  if (!desk) {
+    desk = { imageCodes: new Map(), sms: [], secondFactors: new Map(), seid: 0 };
+    desks.set(state, desk);
+  }
+  return desk;
+}
+
+/** The four digits drawn for an image code id, the same until the next reset. */
+export function imageCodeOf(state: SimState, id: number): string {
+  const codes = loginDesk(state).imageCodes;
+  const code = codes.get(id) ?? String(randomInt(10000)).padStart(4, '0');
+  codes.set(id, code);
+  return code;
+}
+
+function loginConfig(state: SimState): Record<string, unknown> {
+  return fieldsOf(state.answers.userLoginConfig);
+}
+
+function md5(text: string): string {
+  return createHash('md5').update(text).digest('hex');
+}
+
+function proven(factor: SecondFactor, body: unknown, desk: LoginDesk): boolean {
+  switch (factor.kind) {
+    case '100':
+      return (
+        textField(body, 'bankNum') === md5(factor.number.toLowerCase() + String(fieldsOf(body).ipCodeId))
+      );
+    case '101':
+      return textField(body, 'phone') === factor.phone;
+    case '104':
+      return desk.sms.some((sms) => sms.phone === factor.phone && sms.code === textField(body, 'phoneCode'));
+  }
+}
+
+function demand(factor: SecondFactor, desk: LoginDesk): OperationResult {
+  desk.seid += 1;
+  const seid = `seid-${desk.seid}`;
+  const data =
+    factor.kind === '100'
+      ? { type: factor.type, bankNo: factor.bankNo, seid }
+      : { phone: factor.phone, seid };
+  return refuse(factor.kind, '需要身份验证', data);
+}
+
+/** Null when the login may go on; else the refusal the platform would give. */
+export function loginRefusal({ body, state }: OperationRequest): OperationResult | null {
+  const config = loginConfig(state);
+  if (Number(config.isOpenLoginCode) === 1) {
+    const id = Number(fieldsOf(body).ipCodeId);
+    if (!Number.isInteger(id) || textField(body, 'code') !== imageCodeOf(state, id)) {
+      return refuse('5010', '验证码错误');
+    }
+  }
+  const desk = loginDesk(state);
+  const factor = desk.secondFactors.get(textField(body, 'userId'));
+  if (factor && !proven(factor, body, desk)) {
+    return demand(factor, desk);
+  }
+  return null;
+}
+
+/** The SMS of the login's second factor; the code is kept for the control API to read. */
+export const sendLoginSms: Operation = {
+  name: 'sendPhoneCode',
+  base: 'game',
+  method: 'POST',
+  path: '/api/user/login/tac',
+  handle({ body, state }: OperationRequest): OperationResult {
+    const fields = fieldsOf(body);
+    const code = String(randomInt(1000000)).padStart(6, '0');
+    loginDesk(state).sms.push({ phone: textField(body, 'phone'), smsType: fields.smsType, code });
+    return ok(null);
+  },
+};

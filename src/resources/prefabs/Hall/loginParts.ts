@@ -1,0 +1,95 @@
+import { theme } from '../../../common/theme';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { EditBox, type InputFlag } from '../../../engine/widgets/EditBox';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import { button, keyText, picture } from '../Common/overlayParts';
+import { clickTo } from './hallPanelParts';
+
+type Place = Pick<NodeDef, 'x' | 'y'>;
+
+const BOX_WIDTH = 420;
+const BOX_HEIGHT = 64;
+
+/** A row: its caption on the left and an edit box named `box`. */
+export function inputRow(
+  name: string,
+  captionKey: string,
+  place: Place,
+  flag: InputFlag = 'default',
+): NodeDef {
+  return {
+    name,
+    ...place,
+    width: 640,
+    height: BOX_HEIGHT,
+    children: [
+      keyText(
+        'caption',
+        captionKey,
+        { size: theme.fontSize.body, align: 'right', width: 180, height: 48 },
+        { x: -230 },
+      ),
+      {
+        name: 'box',
+        x: 70,
+        width: BOX_WIDTH,
+        height: BOX_HEIGHT,
+        components: [
+          picture('Common/row_bg', true),
+          { type: EditBox, props: { inputFlag: flag, fontSize: theme.fontSize.body, maxLength: 64 } },
+        ],
+      },
+    ],
+  };
+}
+
+/** The image-code row: the box, and the picture that asks for a new code when tapped. */
+export function codeRow(panel: string, place: Place): NodeDef {
+  const row = inputRow('code', 'login_text.code', place);
+  return {
+    ...row,
+    children: [
+      ...(row.children ?? []).map((child) =>
+        child.name === 'box' ? { ...child, width: 240, x: -20 } : child,
+      ),
+      {
+        name: 'picture',
+        x: 220,
+        width: 140,
+        height: BOX_HEIGHT,
+        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, clickTo(panel, 'code')],
+      },
+    ],
+  };
+}
+
+/** A framed button sending `word` to the panel. */
+export function wordButton(
+  panel: string,
+  name: string,
+  word: string,
+  key: string,
+  place: Place,
+  frame = 'Common/btn_gold',
+): NodeDef {
+  const base = button(
+    name,
+    frame,
+    220,
+    72,
+    keyText('label', key, { size: theme.fontSize.body, bold: true }),
+    place,
+  );
+  return { ...base, components: [picture(frame, true), clickTo(panel, word)] };
+}
+
+/** A gold text that sends `word` to the panel when tapped. */
+export function keyLink(panel: string, name: string, word: string, key: string, place: Place): NodeDef {
+  const label = keyText(name, key, { size: theme.fontSize.body, tint: theme.gold }, place);
+  return {
+    ...label,
+    width: 220,
+    height: 48,
+    components: [...(label.components ?? []), clickTo(panel, word)],
+  };
+}

@@ -1,0 +1,14 @@
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { CaptchaManager } from '../../../lib/captcha/CaptchaManager';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Common/overlayParts';
+
+/** One slider-captcha attempt; its web view covers the whole screen once the captcha pops up. */
+export const pfbCaptcha: NodeDef = {
+  name: 'CaptchaManager',
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
+  components: [{ type: CaptchaManager }],
+};
+
+resources.addPrefab('Hall/pfbCaptcha', pfbCaptcha);

@@ -1,0 +1,79 @@
+import { theme } from '../../../common/theme';
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { VerificationUI } from '../../../hall/login/VerificationUI';
+import {
+  closeButton,
+  divider,
+  keyText,
+  modalRoot,
+  panel,
+  picture,
+  scrim,
+  text,
+} from '../Common/overlayParts';
+import { clickTo } from './hallPanelParts';
+import { codeRow, inputRow, wordButton } from './loginParts';
+
+const PANEL = 'VerificationUI';
+const WIDTH = 760;
+const HEIGHT = 520;
+
+function icon(name: string, frame: string): NodeDef {
+  return { name, x: -300, y: 40, width: 48, height: 48, active: false, components: [picture(frame)] };
+}
+
+/** The bank card, Alipay or phone second factor. */
+export const pfbVerificationLayer: NodeDef = modalRoot(
+  PANEL,
+  [
+    {
+      type: VerificationUI,
+      props: {
+        lbPayType: { $node: 'bg/number/caption', component: 'Label' },
+        ebPayNumber: { $node: 'bg/number/box', component: 'EditBox' },
+        ebCode: { $node: 'bg/code/box', component: 'EditBox' },
+        spCode: { $node: 'bg/code/picture', component: 'Sprite' },
+        nodeIconBank: { $node: 'bg/iconBank' },
+        nodeIconAlipay: { $node: 'bg/iconAlipay' },
+        nodeIconPhone: { $node: 'bg/iconPhone' },
+      },
+    },
+  ],
+  [
+    scrim(),
+    panel(WIDTH, HEIGHT, [
+      keyText(
+        'title',
+        'login_text.sfyz',
+        { size: theme.fontSize.title, tint: theme.gold, bold: true },
+        { y: 210 },
+      ),
+      divider(176, 520),
+      keyText(
+        'tip',
+        'login_text.sfyz_tip',
+        { size: theme.fontSize.small, width: 640, height: 80 },
+        { y: 120 },
+      ),
+      icon('iconBank', 'Common/icon_ok'),
+      icon('iconAlipay', 'Common/icon_warning'),
+      icon('iconPhone', 'Common/signal_3'),
+      {
+        ...inputRow('number', 'login_text.bank_card', { y: 40 }),
+        children: [
+          text('caption', { size: theme.fontSize.body, align: 'right', width: 180, height: 48 }, { x: -230 }),
+          ...(inputRow('number', '', {}).children ?? []).filter((child) => child.name === 'box'),
+        ],
+      },
+      codeRow(PANEL, { y: -50 }),
+      wordButton(PANEL, 'btnConfirm', 'confirm', 'login_text.confirm_login', { y: -170 }),
+      {
+        ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
+        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+      },
+    ]),
+  ],
+);
+
+resources.addPrefab('Hall/pfbVerificationLayer', pfbVerificationLayer);

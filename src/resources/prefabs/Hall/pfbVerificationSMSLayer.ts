@@ -1,0 +1,73 @@
+import { theme } from '../../../common/theme';
+import { resources } from '../../../engine/resources/bundles';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { VerificationSMSLayer } from '../../../hall/login/VerificationSMSLayer';
+import {
+  closeButton,
+  divider,
+  keyText,
+  modalRoot,
+  panel,
+  picture,
+  scrim,
+  text,
+} from '../Common/overlayParts';
+import { clickTo } from './hallPanelParts';
+import { codeRow, inputRow, wordButton } from './loginParts';
+
+const PANEL = 'VerificationSMSLayer';
+const WIDTH = 760;
+const HEIGHT = 480;
+
+/** The SMS second factor: the SMS code with its send button, and an image code. */
+export const pfbVerificationSMSLayer: NodeDef = modalRoot(
+  PANEL,
+  [
+    {
+      type: VerificationSMSLayer,
+      props: {
+        phoneCode: { $node: 'bg/sms/box', component: 'EditBox' },
+        getButton: { $node: 'bg/sms/get', component: 'Button' },
+        getLabel: { $node: 'bg/sms/get/label', component: 'Label' },
+        ebCode: { $node: 'bg/code/box', component: 'EditBox' },
+        spCode: { $node: 'bg/code/picture', component: 'Sprite' },
+      },
+    },
+  ],
+  [
+    scrim(),
+    panel(WIDTH, HEIGHT, [
+      keyText(
+        'title',
+        'login_text.sfyz',
+        { size: theme.fontSize.title, tint: theme.gold, bold: true },
+        { y: 190 },
+      ),
+      divider(156, 520),
+      {
+        ...inputRow('sms', 'register_text.label_msg', { y: 60 }),
+        children: [
+          ...(inputRow('sms', 'register_text.label_msg', {}).children ?? []).map((child) =>
+            child.name === 'box' ? { ...child, width: 240, x: -20 } : child,
+          ),
+          {
+            name: 'get',
+            x: 220,
+            width: 160,
+            height: 64,
+            components: [clickTo(PANEL, 'get')],
+            children: [text('label', { size: theme.fontSize.body, tint: { r: 0, g: 204, b: 255, a: 255 } })],
+          },
+        ],
+      },
+      codeRow(PANEL, { y: -30 }),
+      wordButton(PANEL, 'btnConfirm', 'confirm', 'login_text.confirm_login', { y: -150 }),
+      {
+        ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
+        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+      },
+    ]),
+  ],
+);
+
+resources.addPrefab('Hall/pfbVerificationSMSLayer', pfbVerificationSMSLayer);

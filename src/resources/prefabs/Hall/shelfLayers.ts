@@ -1,0 +1,103 @@
+import { EllipticalStage } from '../../../common/EllipticalStage';
+import { SimpleScrollView } from '../../../common/SimpleScrollView';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { Mask } from '../../../engine/widgets/Mask';
+import { Widget } from '../../../engine/widgets/Widget';
+import { ChessAndCardLayer } from '../../../hall/ChessAndCardLayer';
+import { ElectronicLayer } from '../../../hall/ElectronicLayer';
+import { picture } from '../Common/overlayParts';
+import './vendorSkeletons';
+
+/** The shelf area beside the category bar. */
+const WIDTH = 1000;
+const HEIGHT = 540;
+/** Half axes of the electronic stage's ellipse: the ends stay inside the shelf area. */
+const STAGE_A = 380;
+const STAGE_B = 150;
+const STAGE_Y = -40;
+
+/** The chess-and-card carousel: an endless row on a clipped touch scroll view. */
+export function chessAndCardLayer(name: string): NodeDef {
+  return {
+    name,
+    width: WIDTH,
+    height: HEIGHT,
+    components: [
+      {
+        type: ChessAndCardLayer,
+        props: {
+          scrollView: { $node: 'view', component: 'SimpleScrollView' },
+          nodeContent: { $node: 'view/content' },
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'view',
+        width: WIDTH,
+        height: HEIGHT,
+        components: [
+          { type: Mask },
+          { type: Widget, props: { isAlignLeft: true, isAlignRight: true, left: 0, right: 0 } },
+          {
+            type: SimpleScrollView,
+            props: {
+              content: { $node: 'view/content' },
+              scrollEvents: [
+                { $handler: { node: '', component: 'ChessAndCardLayer', handler: 'onScrollViewEvent' } },
+              ],
+            },
+          },
+        ],
+        children: [{ name: 'content', x: -WIDTH / 2, anchorX: 0, height: 460 }],
+      },
+    ],
+  };
+}
+
+/** The electronic-games stage: tiles on an ellipse over a lit floor; a drag anywhere on the shelf turns it. */
+export function electronicLayer(name: string): NodeDef {
+  return {
+    name,
+    width: WIDTH,
+    height: HEIGHT,
+    components: [
+      {
+        type: ElectronicLayer,
+        props: {
+          ellipticalStage: { $node: 'stage', component: 'EllipticalStage' },
+          wgtStage: { $node: 'stage', component: 'Widget' },
+          nodeBgSpine: { $node: 'bg' },
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'bg',
+        y: STAGE_Y - STAGE_B + 20,
+        width: WIDTH - 20,
+        height: 260,
+        components: [picture('Hall/Electronic/stage_floor')],
+      },
+      {
+        name: 'stage',
+        y: STAGE_Y,
+        width: STAGE_A * 2,
+        height: STAGE_B * 2,
+        components: [
+          { type: Widget, props: { isAlignLeft: true, left: WIDTH / 2 - STAGE_A } },
+          {
+            type: EllipticalStage,
+            props: {
+              hideBackstage: true,
+              nodeTouch: { $node: '' },
+              rotateStageEvents: [
+                { $handler: { node: '', component: 'ElectronicLayer', handler: 'onRotateStageEvents' } },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
