@@ -4,7 +4,9 @@ import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import type { HallUI } from '../src/hall/HallUI';
+import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
 import { PLACEHOLDER_SCREENS } from '../src/hall/placeholders/placeholderScreens';
+import { prefabAt } from '../src/engine/resources/prefabs';
 import player from '../src/models/Player';
 import appEvents from '../src/shared/appEvents';
 import Global from '../src/shared/Global';
@@ -21,11 +23,16 @@ function tapNode(node: Node): void {
   tap(at.x, at.y);
 }
 
+/** The screens still stood in for: a built screen's prefab replaces its stand-in. */
+const standIns = PLACEHOLDER_SCREENS.filter((screen) =>
+  prefabAt(`Hall/${screen.prefab}`)?.root.components?.some((c) => c.type === PlaceholderPanel),
+);
+
 const prefabOf = (hall: HallUI, field: string): Prefab | null =>
   (hall as unknown as Record<string, Prefab | null>)[field];
 
 describe('stand-in panels', () => {
-  it.each(PLACEHOLDER_SCREENS.map((s) => [s.component, s] as const))(
+  it.each(standIns.map((s) => [s.component, s] as const))(
     '%s opens over the hall, closes with "close" and leaves nothing running',
     async (_name, screen) => {
       const hall = await enterHall(env);
@@ -34,7 +41,7 @@ describe('stand-in panels', () => {
       const panel = hall.openChildUI(prefabOf(hall, screen.prefab));
       expect(panel?.name).toBe(screen.component);
       expect(panel?.parent).toBe(nodeAt('Canvas'));
-      expect(panel?.getComponent(screen.component)).not.toBeNull();
+      expect(panel?.getComponent(PlaceholderPanel)).not.toBeNull();
       expect(hall.isExistChildUI()).toBe(true);
       await advance(0.1);
       expect(hall.node.active).toBe(screen.kind !== 'fullScreen');
@@ -101,5 +108,12 @@ describe('logging in', () => {
     await advance(0.1);
     expect(nodeAt('Canvas/LoginUI').activeInHierarchy).toBe(true);
     expect(hall.node.active).toBe(true);
+  });
+
+  it('the real-name form opens as the current panel', async () => {
+    const hall = await enterHall(env);
+    hall.openAccountAuth();
+    expect(hall._curChildUI?.name).toBe('AccountAuthUI');
+    expect(hall._curChildUI?.parent).toBe(nodeAt('Canvas'));
   });
 });

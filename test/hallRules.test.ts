@@ -167,6 +167,30 @@ describe('hall display and rules', () => {
     expect(labelAt(caption)).not.toBe('登录');
   });
 
+  it.each([
+    ['a ¥ player in zh_CN', 1, 2],
+    ['a $ player', 2, 0],
+  ])('the share-task badge is counted for %s', async (_who, accountId, typeRequests) => {
+    rememberLogin(env, accountId);
+    await openHall();
+    await settle(env.stack, 40);
+    expect(operations(env.sim).filter((url) => url.endsWith('/api/task/getTypes'))).toHaveLength(
+      typeRequests,
+    );
+    expect(nodeAt('Canvas/gameNode/bottom/entries/nodeTask/redPoint').active).toBe(typeRequests > 0);
+  });
+
+  it('a stored token refused with "10086" logs out; the start then queues only the notice pop-up', async () => {
+    rememberLogin(env, 1);
+    env.sim.control.setForcedLogout('10086');
+    await openHall();
+    await settle(env.stack, 40);
+    expect(player.isLogedIn()).toBe(false);
+    expect(env.stack.platform.storage.getItem('Token')).toBe('');
+    expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual(['Hall/pfbNoticeUI']);
+    expect(nodeAt(`${TOP}/nodePlayerUnLogin`).active).toBe(true);
+  });
+
   it('a task switch answered off hides the task entry and its separator; the other switches stay on', async () => {
     env.sim.state.answers.checkOpen = [{ type: 0, status: '0' }];
     const hall: HallUI = await openHall();

@@ -17,14 +17,29 @@ export interface ChildPanelHost {
  * at once, so its load and enable steps have run when this returns; its start has not.
  */
 export function attachChildUI(host: ChildPanelHost, pfb: Prefab): Node {
+  return attachPanel(host, instantiate(pfb));
+}
+
+function attachPanel(host: ChildPanelHost, panel: Node): Node {
   const canvas = host.node.parent;
   if (!canvas) {
     throw new Error(`attachChildUI: hall node "${host.node.name}" has no Canvas`);
   }
-  const panel = instantiate(pfb);
   canvas.addChild(panel);
   host._curChildUI = panel;
   return panel;
+}
+
+/** The real-name form, readied by its `init` before it is attached; it becomes the current panel. */
+export function openAccountAuth(host: ChildPanelHost, pfbAccountAuth: Prefab | null): Node | null {
+  if (!pfbAccountAuth) {
+    logger.warn('界面预制体缺失', 'pfbAccountAuth');
+    return null;
+  }
+  AudioManager.playSound('show');
+  const panel = instantiate(pfbAccountAuth);
+  (panel.getComponent('AccountAuthUI') as { init?: () => void } | null)?.init?.();
+  return attachPanel(host, panel);
 }
 
 /** True when a player is logged in; otherwise the login panel opens as the current panel. */

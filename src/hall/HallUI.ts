@@ -197,6 +197,11 @@ export class HallUI extends Component implements HallView {
     return panels.isExistChildUI(this);
   }
 
+  /** Reached through the real-name gate when the server asks for verification. */
+  openAccountAuth(): void {
+    panels.openAccountAuth(this, this.pfbAccountAuth);
+  }
+
   /** The hall's button dispatcher; other screens pass no event. */
   onBtnClick(_event: unknown, word: string): void {
     onHallButton(this, word);

@@ -13,10 +13,10 @@ import type { PlaceholderKind } from './placeholderScreens';
 export type PlaceholderCommand = 'close';
 
 /**
- * A screen that is not built yet, keeping the contract the hall and its callers rely on: it hides
- * the hall while a full-screen panel is open, shows a pop-up's picture from `popData`, accepts the
- * tab word of `updateUI`, and on "close" plays "close", shows the hall again, moves the pop-up queue
- * on where its screen does, and destroys itself.
+ * A screen that is not built yet, keeping the contract the hall relies on: it hides the hall while a
+ * full-screen panel is open, shows a pop-up's picture from `popData`, and on "close" plays "close",
+ * shows the hall again, moves the pop-up queue on where its screen does, and destroys itself. Callers
+ * that fetch the screen's own component find none and skip their follow-up.
  */
 export class PlaceholderPanel extends Component {
   kind: PlaceholderKind = 'dialog';
@@ -25,8 +25,6 @@ export class PlaceholderPanel extends Component {
   resetsPromotions = false;
   /** Where a pop-up shows the picture address it was queued with. */
   picture: RemoteSprite | null = null;
-  /** The last tab word asked for. */
-  tab = '';
 
   override onLoad(): void {
     if (this.kind === 'fullScreen') {
@@ -42,11 +40,6 @@ export class PlaceholderPanel extends Component {
     if (this.picture && typeof data === 'string' && data !== '') {
       this.picture.url = data;
     }
-  }
-
-  /** The tab callers open the screen on; the stand-in only remembers it. */
-  updateUI(tab?: string): void {
-    this.tab = tab ?? '';
   }
 
   onBtnClick(_event: unknown, word: PlaceholderCommand): void {

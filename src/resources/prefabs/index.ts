@@ -21,4 +21,5 @@ import './Hall/pfbRankingListUI';
 import './Hall/pfbMsgBoxUI';
 import './Hall/pfbNoticeUI';
 import './Hall/pfbCustomerServiceUI';
+import './Hall/pfbLoginUI';
 import './Hall/placeholderPanels';

@@ -9,7 +9,7 @@ import { Widget } from '../../engine/widgets/Widget';
 import { FilterGameType } from '../../hall/FilterGameType';
 import { CATEGORY_NAMES, type CategoryName } from '../../hall/GameCatalogue';
 import { picture, text } from '../prefabs/Common/overlayParts';
-import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, plainGameLayer } from '../prefabs/Hall/gameLayers';
+import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
 
@@ -145,6 +145,6 @@ export const gameLayers: NodeDef = {
   width: LAYER_WIDTH,
   height: LAYER_HEIGHT,
   children: GAME_LAYERS.map(([category, name]) =>
-    rooted(plainGameLayer(name, category), `${LAYERS}/${name}`),
+    rooted(categoryLayer(name, category), `${LAYERS}/${name}`),
   ),
 };

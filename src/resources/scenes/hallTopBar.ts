@@ -114,7 +114,7 @@ const playerPanel: NodeDef = {
 /** The home logo: the server's picture over the built-in one; a tap copies the site address. */
 const logo: NodeDef = {
   name: 'logo',
-  x: -150,
+  x: -168,
   width: 240,
   height: 72,
   components: [picture('Hall/logo'), { type: 'RemoteSprite' }, hallClick('url')],

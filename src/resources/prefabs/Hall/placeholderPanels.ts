@@ -21,7 +21,7 @@ const DIALOG_WIDTH = 760;
 const DIALOG_HEIGHT = 460;
 
 /** The corner button whose click closes the stand-in through its own handler. */
-function closeOn(screen: PlaceholderScreen, x: number, y: number): NodeDef {
+function closeOn(x: number, y: number): NodeDef {
   const click = { node: '', component: 'PlaceholderPanel', handler: 'onBtnClick', data: 'close' };
   return {
     name: 'btnClose',
@@ -61,7 +61,7 @@ function fullScreen(screen: PlaceholderScreen): NodeDef[] {
     title(screen, 320),
     divider(285, DESIGN_WIDTH - 160),
     notOpen,
-    closeOn(screen, DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
+    closeOn(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
   ];
 }
 
@@ -81,7 +81,7 @@ function windowed(screen: PlaceholderScreen): NodeDef[] {
       divider(DIALOG_HEIGHT / 2 - 90, DIALOG_WIDTH - 120),
       { ...notOpen, y: 60 },
       ...(screen.kind === 'popup' ? [pictureNode] : []),
-      closeOn(screen, DIALOG_WIDTH / 2 - 30, DIALOG_HEIGHT / 2 - 30),
+      closeOn(DIALOG_WIDTH / 2 - 30, DIALOG_HEIGHT / 2 - 30),
     ]),
   ];
 }
