@@ -6,7 +6,9 @@ import { tokenOf } from './bodyKey';
 import { listen, readBody, send, sendJson, sendPreflight, shut } from './httpKit';
 import { pairHeaders } from './Journal';
 import type { Journal } from './Journal';
+import { BASE_PATHS } from './operations/Operation';
 import type { Operation, OperationResult } from './operations/Operation';
+import { CODE_PICTURE_PATH, codePictureFor } from './operations/loginChecks';
 import type { OperationRegistry } from './operations/OperationRegistry';
 import { multipartBody } from './operations/multipartBody';
 import { requestBody } from './requestBody';
@@ -127,6 +129,14 @@ async function serve(
   }
   if (method === 'OPTIONS') {
     sendPreflight(response);
+    return;
+  }
+  const picture =
+    method === 'GET' && url.pathname === BASE_PATHS.game + CODE_PICTURE_PATH
+      ? codePictureFor(context.state(), url.searchParams)
+      : undefined;
+  if (picture !== undefined) {
+    send(response, 200, 'image/png', picture);
     return;
   }
   if (operation === undefined) {

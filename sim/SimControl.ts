@@ -1,4 +1,5 @@
 import type { Journal, JournalEntry } from './Journal';
+import { LoginControl } from './LoginControl';
 import { PictureFaults } from './pages/PictureFaults';
 import type {
   PublishedManifests,
@@ -6,6 +7,7 @@ import type {
   UpdateCatalog,
   UpdateFileFault,
 } from './update/UpdateCatalog';
+import type { SimState } from './SimState';
 import { ANSWER_FORMS } from './Switches';
 import type {
   AnswerForm,
@@ -37,13 +39,18 @@ function check(condition: boolean, message: string): void {
 export class SimControl {
   /** Read by the web pages server for every picture request. */
   readonly pictureFaults = new PictureFaults();
+  /** The login's checks: configuration switches, image and SMS codes, second-factor demands. */
+  readonly login: LoginControl;
 
   constructor(
     private readonly switchBoard: Switches,
     private readonly requestJournal: Journal,
     private readonly resetState: () => void,
     private readonly updateCatalog: UpdateCatalog,
-  ) {}
+    currentState: () => SimState,
+  ) {
+    this.login = new LoginControl(currentState);
+  }
 
   /** Fresh state from the fixtures, every switch back to its start value, no update published, an empty journal. */
   reset(): void {

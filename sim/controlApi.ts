@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readBody, sendJson } from './httpKit';
+import { LOGIN_COMMANDS } from './loginCommands';
 import type { SimControl } from './SimControl';
 import type { AnswerForm, ForcedLogoutCode, LineFault } from './Switches';
 import type { PublishedFileSpec, UpdateFileFault } from './update/UpdateCatalog';
@@ -107,6 +108,7 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'DELETE /pictures/failures': (control) => control.pictureFaults.reset(),
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
+  ...LOGIN_COMMANDS,
 };
 
 function commandFor(method: string, path: string): Command | undefined {

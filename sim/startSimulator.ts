@@ -121,6 +121,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       state = seedState(fixtures);
     },
     catalog,
+    () => state,
   );
   const servers: Server[] = [];
   const open = async (server: Server, port: number): Promise<number> => {

@@ -1,5 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { SimState } from '../SimState';
+import { codePicture } from './codePicture';
 import { fieldsOf, textField } from './accountBook';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
@@ -105,3 +106,16 @@ export const sendLoginSms: Operation = {
     return ok(null);
   },
 };
+
+/** Below the game server's base; answered with a PNG rather than an envelope. */
+export const CODE_PICTURE_PATH = '/api/user/generator-code';
+
+/** The picture of the image code `code_id` names; undefined when the id is not a whole number 0–999. */
+export function codePictureFor(state: SimState, query: URLSearchParams): Buffer | undefined {
+  const text = query.get('code_id') ?? '';
+  const id = Number(text);
+  if (!/^\d{1,3}$/.test(text) || !Number.isInteger(id)) {
+    return undefined;
+  }
+  return codePicture(imageCodeOf(state, id));
+}
