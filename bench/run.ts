@@ -7,6 +7,7 @@ import { run as hotUpdateRows } from './hotupdateBench';
 import { run as inboxRows } from './inboxBench';
 import { run as launchRows } from './launchBench';
 import { run as requestRows } from './requestBench';
+import { run as shelvesRows } from './shelvesBench';
 
 interface Row {
   readonly name: string;
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
   const launch = await launchRows();
   const inbox = await inboxRows();
   const hall = await hallRows();
+  const shelves = await shelvesRows();
   const noBrowser = NO_CHROMIUM.replace('browser tests', 'browser figures');
   const ok = print([
     {
@@ -84,6 +86,13 @@ async function main(): Promise<void> {
     ...others.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit })),
     ...inbox.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
     ...hall.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
+    ...shelves.map((r) => ({
+      name: r.name,
+      figure: r.value,
+      budget: r.budget,
+      unit: r.unit,
+      note: noBrowser,
+    })),
   ]);
   process.exitCode = ok ? 0 : 1;
 }

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startSimulator, type Simulator } from '../sim/startSimulator';
+import { centreOf, showCategory } from './support/shelfHall';
 
 const endpoint = inject('browserEndpoint');
 
@@ -16,8 +17,11 @@ let distFolder: string;
 const pageErrors: string[] = [];
 
 /** Node elements have no size of their own; a node shows when neither it nor an ancestor is hidden. */
-const shown = (name: string): Promise<boolean> =>
-  page.evaluate<boolean>(`document.querySelector('[data-name="${name}"]')?.checkVisibility() ?? false`);
+const showing = (selector: string): Promise<boolean> =>
+  page.evaluate<boolean>(`document.querySelector('${selector}')?.checkVisibility() ?? false`);
+const shown = (name: string): Promise<boolean> => showing(`[data-name="${name}"]`);
+/** The hall's own node, which the web view hides while a game is open. */
+const HALL_NODE = '[data-name="Canvas"] > [data-name="gameNode"]';
 const textOf = (name: string): Promise<string> =>
   page.locator(`[data-name="${name}"]`).first().innerText({ timeout: 10_000 });
 
@@ -84,6 +88,29 @@ describe.skipIf(!endpoint)('the hall in Chromium', () => {
     // The entry pop-ups open one after another from the loading end; close them all to see the hall.
     await closePopUps();
     await page.screenshot({ path: 'test-results/hall.png' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a tapped top game opens over the hidden hall, and the return brings back the pulled-back balance', async () => {
+    // Goes on from the logged-in hall above, its pop-ups closed.
+    await showCategory(page, 'topgames', 'layerTopsGames');
+    const tile = await centreOf(page, '[data-name="layerTopsGames"] [data-name="game_11"] .eng-box');
+    await page.mouse.click(tile.x, tile.y);
+    const game = page.frameLocator(`iframe[src="${sim.pagesSite}/pages/game.html"]`);
+    await expect.poll(() => game.locator('#demo-game').textContent(), { timeout: 10_000 }).toBe('Demo Slots');
+    await expect.poll(() => showing(HALL_NODE)).toBe(false);
+    // The whole balance went into the game's wallet on entry.
+    expect(sim.state.accounts.find((a) => a.id === 1)?.money).toBe(0);
+    await page.screenshot({ path: 'test-results/hall-game-playing.png' });
+
+    await page.frameLocator('iframe[srcdoc]').locator('#return').click();
+    await expect.poll(() => showing(HALL_NODE)).toBe(true);
+    expect(await page.locator(`iframe[src="${sim.pagesSite}/pages/game.html"]`).isVisible()).toBe(false);
+    // The seeded 1234.5 plus the 100 already in the game's wallet.
+    await expect.poll(() => textOf('lbMoney')).toBe('¥1334.5');
+    const pulls = sim.control.journal().filter((e) => e.url.endsWith('/lowerScore'));
+    expect(pulls.at(-1)?.decipheredBody).toBe('{"flag":1}');
+    await page.screenshot({ path: 'test-results/hall-game.png' });
     expect(pageErrors).toEqual([]);
   });
 });

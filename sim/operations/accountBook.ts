@@ -84,7 +84,7 @@ export function userInfoRecord(account: Account): Record<string, unknown> {
     userId: account.userId,
     nickName: account.nickName,
     totalMoney: account.money,
-    userFlag: 0,
+    userFlag: 100000 + account.id,
     imageUrl: account.imageUrl,
     realName: account.realName,
     phone: account.phone,

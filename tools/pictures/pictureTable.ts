@@ -5,6 +5,7 @@ import { badge, css, roundedRect, svgDocument, topGloss, vertical } from './svg'
 import { refreshIcon, vendorArtPictures } from './vendorArt';
 import { shelfArtPictures } from './shelfArt';
 import { hallPanelPictures } from './hallPanelPictures';
+import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
@@ -244,6 +245,7 @@ export const pictureTable: readonly PictureSpec[] = [
   })),
   ...grades.map((g) => ({ path: `Common/wifi_${g}`, width: 48, height: 40, slice: null, draw: wifi(g) })),
   ...hallPanelPictures,
+  ...chestArtPictures,
   ...hallScenePictures,
   ...vendorArtPictures,
   ...shelfArtPictures,

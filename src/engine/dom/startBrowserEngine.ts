@@ -2,6 +2,8 @@ import { director } from '../Director';
 import { touchInput } from '../input/TouchInput';
 import { BrowserLoop } from './BrowserLoop';
 import { DomRenderer } from './DomRenderer';
+import { domPictureLoader } from './DomPictureLoader';
+import { setPictureLoader } from '../resources/remote';
 
 export interface BrowserEngine {
   readonly renderer: DomRenderer;
@@ -10,7 +12,7 @@ export interface BrowserEngine {
 
 /**
  * Puts the engine on the page: the DOM renderer in the element with `rootId`, the frame loop on
- * requestAnimationFrame and pointers into the touch input.
+ * requestAnimationFrame, pointers into the touch input, and remote pictures read by the browser.
  */
 export function startBrowserEngine(rootId: string): BrowserEngine {
   const root = document.getElementById(rootId);
@@ -19,6 +21,7 @@ export function startBrowserEngine(rootId: string): BrowserEngine {
   }
   const renderer = new DomRenderer(root);
   director.renderer = renderer;
+  setPictureLoader(domPictureLoader);
   const loop = new BrowserLoop(root, touchInput);
   loop.start();
   return { renderer, loop };

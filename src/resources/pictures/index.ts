@@ -34,6 +34,9 @@ import hallHeadDefault from './Hall/head_default.svg?raw';
 import hallRewardRays from './Hall/reward_rays.svg?raw';
 import hallTopBar from './Hall/top_bar.svg?raw';
 import hallCard from './Hall/card.svg?raw';
+import hallChest from './Hall/chest.svg?raw';
+import hallChestRibbon from './Hall/chest_ribbon.svg?raw';
+import hallSpark from './Hall/spark.svg?raw';
 import hallHallTop from './Hall/hall_top.svg?raw';
 import hallHallBottom from './Hall/hall_bottom.svg?raw';
 import hallTabOff from './Hall/tab_off.svg?raw';
@@ -240,6 +243,9 @@ registerPicture('Hall/head_default', svgAddress(hallHeadDefault), 96, 96, null);
 registerPicture('Hall/reward_rays', svgAddress(hallRewardRays), 400, 400, null);
 registerPicture('Hall/top_bar', svgAddress(hallTopBar), 96, 96, { left: 8, right: 8, top: 8, bottom: 12 });
 registerPicture('Hall/card', svgAddress(hallCard), 80, 80, { left: 24, right: 24, top: 24, bottom: 24 });
+registerPicture('Hall/chest', svgAddress(hallChest), 240, 220, null);
+registerPicture('Hall/chest_ribbon', svgAddress(hallChestRibbon), 320, 80, null);
+registerPicture('Hall/spark', svgAddress(hallSpark), 48, 48, null);
 registerPicture('Hall/hall_top', svgAddress(hallHallTop), 96, 96, { left: 8, right: 8, top: 8, bottom: 8 });
 registerPicture('Hall/hall_bottom', svgAddress(hallHallBottom), 96, 96, {
   left: 8,

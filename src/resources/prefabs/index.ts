@@ -17,6 +17,7 @@ import './Hall/gameLayers';
 import './Hall/PlayerBalanceUI';
 import './Hall/ThirdGamesListUI';
 import './Hall/baoxiangPrefab';
+import './Hall/BaoxiangAni';
 import './Hall/pfbRankingListUI';
 import './Hall/pfbMsgBoxUI';
 import './Hall/pfbNoticeUI';
