@@ -1,32 +1,6 @@
 import { theme } from '../../src/common/theme';
-import { Node } from '../../src/engine/Node';
-import { pictureAt } from '../../src/engine/resources/pictures';
-import { Label } from '../../src/engine/widgets/Label';
-import { Sprite } from '../../src/engine/widgets/Sprite';
-
-function framed(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setContentSize(w, h);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.type = 'sliced';
-  sprite.spriteFrame = pictureAt(frame) ?? null;
-  parent.addChild(node);
-  return node;
-}
-
-function caption(parent: Node, text: string, y: number, size: number): void {
-  const node = new Node('caption');
-  node.y = y;
-  node.color = theme.gold;
-  parent.addChild(node);
-  const label = node.addComponent(Label);
-  label.fontFamily = theme.font;
-  label.fontSize = size;
-  label.lineHeight = size + 8;
-  label.string = text;
-}
+import { caption, framed } from '../support/standInParts';
+import type { Node } from '../../src/engine/Node';
 
 /** A stand-in for the hall behind the overlays: a top bar and a shelf of game tiles. */
 export function hallBackdrop(canvas: Node): void {
