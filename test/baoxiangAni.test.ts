@@ -115,10 +115,11 @@ describe('treasure-chest pop-up', () => {
         closedAt.push(t);
       }
     });
+    expect([tookOff.filter(Number.isFinite).length, landed.filter(Number.isFinite).length]).toEqual([10, 10]);
     tookOff.forEach((t, k) => expect(t).toBeCloseTo(0.07 * k + 0.07, 5));
     expect(new Set(landed.map((t) => t.toFixed(3))).size).toBe(1);
-    expect(landed[0]).toBeGreaterThan(0.77 - 2 * FRAME);
-    expect(landed[0]).toBeLessThanOrEqual(0.77 + FRAME);
+    // A flight started by a timer moves in the frame of its take-off, so landing is within a frame of 0.77 s.
+    expect(Math.abs((landed[0] ?? 0) - 0.77)).toBeLessThanOrEqual(FRAME + 1e-9);
     expect(closedAt[0]).toBeCloseTo(1.2, 5);
     expect(stillOpen).toEqual([true]);
     expect(stage.hall.opened.map((n) => n.name)).toEqual(['RankingListUI']);

@@ -36,7 +36,14 @@ function ribbon(): string {
     80,
     tails +
       '<g transform="translate(30 8)">' +
-      roundedRect({ width: 260, height: 64, radius: 14, fill: 'url(#ribbon)', stroke: theme.primary, strokeWidth: 3 }) +
+      roundedRect({
+        width: 260,
+        height: 64,
+        radius: 14,
+        fill: 'url(#ribbon)',
+        stroke: theme.primary,
+        strokeWidth: 3,
+      }) +
       topGloss(260, 14, 3, 0.3) +
       '</g>',
     vertical('ribbon', theme.gold, theme.goldDeep),

@@ -22,12 +22,14 @@ export abstract class Interval extends Timed {
   }
 
   advance(dt: number): number {
+    // Rounding in the leftover handed on by an earlier step can come out a hair below zero.
+    const step = Math.max(0, dt);
     this._stepped = true;
     const before = this.elapsed;
-    this.elapsed = Math.min(this.duration, this.elapsed + dt);
+    this.elapsed = Math.min(this.duration, this.elapsed + step);
     const t = this.duration === 0 ? 1 : this.elapsed / this.duration;
     this.apply(this._easing(t));
-    return dt - (this.elapsed - before);
+    return step - (this.elapsed - before);
   }
 
   isDone(): boolean {

@@ -120,4 +120,12 @@ describe('actions', () => {
     expect(errors).toEqual([]);
     expect(calls).toBe(1);
   });
+
+  it('calls a step after a delay once per pass, whatever the frame length leaves over', () => {
+    const node = sceneWith();
+    let calls = 0;
+    node.runAction(repeat(sequence(delayTime(0.07), callFunc(() => calls++)), 10));
+    director.advance(1, 0.01);
+    expect(calls).toBe(10);
+  });
 });

@@ -28,10 +28,7 @@ export const glowSkeleton = new SkeletonData(
   {
     tx_guang: new AnimationClip(
       'tx_guang',
-      [
-        curve('rays', 'angle', [0, 0], [8, -360]),
-        curve('rays', 'opacity', [0, 200], [4, 255], [8, 200]),
-      ],
+      [curve('rays', 'angle', [0, 0], [8, -360]), curve('rays', 'opacity', [0, 200], [4, 255], [8, 200])],
       'loop',
     ),
   },
