@@ -124,7 +124,15 @@ describe('actions', () => {
   it('calls a step after a delay once per pass, whatever the frame length leaves over', () => {
     const node = sceneWith();
     let calls = 0;
-    node.runAction(repeat(sequence(delayTime(0.07), callFunc(() => calls++)), 10));
+    node.runAction(
+      repeat(
+        sequence(
+          delayTime(0.07),
+          callFunc(() => calls++),
+        ),
+        10,
+      ),
+    );
     director.advance(1, 0.01);
     expect(calls).toBe(10);
   });

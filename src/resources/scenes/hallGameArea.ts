@@ -144,7 +144,5 @@ export const gameLayers: NodeDef = {
   scaleY: LAYER_SCALE,
   width: LAYER_WIDTH,
   height: LAYER_HEIGHT,
-  children: GAME_LAYERS.map(([category, name]) =>
-    rooted(categoryLayer(name, category), `${LAYERS}/${name}`),
-  ),
+  children: GAME_LAYERS.map(([category, name]) => rooted(categoryLayer(name, category), `${LAYERS}/${name}`)),
 };
