@@ -1,8 +1,5 @@
-import i18n from '../i18n/i18n';
-import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import UIManager from '../shared/UIManager';
 import { closeGame, restartGame } from '../shared/utils/appControl';
+import { showStartupDialog } from './startupDialogs';
 
 /** The start-up failures that stop the road on a dialog. */
 export type LaunchFailure = 'noInternet' | 'noSource' | 'listFailed';
@@ -19,22 +16,11 @@ const DIALOGS: Readonly<Record<LaunchFailure, DialogText>> = {
   listFailed: { message: 'BasicsJS.err_dynamic_network', second: 'BasicsJS.retry', act: restartGame },
 };
 
-function contactCustomerService(): void {
-  platform().device.openUrl(Constant.CustomerServiceAddress);
-}
-
 /**
  * The persistent two-button dialog of a failed start: contact customer service (the dialog stays),
  * or close or restart the app.
  */
 export function showLaunchFailure(failure: LaunchFailure): void {
   const dialog = DIALOGS[failure];
-  void UIManager.showLiteConfirmUI(
-    i18n.t(dialog.message),
-    contactCustomerService,
-    i18n.t('customer_text.contact_customer'),
-    dialog.act,
-    i18n.t(dialog.second),
-    false,
-  );
+  showStartupDialog(dialog.message, dialog.second, dialog.act, 'customer_text.contact_customer');
 }

@@ -8,12 +8,21 @@ function contactService(): void {
   platform().device.openUrl(Constant.CustomerServiceAddress);
 }
 
-/** The persistent start-up dialog: contact the online service, or the second action. */
-export function showStartupDialog(textKey: string, secondLabelKey: string, second: () => void): void {
+/**
+ * The persistent start-up dialog: contact customer service (the dialog stays), or the second action.
+ * The hot-update scene labels the first button with the online-service text, the launch scene with
+ * the customer-service one.
+ */
+export function showStartupDialog(
+  textKey: string,
+  secondLabelKey: string,
+  second: () => void,
+  contactLabelKey = 'customer_text.contact_online',
+): void {
   void UIManager.showLiteConfirmUI(
     i18n.t(textKey),
     contactService,
-    i18n.t('customer_text.contact_online'),
+    i18n.t(contactLabelKey),
     second,
     i18n.t(secondLabelKey),
     false,
