@@ -25,31 +25,20 @@ export interface CheckInput {
   readonly versionCompare: (a: string, b: string) => number;
 }
 
-/**
- * The version manifest first (when the local one names it), then the project manifest, each only
- * while the remote version is newer than the local one.
- */
-export async function checkRemote(input: CheckInput): Promise<CheckResult> {
-  const isNewer = (version: string): boolean => input.versionCompare(input.local.version, version) < 0;
-  if (input.local.remoteVersionUrl !== '') {
-    const fetched = await fetchSignedManifest(input.source, input.at(input.local.remoteVersionUrl));
-    if (!fetched.ok) {
-      return {
-        kind: 'failed',
-        code: 'manifestDownloadError',
-        message: fetched.message,
-        status: fetched.status,
-      };
-    }
-    const remoteVersion = parseVersionManifest(fetched.manifest.bytes);
-    if (remoteVersion === null) {
-      return { kind: 'failed', code: 'manifestParseError', message: 'version manifest', status: 200 };
-    }
-    if (!isNewer(remoteVersion.version)) {
-      return { kind: 'upToDate' };
-    }
-  }
-  const fetched = await fetchSignedManifest(input.source, input.at(input.local.remoteManifestUrl));
+type Failed = Extract<CheckResult, { kind: 'failed' }>;
+
+/** One signed manifest fetched and parsed; a failure or an answer that is not newer ends the check. */
+async function fetchNewer<T extends { readonly version: string }>(
+  input: CheckInput,
+  url: string,
+  parse: (bytes: Uint8Array) => T | null,
+  what: string,
+): Promise<
+  | Failed
+  | { readonly kind: 'upToDate' }
+  | { readonly kind: 'newer'; readonly signed: StoredManifest['signed']; readonly parsed: T }
+> {
+  const fetched = await fetchSignedManifest(input.source, input.at(url));
   if (!fetched.ok) {
     return {
       kind: 'failed',
@@ -58,16 +47,43 @@ export async function checkRemote(input: CheckInput): Promise<CheckResult> {
       status: fetched.status,
     };
   }
-  const remote = parseProjectManifest(fetched.manifest.bytes);
-  if (remote === null) {
-    return { kind: 'failed', code: 'manifestParseError', message: 'project manifest', status: 200 };
+  const parsed = parse(fetched.manifest.bytes);
+  if (parsed === null) {
+    return { kind: 'failed', code: 'manifestParseError', message: what, status: 200 };
   }
-  if (!isNewer(remote.version)) {
-    return { kind: 'upToDate' };
+  return input.versionCompare(input.local.version, parsed.version) < 0
+    ? { kind: 'newer', signed: fetched.manifest, parsed }
+    : { kind: 'upToDate' };
+}
+
+/**
+ * The version manifest first (when the local one names it), then the project manifest, each only
+ * while the remote version is newer than the local one.
+ */
+export async function checkRemote(input: CheckInput): Promise<CheckResult> {
+  if (input.local.remoteVersionUrl !== '') {
+    const version = await fetchNewer(
+      input,
+      input.local.remoteVersionUrl,
+      parseVersionManifest,
+      'version manifest',
+    );
+    if (version.kind !== 'newer') {
+      return version;
+    }
+  }
+  const project = await fetchNewer(
+    input,
+    input.local.remoteManifestUrl,
+    parseProjectManifest,
+    'project manifest',
+  );
+  if (project.kind !== 'newer') {
+    return project;
   }
   return {
     kind: 'newer',
-    remote: { signed: fetched.manifest, manifest: remote },
-    diff: diffAssets(input.local.assets, remote.assets),
+    remote: { signed: project.signed, manifest: project.parsed },
+    diff: diffAssets(input.local.assets, project.parsed.assets),
   };
 }
