@@ -1,7 +1,7 @@
 import { cipher } from '../../platform/Cipher';
-import { hostOs } from '../../shared/nativeBridge';
 import type { LoginBody } from '../../shared/operations/accountOperations';
 import { getDeviceInfo } from '../../shared/utils/deviceValues';
+import { deviceFields } from './accountChannel';
 import { codeIdText } from './ImageCode';
 
 /** The image code a login carries, in both of the wire's spellings. */
@@ -43,9 +43,7 @@ export function loginBody(input: LoginInput): LoginBody {
     code: fields.code,
     codeId: fields.codeId,
     deviceFlag: '',
-    // No device-model service exists on this platform, so the model goes empty as off a phone.
-    deviceModel: '',
-    deviceType: hostOs() === 'android' ? '1' : '2',
+    ...deviceFields(),
     phone: input.phone,
     pwd: input.pwd,
     sign: '',
