@@ -46,7 +46,8 @@ describe.skipIf(!endpoint)('the road into a game in the browser', () => {
 
   it('a logged-in player taps a game, plays it over the hidden hall and comes back to the pulled-back balance', async () => {
     await page.evaluate(() => window.road?.logIn());
-    await expect.poll(() => road((r) => r.tiles())).toBe(4);
+    // The electronic tab of the catalogue: twenty entries.
+    await expect.poll(() => road((r) => r.tiles())).toBe(20);
     expect(await road((r) => r.balance())).toBe('¥1234.5');
 
     const at = await page.evaluate(() => window.road?.tileAt('game_11') ?? null);

@@ -95,8 +95,9 @@ describe.skipIf(!endpoint)('the hall shelves in Chromium', () => {
     await showCategory(page, 'electronic', 'layerElectronic');
     await page.waitForTimeout(1500);
     const tiles = await shownTiles('layerElectronic', 'stage');
+    // Twenty vendors: the stage stands the first five.
     expect(new Set(tiles.map((t) => t.name))).toEqual(
-      new Set(['Lucky Slots', 'PG电子', 'Super Ace', 'Mystery Reels']),
+      new Set(['Lucky Slots', 'PG电子', 'Super Ace', 'Mystery Reels', 'BG电子']),
     );
     expectMiddleLargest(tiles);
     await page.screenshot({ path: 'test-results/shelf-electronic.png' });

@@ -1,5 +1,7 @@
 import { fieldsOf } from './operations/accountBook';
+import { guestDesk } from './operations/guestOperations';
 import { imageCodeOf, loginDesk, type SecondFactor, type SentSms } from './operations/loginChecks';
+import { RegistrationControl } from './RegistrationControl';
 import type { SimState } from './SimState';
 
 /** The switches of the login configuration a test or the control API may set. */
@@ -18,7 +20,12 @@ const CODE_IDS = 1000;
 
 /** The login's side of the simulator: configuration switches, image and SMS codes, second-factor demands. */
 export class LoginControl {
-  constructor(private readonly currentState: () => SimState) {}
+  /** The registration form's field list, sent codes and agent-currency question. */
+  readonly registration: RegistrationControl;
+
+  constructor(private readonly currentState: () => SimState) {
+    this.registration = new RegistrationControl(currentState);
+  }
 
   /** Sets switches as given (number, text or boolean: the client reads each form), until the next reset. */
   setConfigSwitches(switches: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
@@ -30,6 +37,20 @@ export class LoginControl {
     const config = { ...fieldsOf(answers.userLoginConfig), ...switches };
     answers.userLoginConfig = config;
     return config;
+  }
+
+  /** The currencies a new account may choose (`currencyLanguageDto`); null leaves the field out. */
+  setCurrencies(currencies: unknown): Readonly<Record<string, unknown>> {
+    const answers = this.currentState().answers;
+    const { currencyLanguageDto: _dropped, ...rest } = fieldsOf(answers.userLoginConfig);
+    const config = currencies === null ? rest : { ...rest, currencyLanguageDto: currencies };
+    answers.userLoginConfig = config;
+    return config;
+  }
+
+  /** True: a device without a guest account is answered without a token until it names a currency. */
+  setGuestTokenlessFirst(on: boolean): void {
+    guestDesk(this.currentState()).tokenlessFirst = on;
   }
 
   /** The digits the picture of `codeId` shows; drawn on first use, the same until the next reset. */

@@ -1,3 +1,4 @@
+import { IdentityControl } from './IdentityControl';
 import type { Journal, JournalEntry } from './Journal';
 import { LoginControl } from './LoginControl';
 import { PictureFaults } from './pages/PictureFaults';
@@ -41,6 +42,8 @@ export class SimControl {
   readonly pictureFaults = new PictureFaults();
   /** The login's checks: configuration switches, image and SMS codes, second-factor demands. */
   readonly login: LoginControl;
+  /** The real-name verification: a forced refusal and the records kept. */
+  readonly identity: IdentityControl;
 
   constructor(
     private readonly switchBoard: Switches,
@@ -50,6 +53,7 @@ export class SimControl {
     currentState: () => SimState,
   ) {
     this.login = new LoginControl(currentState);
+    this.identity = new IdentityControl(currentState);
   }
 
   /** Fresh state from the fixtures, every switch back to its start value, no update published, an empty journal. */

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gameCatalogue } from './operations/gameCatalogue';
 
 /** The currency an account keeps its one balance in, as the user-info record names it. */
 export interface AccountCurrency {
@@ -103,7 +104,8 @@ export function loadFixtures(): Fixtures {
     accounts: readFixture('accounts') as Account[],
     config: readFixture('config') as Record<string, string>,
     configValues: readFixture('configValues') as Record<string, unknown>,
-    answers: readFixture('answers') as Record<string, unknown>,
+    // The catalogue is generated: large enough to scroll, too large to keep as a literal.
+    answers: { ...(readFixture('answers') as Record<string, unknown>), getGameList: gameCatalogue() },
   };
 }
 

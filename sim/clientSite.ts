@@ -1,6 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { send } from './httpKit';
@@ -55,8 +55,28 @@ function compressible(type: string): boolean {
   return /^(text\/|application\/(json|javascript))|\+xml/.test(type);
 }
 
-function acceptsGzip(header: string | string[] | undefined): boolean {
-  return [header ?? ''].flat().some((value) => /\bgzip\b/.test(value));
+function accepts(header: string | string[] | undefined, encoding: 'br' | 'gzip'): boolean {
+  return [header ?? ''].flat().some((value) => new RegExp(`\\b${encoding}\\b`).test(value));
+}
+
+const COMPRESSED = { Vary: 'Accept-Encoding' };
+
+/**
+ * As a web host serves the client: text compressed, with the Brotli copy the build writes beside a
+ * file when the browser takes Brotli, else gzip made on the spot.
+ */
+async function sendFile(request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const encodings = request.headers['accept-encoding'];
+  if (!compressible(type)) {
+    send(response, 200, type, await readFile(file), NO_CORS);
+  } else if (accepts(encodings, 'br') && (await isFile(`${file}.br`))) {
+    send(response, 200, type, await readFile(`${file}.br`), { ...COMPRESSED, 'Content-Encoding': 'br' });
+  } else if (accepts(encodings, 'gzip')) {
+    send(response, 200, type, gzipSync(await readFile(file)), { ...COMPRESSED, 'Content-Encoding': 'gzip' });
+  } else {
+    send(response, 200, type, await readFile(file), COMPRESSED);
+  }
 }
 
 /** Serves the built client (static files of the dist folder, index.html at "/") and the hall music files. */
@@ -81,14 +101,7 @@ export function clientSiteServer(distFolder: string): Server {
           NO_CORS,
         );
       } else {
-        const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-        const body = await readFile(file);
-        if (compressible(type) && acceptsGzip(request.headers['accept-encoding'])) {
-          // As a web host serves the client: scripts and pages go compressed.
-          send(response, 200, type, gzipSync(body), { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-        } else {
-          send(response, 200, type, body, NO_CORS);
-        }
+        await sendFile(request, response, file);
       }
     })().catch(() => response.destroy());
   });

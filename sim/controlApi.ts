@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readBody, sendJson } from './httpKit';
+import { IDENTITY_COMMANDS } from './identityCommands';
 import { LOGIN_COMMANDS } from './loginCommands';
 import type { SimControl } from './SimControl';
 import type { AnswerForm, ForcedLogoutCode, LineFault } from './Switches';
@@ -109,6 +110,7 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
   ...LOGIN_COMMANDS,
+  ...IDENTITY_COMMANDS,
 };
 
 function commandFor(method: string, path: string): Command | undefined {

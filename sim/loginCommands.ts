@@ -1,5 +1,6 @@
 import type { SecondFactor } from './operations/loginChecks';
 import type { SimControl } from './SimControl';
+import { REGISTRATION_COMMANDS } from './registrationCommands';
 
 type Json = Readonly<Record<string, unknown>>;
 type LoginCommand = (control: SimControl, body: Json, query: URLSearchParams) => unknown;
@@ -43,4 +44,7 @@ export const LOGIN_COMMANDS: Readonly<Record<string, LoginCommand>> = {
     return userId === null ? control.login.clearSecondFactors() : control.login.setSecondFactor(userId, null);
   },
   'GET /login/sms': (control) => control.login.sentSms(),
+  ...REGISTRATION_COMMANDS,
+  'PUT /login/currencies': (control, body) => control.login.setCurrencies(body.currencies ?? null),
+  'PUT /login/guest': (control, body) => control.login.setGuestTokenlessFirst(body.tokenlessFirst === true),
 };

@@ -14,6 +14,7 @@ import type { SimSettings } from './SimSettings';
 import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
+import { CaptchaStandIn } from './pages/CaptchaStandIn';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -167,7 +168,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     );
     updateHostAddresses.push(updateHost, updateMirror);
     pagesSite = local(
-      await open(webPagesServer(control.pictureFaults), options.pagesPort ?? settings.clientPort + 10),
+      await open(
+        webPagesServer(control.pictureFaults, new CaptchaStandIn(() => state, now)),
+        options.pagesPort ?? settings.clientPort + 10,
+      ),
     );
     return {
       lines: [...lineAddresses],

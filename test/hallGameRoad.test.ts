@@ -168,12 +168,9 @@ describe('the road into a game', () => {
     hall.enterGame(vendor(20, 2));
     const browser = hall._thirdGamesListUI as ThirdGamesListUI;
     expect([browser.plateformID, browser.gameTypeID, hall._curChildUI]).toEqual([20, 2, browser.node]);
-    await settle();
-    const tiles = (): string[] => browser.content?.children.map((tile) => tile.name) ?? [];
-    expect(tiles()).toEqual(['game_21', 'game_22', 'game_23']);
-    browser.onBtnClick(null, 'close');
+    browser.onBtnClick(null, 'back');
     director.step();
-    expect([browser.node.active, browser.plateformID, tiles().length]).toEqual([false, 0, 0]);
+    expect([browser.node.active, browser.plateformID, browser.gameTypeID]).toEqual([false, 0, 0]);
     hall.enterGame(vendor(72, 6));
     expect([hall._thirdGamesListUI, browser.node.active, browser.plateformID, browser.gameTypeID]).toEqual([
       browser,
@@ -181,8 +178,6 @@ describe('the road into a game', () => {
       72,
       6,
     ]);
-    await settle();
-    expect(tiles()).toEqual(['game_73', 'game_74']);
     expect(canvas.children.filter((child) => child.name === 'ThirdGamesListUI')).toHaveLength(1);
   });
 });

@@ -57,6 +57,8 @@ describe('stand-in panels', () => {
       expect(hall.isExistChildUI()).toBe(false);
       expect(openNext).toHaveBeenCalledTimes(screen.kind === 'popup' || screen.advancesQueue ? 1 : 0);
       openNext.mockRestore();
+      // The hall shown again flies the top-games tiles in anew; let them land.
+      await advance(1.8);
       expect(leaks.leftOver()).toEqual({});
     },
   );

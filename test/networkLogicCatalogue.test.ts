@@ -75,6 +75,13 @@ function logIn(accountId = 1): void {
   player.setPy('token', env.sim.state.sessions.open(accountId).token);
 }
 
+/** The real-name check asks for the image code the simulator drew for the id. */
+function identitySample(): readonly unknown[] {
+  const codeId = 7;
+  const code = env.sim.control.login.imageCode(codeId);
+  return [{ code, codeId: String(codeId), phone: '13800000000', realName: 'Demo Player' }];
+}
+
 const header = (entry: JournalEntry, name: string) => entry.headers.filter(([key]) => key === name);
 
 describe('the operation catalogue', () => {
@@ -87,7 +94,10 @@ describe('the operation catalogue', () => {
     const mismatches: string[] = [];
     for (const [name, def] of Object.entries(operationCatalogue)) {
       logIn(GUEST_ONLY.has(name) ? 3 : 1);
-      const args = SAMPLES[name as OperationName] ?? Array.from({ length: def.build.length }, () => ({}));
+      const args =
+        name === 'getIdentityVerifyStatus'
+          ? identitySample()
+          : (SAMPLES[name as OperationName] ?? Array.from({ length: def.build.length }, () => ({})));
       const { ok, fail, entry } = await call(name, args);
       const base = ACTIVITY.has(name) ? '/qvoact' : '/qvobase';
       const form = def.method === 'GET' || NO_BODY.has(name) ? 'none' : CLEAR.has(name) ? 'clear' : 'token';

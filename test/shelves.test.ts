@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton } from '../src/engine/animation/Skeleton';
+import { EllipticalStage } from '../src/common/EllipticalStage';
 import { Component } from '../src/engine/Component';
 import { registerComponent } from '../src/engine/ComponentRegistry';
 import { director } from '../src/engine/Director';
 import { box, drag, freshScene, line, tap } from '../src/engine/input/touchFixture';
 import { touchInput } from '../src/engine/input/TouchInput';
-import { Node } from '../src/engine/Node';
+import { Node, NodeEventType } from '../src/engine/Node';
 import { instantiate } from '../src/engine/resources/instantiate';
 import { Prefab, type NodeDef } from '../src/engine/resources/Prefab';
 import { view } from '../src/engine/View';
@@ -185,6 +186,22 @@ describe('electronic-games stage', () => {
     expect(games.map((g) => g.id)).toEqual([1, 2, 3, 1, 2]);
     expect(games[3]).toEqual(games[0]);
     expect(games[3]).not.toBe(games[0]);
+  });
+
+  it('a stage its tiles fill keeps every tile on it as they pass behind and come round', () => {
+    const { stageNode } = stage(4);
+    const ring = stageNode.getComponent(EllipticalStage) as EllipticalStage;
+    const tiles = [...stageNode.children];
+    const start = tiles.map((t) => t.props.radian as number);
+    const removed: Node[] = [];
+    stageNode.on(NodeEventType.ChildRemoved, (child: Node) => removed.push(child));
+    const hidden = new Set<Node>();
+    for (const step of [...Array<number>(40).fill(Math.PI / 20), ...Array<number>(40).fill(-Math.PI / 20)]) {
+      ring.rotateStage(step);
+      tiles.filter((t) => t.opacity === 0).forEach((t) => hidden.add(t));
+    }
+    expect([removed, ring.waiting, stageNode.childrenCount, hidden.size]).toEqual([[], [], 5, 5]);
+    tiles.forEach((t, i) => expect(t.props.radian).toBeCloseTo(start[i] ?? 0, 9));
   });
 
   it('above 2:1 spreads 8 tiles in steps of π/7 and moves the stage in by the notch', () => {

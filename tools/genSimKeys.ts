@@ -69,6 +69,11 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
     attributionCipher: { key: randomText(32), iv: randomText(16) },
     connectivityProbeSites: [`${local(portBase + 5)}/`, `${local(portBase + 6)}/`],
     updateManifestPublicKey,
+    // The simulator's pages site serves the captcha stand-in.
+    captchaVendor: {
+      host: `${local(portBase + 10)}/captcha/`,
+      loaderScript: `${local(portBase + 10)}/captcha/load.min.js`,
+    },
     simulator: { clientPort: portBase, controlPort: portBase + 9 },
   };
 }

@@ -8,7 +8,9 @@ import {
   userInfoRecord,
   withAccount,
 } from './accountBook';
+import { guestLogin } from './guestOperations';
 import { loginRefusal } from './loginChecks';
+import { agentCurrencyRefusal, codeRefusal } from './registrationDesk';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 
@@ -18,12 +20,6 @@ function route(
   handle: (request: OperationRequest) => OperationResult,
 ): Operation {
   return { name, base: 'game', method: 'POST', path, handle };
-}
-
-/** The device a request comes from, as its "deviceFlag" header names it. */
-export function deviceOf(request: OperationRequest): string {
-  const header = request.headers.find(([name]) => name.toLowerCase() === 'deviceflag');
-  return header?.[1] ?? '';
 }
 
 function login(request: OperationRequest): OperationResult {
@@ -60,7 +56,7 @@ function profileOf(body: unknown): Partial<Account> {
 }
 
 function register(request: OperationRequest): OperationResult {
-  const refusal = formRefusal(request);
+  const refusal = formRefusal(request) ?? codeRefusal(request) ?? agentCurrencyRefusal(request);
   if (refusal !== null) {
     return refusal;
   }
@@ -74,27 +70,12 @@ function register(request: OperationRequest): OperationResult {
   return ok(tokenAnswer(state, account));
 }
 
-/** One guest account per device: the first call creates it, later ones log into it again. */
-function guestLogin(request: OperationRequest): OperationResult {
-  const { state } = request;
-  const device = deviceOf(request);
-  const guest =
-    state.accounts.find((account) => account.userType === 2 && account.guestDevice === device) ??
-    openAccount(state, {
-      userId: `guest${String(state.accounts.length + 1).padStart(4, '0')}`,
-      pwd: '',
-      userType: 2,
-      guestDevice: device,
-    });
-  return ok(tokenAnswer(state, guest));
-}
-
 function upgradeGuest(request: OperationRequest): OperationResult {
   return withAccount(request, (account) => {
     if (account.userType !== 2) {
       return refuse(AccountRefusal.BadForm, '只有游客账号可以完善资料');
     }
-    const refusal = formRefusal(request, account);
+    const refusal = formRefusal(request, account) ?? codeRefusal(request);
     if (refusal !== null) {
       return refusal;
     }

@@ -17,7 +17,6 @@ const ROUTES: readonly Route[] = [
   ['checkOpen', 'POST', '/api/conf/checkOpen'],
   ['getPayDomainList', 'POST', '/api/conf/getPayDomainList'],
   ['getLanguageList', 'POST', '/api/languageConfig/list'],
-  ['getLanguageListAll', 'POST', '/api/languageConfig/ListAll'],
   ['siteGlobal', 'POST', '/api/siteGlobal'],
   ['getHomeLogo', 'POST', '/api/site/logo/findById'],
   ['getTemplates', 'POST', '/api/gamebiddings/getTemplates'],
@@ -28,9 +27,6 @@ const ROUTES: readonly Route[] = [
 
   ['userLoginConfig', 'POST', '/api/user/userLoginConfig'],
   ['captchaInit', 'GET', '/api/user/captcha/init'],
-  ['phoneCode', 'GET', '/api/user/sms'],
-  ['vonageSms', 'GET', '/api/user/vonageSms'],
-  ['sendEmailCode', 'GET', '/api/user/email/sendCode'],
   ['areaLanguageFlag', 'POST', '/api/user/areaLanguageFlag'],
   ['loginVisitorCreate', 'POST', '/api/user/visitorCreate'],
   ['loginVisitorVerification', 'POST', '/api/user/visitorVerification'],
@@ -40,10 +36,8 @@ const ROUTES: readonly Route[] = [
   ['userVisitorUntieDevice', 'POST', '/api/user/visitorUntieDevice'],
   ['loginRecord', 'POST', '/api/user/loginRecord'],
   ['getListPhoto', 'POST', '/api/user/getListPhoto'],
-  ['getIdentityVerifyStatus', 'POST', '/api/user/getIdentityVerifyStatus'],
   ['getUserRIVStatus', 'POST', '/api/user/getUserRIVStatus', CLEAR],
 
-  ['hotPlusGames', 'POST', '/api/home/hotPlusGames'],
   ['forwardGameVerify', 'POST', '/api/thirdGames/forwardGameVerify'],
   ['gameTypeList', 'POST', '/api/home/gameTypeList'],
   ['findUserRecord', 'POST', '/api/gameRecord/findUserRecord'],

@@ -6,11 +6,14 @@ import { postAnalytic } from './postAnalytic';
 import { proxyCodeCheck } from './proxyCodeCheck';
 import { accountOperations } from './accountOperations';
 import { fixtureOperations } from './fixtureOperations';
+import { getIdentityVerifyStatus } from './identityOperations';
 import { inboxOperations } from './inboxOperations';
 import { sendLoginSms } from './loginChecks';
 import { getValue, getValueByGet } from './getValue';
 import { queryOperations } from './queryOperations';
+import { registrationOperations } from './registrationDesk';
 import { uploadFile } from './uploadFile';
+import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import type { Operation } from './Operation';
 
@@ -26,9 +29,12 @@ export const builtInOperations: readonly Operation[] = [
   getValueByGet,
   uploadFile,
   ...accountOperations,
+  getIdentityVerifyStatus,
   sendLoginSms,
+  ...registrationOperations,
   ...walletOperations,
   ...queryOperations,
+  hotPlusGames,
   ...inboxOperations,
   ...fixtureOperations,
 ];

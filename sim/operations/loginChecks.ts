@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { SimState } from '../SimState';
 import { codePicture } from './codePicture';
 import { fieldsOf, textField } from './accountBook';
@@ -23,6 +23,10 @@ export interface LoginDesk {
   readonly sms: SentSms[];
   readonly secondFactors: Map<string, SecondFactor>;
   seid: number;
+  /** Seids of demands not yet answered: a repeated login stands on its demand's captcha. */
+  readonly openSeids: Set<string>;
+  /** Tokens the captcha stand-in issued, and whether a login has spent each. */
+  readonly captchaTokens: Map<string, boolean>;
 }
 
 const desks = new WeakMap<SimState, LoginDesk>();
@@ -31,7 +35,14 @@ const desks = new WeakMap<SimState, LoginDesk>();
 export function loginDesk(state: SimState): LoginDesk {
   let desk = desks.get(state);
   if (!desk) {
-    desk = { imageCodes: new Map(), sms: [], secondFactors: new Map(), seid: 0 };
+    desk = {
+      imageCodes: new Map(),
+      sms: [],
+      secondFactors: new Map(),
+      seid: 0,
+      openSeids: new Set(),
+      captchaTokens: new Map(),
+    };
     desks.set(state, desk);
   }
   return desk;
@@ -43,6 +54,13 @@ export function imageCodeOf(state: SimState, id: number): string {
   const code = codes.get(id) ?? String(randomInt(10000)).padStart(4, '0');
   codes.set(id, code);
   return code;
+}
+
+/** A validation token of a solved captcha, good for one login. */
+export function issueCaptchaToken(state: SimState): string {
+  const token = randomBytes(16).toString('hex');
+  loginDesk(state).captchaTokens.set(token, false);
+  return token;
 }
 
 function loginConfig(state: SimState): Record<string, unknown> {
@@ -69,11 +87,33 @@ function proven(factor: SecondFactor, body: unknown, desk: LoginDesk): boolean {
 function demand(factor: SecondFactor, desk: LoginDesk): OperationResult {
   desk.seid += 1;
   const seid = `seid-${desk.seid}`;
+  desk.openSeids.add(seid);
   const data =
     factor.kind === '100'
       ? { type: factor.type, bankNo: factor.bankNo, seid }
       : { phone: factor.phone, seid };
   return refuse(factor.kind, '需要身份验证', data);
+}
+
+/** With the captcha on, a login spends a stand-in token of the init's session, or answers an open demand. */
+function captchaRefusal(body: unknown, state: SimState, desk: LoginDesk): OperationResult | null {
+  if (loginConfig(state).yidunCaptchaSwitch !== true || desk.openSeids.delete(textField(body, 'seid'))) {
+    return null;
+  }
+  const session = textField(body, 'captchaSessionId');
+  const token = textField(body, 'captchaValidate');
+  if (session === '' || token === '') {
+    return refuse('5002', '验证码参数为空');
+  }
+  const spent = desk.captchaTokens.get(token);
+  if (session !== textField(state.answers.captchaInit, 'sessionId') || spent === undefined) {
+    return refuse('5006', '验证码校验失败');
+  }
+  if (spent) {
+    return refuse('5004', '验证码已被使用');
+  }
+  desk.captchaTokens.set(token, true);
+  return null;
 }
 
 /** Null when the login may go on; else the refusal the platform would give. */
@@ -86,6 +126,10 @@ export function loginRefusal({ body, state }: OperationRequest): OperationResult
     }
   }
   const desk = loginDesk(state);
+  const captcha = captchaRefusal(body, state, desk);
+  if (captcha) {
+    return captcha;
+  }
   const factor = desk.secondFactors.get(textField(body, 'userId'));
   if (factor && !proven(factor, body, desk)) {
     return demand(factor, desk);

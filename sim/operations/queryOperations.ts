@@ -1,6 +1,7 @@
 import { fieldsOf, textField } from './accountBook';
 import { ok } from './Operation';
 import type { Operation, OperationRequest } from './Operation';
+import { vendorGameList } from './vendorGames';
 
 function answer(request: OperationRequest, name: string): unknown {
   return Object.hasOwn(request.state.answers, name) ? request.state.answers[name] : null;
@@ -25,7 +26,7 @@ function gameList(request: OperationRequest): unknown {
   if (parent === undefined) {
     return { ...catalogue, imgPrefix };
   }
-  return { imgPrefix, tabList: entryOf(request, 'getGameListByParent', parent, []) };
+  return { imgPrefix, tabList: vendorGameList(request, parent) };
 }
 
 /** Type 8 is the share task set; every other type lists task records. */

@@ -1,6 +1,8 @@
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { send } from '../httpKit';
+import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
+import { isGamePicture, sendGamePicture } from './gamePicture';
 import { agentRechargePage, chatPage, GAME_FRAGMENT, gamePage } from './demoPages';
 import type { PictureFaults } from './PictureFaults';
 import { solidPng } from './solidPng';
@@ -19,9 +21,10 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/pages/chat.html", "/pages/agent-recharge.html" and "/pictures/<name>.png".
+ * game frame), "/pages/chat.html", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
+ * captcha stand-in below "/captcha/".
  */
-export function webPagesServer(pictures: PictureFaults): Server {
+export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
     const picture = PICTURE.exec(url.pathname);
@@ -30,7 +33,17 @@ export function webPagesServer(pictures: PictureFaults): Server {
         send(response, 404, 'text/plain; charset=utf-8', 'picture not ready');
         return;
       }
-      send(response, 200, 'image/png', solidPng(64, 64, colourOf(picture[1] ?? '')));
+      const name = picture[1] ?? '';
+      if (isGamePicture(name)) {
+        sendGamePicture(response, name);
+      } else {
+        send(response, 200, 'image/png', solidPng(64, 64, colourOf(name)));
+      }
+      return;
+    }
+    const standIn = url.pathname.startsWith(CAPTCHA_STAND_IN) ? captcha.answer(url) : undefined;
+    if (standIn) {
+      send(response, 200, standIn.contentType, standIn.body);
       return;
     }
     switch (url.pathname) {

@@ -117,12 +117,15 @@ export class EllipticalStage extends Component {
     for (const child of this.node.children) {
       this.setChildPositionByRadian(child, (radianOf(child) ?? 0) + delta);
     }
+    // A ring the stage can show whole keeps every child on it: they pass behind and come round.
+    const fits = this._ring.size <= this.maxShowCount;
+    const hidden = (child: Node): boolean => !fits && child.opacity === 0;
     if (delta > 0) {
       this._enter('left', () => this._ring.enterLeft(this.sigma));
-      this._ring.leaveRight((child) => child.opacity === 0);
+      this._ring.leaveRight(hidden);
     } else if (delta < 0) {
       this._enter('right', () => this._ring.enterRight(this.sigma));
-      this._ring.leaveLeft((child) => child.opacity === 0);
+      this._ring.leaveLeft(hidden);
     }
     this._emit(EllipticalStageEventType.ROTATING);
   }

@@ -28,6 +28,11 @@ export class StageRing {
     return this._waiting;
   }
 
+  /** Every child of the ring, standing or waiting. */
+  get size(): number {
+    return this._shown.length + this._waiting.length;
+  }
+
   stand(child: Node): void {
     this._shown.push(child);
   }

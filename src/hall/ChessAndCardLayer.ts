@@ -10,7 +10,7 @@ import gameList from '../models/GameList';
 import Constant from '../shared/Constant';
 import { appEvents, GameType, SimpleScrollViewEventType, UserEvent } from '../shared/Global';
 import { color } from '../engine/math';
-import { lightTile, loadTileArt, makeVendorTile, type VendorTileLook } from './vendorTile';
+import { cullTileArt, lightTile, loadTileArt, makeVendorTile, type VendorTileLook } from './vendorTile';
 
 const TILE_WIDTH = 290;
 const SELECTED_GROWTH = 1.05;
@@ -140,9 +140,15 @@ export class ChessAndCardLayer extends Component {
       return;
     }
     for (const tile of this.nodeContent?.children ?? []) {
+      const off = Math.abs(this._xInView(tile));
       if (tile !== this._selectedNode) {
-        tile.scale = 1.12 - (0.38 * Math.abs(this._xInView(tile))) / half;
+        tile.scale = 1.12 - (0.38 * off) / half;
       }
+      // A tile width past the view's edge even the largest tile is wholly out of sight: drawn fully
+      // transparent it is not moved on screen, and its art poses nothing.
+      const unseen = off > half + TILE_WIDTH;
+      tile.opacity = unseen ? 0 : 255;
+      cullTileArt(tile, unseen);
     }
   }
 

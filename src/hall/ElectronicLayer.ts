@@ -9,7 +9,14 @@ import gameList from '../models/GameList';
 import Constant from '../shared/Constant';
 import { appEvents, EllipticalStageEventType, GameType, UserEvent } from '../shared/Global';
 import type { GameConfig } from './GameCatalogue';
-import { lightTile, loadTileArt, makeVendorTile, spineOf, type VendorTileLook } from './vendorTile';
+import {
+  cullTileArt,
+  lightTile,
+  loadTileArt,
+  makeVendorTile,
+  spineOf,
+  type VendorTileLook,
+} from './vendorTile';
 
 const TILE_HEIGHT = 370;
 /** The selected tile's art stands this much lower. */
@@ -85,6 +92,10 @@ export class ElectronicLayer extends Component {
       this._select(null);
     } else if (kind === EllipticalStageEventType.ROTATE_ENDED) {
       this._selectNearest();
+    } else if (kind === EllipticalStageEventType.ROTATING) {
+      for (const tile of this.ellipticalStage?.node.children ?? []) {
+        cullTileArt(tile, tile.opacity === 0);
+      }
     }
   }
 

@@ -146,6 +146,14 @@ export function spineOf(tile: Node): Node {
   return tile.getChildByName('nodeSpine') as Node;
 }
 
+/** Out of sight the art poses nothing; its animation keeps time, so it looks the same back in sight. */
+export function cullTileArt(tile: Node, culled: boolean): void {
+  const skeleton = spineOf(tile).getComponent(Skeleton);
+  if (skeleton) {
+    skeleton.culled = culled;
+  }
+}
+
 /** Loads the tile's skeleton; `arrived` hears every answer, `true` when the art is on the tile. */
 export function loadTileArt(tile: Node, path: string, arrived: (ok: boolean) => void): void {
   resources.load(path, SkeletonData, (error, data) => {

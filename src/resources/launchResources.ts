@@ -1,7 +1,7 @@
-// What the first screen needs at once: the start language, the pictures, the interface sounds, the
+// What the first screen needs at once: the start language, the shell's pictures, the interface sounds, the
 // overlays of the start-up scenes, the version panel and scene "Launch". `./index` brings the rest.
 import './i18n/zh_CN';
-import './pictures';
+import './pictures/firstScreen';
 import './sounds';
 import './prefabs/Common/ConfirmBox';
 import './prefabs/Common/ConfirmBoxLite';

@@ -29,6 +29,15 @@ describe('parseClientSettings', () => {
     expect(settings.PackageConfig).toMatchObject({ Environment: 4, LineVersion: '2.3.1', TestEncrypt: true });
   });
 
+  it("takes the build's captcha addresses, else the vendor's own", () => {
+    expect(parseClientSettings(simSettings).captchaVendor).toEqual({
+      host: 'http://127.0.0.1:7410/captcha/',
+      loaderScript: 'http://127.0.0.1:7410/captcha/load.min.js',
+    });
+    const { captchaVendor: _omitted, ...realBuild } = simSettings;
+    expect(parseClientSettings(realBuild).captchaVendor.loaderScript).toMatch(/^https:\/\/.+\.js$/);
+  });
+
   it('does not carry secrets that no code reads', () => {
     const settings = parseClientSettings(withPackage({ GameShieldAccessKey: 'c2VjcmV0' }));
     expect(JSON.stringify(settings)).not.toContain('c2VjcmV0');
@@ -42,6 +51,11 @@ describe('parseClientSettings', () => {
     [{ ...simSettings, cipherKeys: null }, 'cipherKeys must be a record'],
     [{ ...simSettings, attributionCipher: { key: 'k' } }, 'attributionCipher.iv must be a text'],
     [{ ...simSettings, connectivityProbeSites: [1] }, 'connectivityProbeSites must be a list of texts'],
+    [
+      { ...simSettings, captchaVendor: { host: 'javascript:alert(1)', loaderScript: 'http://a/x.js' } },
+      'captchaVendor.host must be an http(s) address',
+    ],
+    [{ ...simSettings, captchaVendor: { host: 'http://a/' } }, 'captchaVendor.loaderScript must be a text'],
   ])('names the malformed field (%#)', (source, message) => {
     expect(() => parseClientSettings(source)).toThrow(`client settings: ${message}`);
   });

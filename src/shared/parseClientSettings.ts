@@ -45,6 +45,18 @@ export interface EnvironmentLines {
   readonly greySecure: string;
 }
 
+/** The slider captcha's vendor: its static host (the bridge page's base) and its loader script. */
+export interface CaptchaVendor {
+  readonly host: string;
+  readonly loaderScript: string;
+}
+
+/** A real build talks to the vendor itself; other builds name a stand-in. */
+const VENDOR_CAPTCHA: CaptchaVendor = {
+  host: 'https://cstaticdun.126.net/',
+  loaderScript: 'https://cstaticdun.126.net/load.min.js',
+};
+
 export interface ClientSettings {
   readonly PackageConfig: PackageConfigRecord;
   readonly cipherKeys: CipherKeys;
@@ -52,6 +64,7 @@ export interface ClientSettings {
   readonly environmentLines: EnvironmentLines;
   readonly connectivityProbeSites: readonly string[];
   readonly updateManifestPublicKey: string;
+  readonly captchaVendor: CaptchaVendor;
 }
 
 type Source = Readonly<Record<string, unknown>>;
@@ -156,6 +169,25 @@ function parseEnvironmentLines(source: Source): EnvironmentLines {
   };
 }
 
+/** An http(s) address in its serialised form, which has no quote or angle bracket left to escape. */
+function webAddress(value: string, field: string): string {
+  const url = URL.canParse(value) ? new URL(value) : null;
+  return url && (url.protocol === 'https:' || url.protocol === 'http:')
+    ? url.href
+    : bad(field, 'an http(s) address');
+}
+
+function parseCaptchaVendor(source: Source): CaptchaVendor {
+  if (source.captchaVendor === undefined) {
+    return VENDOR_CAPTCHA;
+  }
+  const r = reader(recordAt(source, 'captchaVendor', ''), 'captchaVendor.');
+  return {
+    host: webAddress(r.text('host'), 'captchaVendor.host'),
+    loaderScript: webAddress(r.text('loaderScript'), 'captchaVendor.loaderScript'),
+  };
+}
+
 /**
  * Turns the settings file inlined by the build into typed records. A malformed file is a build fault:
  * it throws at load, naming the field. Settings that no code reads are not carried.
@@ -169,5 +201,6 @@ export function parseClientSettings(source: Source): ClientSettings {
     environmentLines: parseEnvironmentLines(source),
     connectivityProbeSites: r.texts('connectivityProbeSites'),
     updateManifestPublicKey: r.text('updateManifestPublicKey'),
+    captchaVendor: parseCaptchaVendor(source),
   };
 }

@@ -49,6 +49,8 @@ export interface DeviceBoot {
   readonly http: QueuedHttp;
   readonly files: Files;
   readonly installed: DiskFiles;
+  /** Every web view this start created, oldest first: a test plays the page's side of each. */
+  readonly webViews: readonly RecordingWebView[];
   /** Where the update lives: the writable folder's path followed by the update folder name. */
   readonly storagePath: string;
   /** An asset manager of this start's module graph. */
@@ -69,13 +71,18 @@ export async function bootDevice(input: DeviceBootInput): Promise<DeviceBoot> {
   // Before anything else loads, as the native boot step does.
   applyStoredSearchPaths(input.storage, files);
   const installed = await DiskFiles.open(input.installedRoot, http);
+  const webViews: RecordingWebView[] = [];
   const platform: Platform = {
     clock: director,
     storage: input.storage,
     http,
     files,
     audio: new RecordingAudio(),
-    createWebView: () => new RecordingWebView(),
+    createWebView: () => {
+      const view = new RecordingWebView();
+      webViews.push(view);
+      return view;
+    },
     nativeHost: input.host,
     device: new RecordingDevice(),
     cipher,
@@ -97,6 +104,7 @@ export async function bootDevice(input: DeviceBootInput): Promise<DeviceBoot> {
     http,
     files,
     installed,
+    webViews,
     storagePath,
     createAssetManager: (options) =>
       new AssetManager({

@@ -15,7 +15,9 @@ async function main(): Promise<void> {
       await rm(stale);
     }
   }
-  console.log(`pictures: ${files.size - 1} written to ${OUTPUT_DIR}`);
+  console.log(
+    `pictures: ${[...files.keys()].filter((p) => p.endsWith('.svg')).length} written to ${OUTPUT_DIR}`,
+  );
 }
 
 async function svgFiles(dir: string): Promise<string[]> {

@@ -7,6 +7,11 @@ import { shelfArtPictures } from './shelfArt';
 import { hallPanelPictures } from './hallPanelPictures';
 import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
+import { topListPictures } from './topListArt';
+import { accountPictures } from './accountPictures';
+import { guestPictures } from './guestPictures';
+import { topGamesPictures } from './topGamesArt';
+import { categoryShelfPictures } from './categoryShelfArt';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -247,7 +252,12 @@ export const pictureTable: readonly PictureSpec[] = [
   ...hallPanelPictures,
   ...chestArtPictures,
   ...hallScenePictures,
+  ...accountPictures,
+  ...guestPictures,
   ...vendorArtPictures,
   ...shelfArtPictures,
+  ...topGamesPictures,
+  ...categoryShelfPictures,
+  ...topListPictures,
   refreshIcon,
 ];

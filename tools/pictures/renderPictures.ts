@@ -15,10 +15,21 @@ function registration(spec: PictureSpec): string {
   return `registerPicture('${spec.path}', svgAddress(${importName(spec.path)}), ${spec.width}, ${spec.height}, ${slice});`;
 }
 
-/** The module that registers every picture; it carries the SVG text itself, so no file is fetched. */
-async function indexModule(specs: readonly PictureSpec[], configFile: string): Promise<string> {
+/** Pictures of the start-up scenes and the overlays, registered before the first screen. */
+const FIRST_SCREEN_FOLDER = 'Common/';
+
+const HEADER =
+  '// Written by tools/pictures/generate.ts from its picture table; edit the table, not this file.';
+
+/** A module that registers `specs`; it carries the SVG text itself, so no file is fetched. */
+async function registeringModule(
+  specs: readonly PictureSpec[],
+  configFile: string,
+  before: readonly string[],
+): Promise<string> {
   const source = [
-    '// Written by tools/pictures/generate.ts from its picture table; edit the table, not this file.',
+    HEADER,
+    ...before,
     "import { registerPicture } from '../../engine/resources/pictures';",
     ...specs.map((s) => `import ${importName(s.path)} from './${s.path}.svg?raw';`),
     '',
@@ -29,6 +40,19 @@ async function indexModule(specs: readonly PictureSpec[], configFile: string): P
   ].join('\n');
   const options = (await resolveConfig(configFile)) ?? {};
   return format(source, { ...options, parser: 'typescript' });
+}
+
+/**
+ * `firstScreen.ts` registers the first screen's pictures; `index.ts` registers every picture (it loads
+ * `firstScreen.ts` and adds the others), so the rest stays out of the first screen's script.
+ */
+async function indexModules(specs: readonly PictureSpec[], configFile: string): Promise<[string, string][]> {
+  const first = specs.filter((s) => s.path.startsWith(FIRST_SCREEN_FOLDER));
+  const rest = specs.filter((s) => !s.path.startsWith(FIRST_SCREEN_FOLDER));
+  return [
+    ['firstScreen.ts', await registeringModule(first, configFile, [])],
+    ['index.ts', await registeringModule(rest, configFile, ["import './firstScreen';"])],
+  ];
 }
 
 /** Every output file (path under OUTPUT_DIR → text), drawn afresh from the table. */
@@ -45,6 +69,8 @@ export async function renderPictures(
     seen.add(spec.path);
     files.set(`${spec.path}.svg`, spec.draw());
   }
-  files.set('index.ts', await indexModule(specs, configFile));
+  for (const [name, text] of await indexModules(specs, configFile)) {
+    files.set(name, text);
+  }
   return files;
 }

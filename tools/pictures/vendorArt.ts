@@ -1,13 +1,14 @@
 import { hex, theme } from '../../src/common/theme';
 import { vendorArtPaths } from '../../src/hall/GamesConfig';
+import { liveEntry, liveSide, SHELF_VENDOR_SIZES, sportsCard } from './categoryShelfArt';
 import type { PictureSpec } from './pictureTable';
 import { roundedRect, svgDocument, topGloss } from './svg';
 
 /** Vendor art: one tile per art path, named with the vendor codes that share it, in a colour of its own. */
 
 const TILE = { width: 220, height: 116 } as const;
-const LARGE = { width: 480, height: 300 } as const;
 const LIVE_FOLDER = 'Hall/LiveVideo/';
+const SPORTS_FOLDER = 'Hall/Sports/';
 
 /** A stable hue per name, spread round the colour wheel. */
 function hueOf(name: string): number {
@@ -43,29 +44,24 @@ function tile(vendors: readonly string[], size: { width: number; height: number 
     );
 }
 
-/** The selection mark laid over a live-video tile. */
-function selectionMark(): string {
-  const { width, height } = TILE;
-  return svgDocument(
-    width,
-    height,
-    roundedRect({ width, height, radius: 14, fill: 'none', stroke: theme.gold, strokeWidth: 6 }),
-  );
-}
-
 function spec(path: string, size: { width: number; height: number }, draw: () => string): PictureSpec {
   return { path, width: size.width, height: size.height, slice: null, draw };
 }
 
-/** Live video keeps base paths: "_1" the large picture, "_2" the tile, "_3" the selection mark. */
+/** Sports pictures are tall cards; live video keeps base paths: "_1" the side picture, "_2" the entry, "_3" the selected entry. */
 function picturesOf(path: string, vendors: readonly string[]): PictureSpec[] {
+  const name = vendors.join(' · ');
+  const { sportsCard: card, liveEntry: entry, liveSide: side } = SHELF_VENDOR_SIZES;
+  if (path.startsWith(SPORTS_FOLDER)) {
+    return [spec(path, card, sportsCard(name, hueOf(name)))];
+  }
   if (!path.startsWith(LIVE_FOLDER)) {
     return [spec(path, TILE, tile(vendors, TILE))];
   }
   return [
-    spec(`${path}_1`, LARGE, tile(vendors, LARGE)),
-    spec(`${path}_2`, TILE, tile(vendors, TILE)),
-    spec(`${path}_3`, TILE, selectionMark),
+    spec(`${path}_1`, side, liveSide(name, hueOf(name))),
+    spec(`${path}_2`, entry, liveEntry(name, hueOf(name), false)),
+    spec(`${path}_3`, entry, liveEntry(name, hueOf(name), true)),
   ];
 }
 

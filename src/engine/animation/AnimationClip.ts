@@ -28,6 +28,8 @@ export type WrapMode = 'normal' | 'loop';
 /** Keyframes on node properties, with event keys. */
 export class AnimationClip {
   readonly duration: number;
+  /** Each curve's path split once: a clip is sampled every frame. */
+  private readonly _paths: readonly (readonly string[])[];
 
   constructor(
     readonly name: string,
@@ -42,17 +44,30 @@ export class AnimationClip {
       ...events.map((e) => e.time),
     );
     this.duration = duration ?? last;
+    this._paths = curves.map((c) => c.path.split('/').filter((part) => part !== ''));
   }
 
   /** Sets every curve's property on the nodes below `root` for clip time `t`. */
   sample(root: Node, t: number): void {
-    for (const curve of this.curves) {
-      const node = curve.path === '' ? root : root.getChildByPath(curve.path);
+    this.curves.forEach((curve, i) => {
+      const node = descendant(root, this._paths[i] ?? []);
       if (node) {
         setProperty(node, curve.property, valueAt(curve.keys, t));
       }
-    }
+    });
   }
+}
+
+function descendant(root: Node, path: readonly string[]): Node | null {
+  let node = root;
+  for (const name of path) {
+    const child = node.getChildByName(name);
+    if (!child) {
+      return null;
+    }
+    node = child;
+  }
+  return node;
 }
 
 function valueAt(keys: readonly Keyframe[], t: number): number | boolean {

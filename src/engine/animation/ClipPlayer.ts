@@ -19,8 +19,11 @@ export class ClipPlayer {
     return this._finished;
   }
 
-  /** Moves on by `dt`, samples the clip, and reports crossed events and completed passes in order. */
-  advance(root: Node, dt: number, onEvent: (e: ClipEvent) => void, onPassEnd: () => void): void {
+  /**
+   * Moves on by `dt`, samples the clip, and reports crossed events and completed passes in order.
+   * Without `pose` only the time moves on (and a clip that ends still leaves its last pose).
+   */
+  advance(root: Node, dt: number, onEvent: (e: ClipEvent) => void, onPassEnd: () => void, pose = true): void {
     if (this._finished) {
       return;
     }
@@ -43,7 +46,9 @@ export class ClipPlayer {
         this._time = to;
         break;
       }
-      this.clip.sample(root, duration);
+      if (pose || !this.loop) {
+        this.clip.sample(root, duration);
+      }
       onPassEnd();
       if (this.loop) {
         from = 0;
@@ -53,9 +58,14 @@ export class ClipPlayer {
         this._time = duration;
       }
     }
-    if (!this._finished) {
+    if (pose && !this._finished) {
       this.clip.sample(root, this._time);
     }
+  }
+
+  /** Sets the clip's pose at the current time. */
+  pose(root: Node): void {
+    this.clip.sample(root, this._time);
   }
 
   private _fire(from: number, to: number, includeStart: boolean, onEvent: (e: ClipEvent) => void): void {

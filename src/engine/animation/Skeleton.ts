@@ -47,15 +47,43 @@ export interface TrackEntry {
   readonly loop: boolean;
 }
 
+interface Track {
+  readonly entry: TrackEntry;
+  readonly player: ClipPlayer;
+  readonly completed: () => void;
+}
+
+/** A skeleton calls no component methods: the event keys of its clips are not heard. */
+const ignoreEvent = (): void => undefined;
+
 /** A minimal skeletal animation: tracks play named animations; a listener hears each completed pass. */
 export class Skeleton extends Component {
   /** Played on load when set. */
   defaultAnimation = '';
   loop = true;
   timeScale = 1;
-  private readonly _tracks = new Map<number, { entry: TrackEntry; player: ClipPlayer }>();
+  private readonly _tracks = new Map<number, Track>();
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _skeletonData: SkeletonData | null = null;
+  private _culled = false;
+
+  /**
+   * Set while the node is out of sight: the tracks keep their time, events and completions but pose
+   * nothing, so an unseen skeleton costs no drawing. Cleared, the parts take the current pose at once.
+   */
+  get culled(): boolean {
+    return this._culled;
+  }
+
+  set culled(value: boolean) {
+    if (value === this._culled) {
+      return;
+    }
+    this._culled = value;
+    if (!value) {
+      this._tracks.forEach((track) => track.player.pose(this.node));
+    }
+  }
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -98,7 +126,11 @@ export class Skeleton extends Component {
       return null;
     }
     const entry: TrackEntry = { trackIndex, animationName: name, loop };
-    this._tracks.set(trackIndex, { entry, player: new ClipPlayer(clip, loop) });
+    this._tracks.set(trackIndex, {
+      entry,
+      player: new ClipPlayer(clip, loop),
+      completed: () => this._onComplete?.(entry),
+    });
     return entry;
   }
 
@@ -112,12 +144,7 @@ export class Skeleton extends Component {
 
   override update(dt: number): void {
     for (const [index, track] of [...this._tracks]) {
-      track.player.advance(
-        this.node,
-        dt * this.timeScale,
-        () => undefined,
-        () => this._onComplete?.(track.entry),
-      );
+      track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
       if (track.player.finished && this._tracks.get(index) === track) {
         this._tracks.delete(index);
       }

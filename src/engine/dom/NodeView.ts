@@ -7,6 +7,10 @@ import type { PaintContext, Painter } from './Painter';
 import { RichPainter, TextPainter } from './TextPainter';
 import { VectorPainter } from './VectorPainter';
 
+/** The node element's properties that change as it moves, shows and hides. */
+type FrameProperty = 'transform' | 'opacity' | 'display';
+const TRANSPARENT = num(0);
+
 function createPainter(kind: Content['kind'], box: HTMLElement, ctx: PaintContext): Painter {
   switch (kind) {
     case 'text':
@@ -41,6 +45,10 @@ export function cssMatrix(node: Node): string {
  */
 export class NodeView {
   readonly el: HTMLElement;
+  /** What the frame's own moving properties hold, so a frame of motion costs no map look-ups. */
+  private readonly _frameStyle: Record<FrameProperty, string> = { transform: '', opacity: '', display: '' };
+  /** Moved while drawn fully transparent: the transform is written when it shows again. */
+  private _movedUnseen = false;
   private _box: HTMLElement | null = null;
   private _painter: Painter | null = null;
   private _kind: Content['kind'] | null = null;
@@ -67,16 +75,23 @@ export class NodeView {
     this.writeSize(node);
   }
 
+  /** A frame drawn fully transparent shows nothing of its subtree, so its moves wait until it shows. */
   writeTransform(node: Node): void {
-    this._set(this.el, 'transform', cssMatrix(node));
+    this._movedUnseen = node.opacity === 0 && this._frameStyle.opacity === TRANSPARENT;
+    if (!this._movedUnseen) {
+      this._setFrame('transform', cssMatrix(node));
+    }
   }
 
   writeOpacity(node: Node): void {
-    this._set(this.el, 'opacity', node.opacity >= 255 ? '' : num(node.opacity / 255));
+    this._setFrame('opacity', node.opacity >= 255 ? '' : num(node.opacity / 255));
+    if (this._movedUnseen && node.opacity > 0) {
+      this.writeTransform(node);
+    }
   }
 
   writeVisibility(node: Node): void {
-    this._set(this.el, 'display', node.activeInHierarchy ? '' : 'none');
+    this._setFrame('display', node.activeInHierarchy ? '' : 'none');
   }
 
   /** Size or anchor: the content box, the clip and painters that follow the anchor. */
@@ -150,6 +165,18 @@ export class NodeView {
     this._box = null;
     this._painter = null;
     this._kind = null;
+  }
+
+  private _setFrame(prop: FrameProperty, value: string): void {
+    if (this._frameStyle[prop] === value) {
+      return;
+    }
+    this._frameStyle[prop] = value;
+    if (value === '') {
+      this.el.style.removeProperty(prop);
+    } else {
+      this.el.style.setProperty(prop, value);
+    }
   }
 
   private _set(el: HTMLElement, prop: string, value: string): void {

@@ -18,6 +18,8 @@ import type { ServerResponse } from '../../shared/requestRouting';
 import { StorageKey } from '../../shared/StorageKey';
 import UIManager from '../../shared/UIManager';
 import i18n from '../../i18n/i18n';
+import type { RegistrationOutcome } from '../guest/guestRegistration';
+import { quickLogin, quickRegister } from '../guest/guestRoad';
 import { openOverHall } from './hallOpener';
 import { ImageCode } from './ImageCode';
 import { codeFields, loginBody, type CodeFields } from './loginBody';
@@ -27,6 +29,7 @@ import {
   isCaptchaOn,
   isGuestLoginOffered,
   isLoginCodeOn,
+  type CurrencyEntry,
   type LoginConfig,
 } from './loginConfig';
 import { answerSecondFactor, isCaptchaRefusal } from './secondFactorRoad';
@@ -127,8 +130,14 @@ export class LoginUI extends Component {
     }
   }
 
-  /** The guest road answers here once it is built; until then the tap does nothing. */
-  quickLogin(): void {}
+  quickLogin(): void {
+    quickLogin(this);
+  }
+
+  /** Registers the guest with the first currency offered: 1 logged in, 0 not. */
+  _quickRegister(_answer: unknown, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome> {
+    return quickRegister(currencies);
+  }
 
   check(): boolean {
     const warn = (key: string) => UIManager.showToastUI(i18n.t(key), ToastType.Warnning);

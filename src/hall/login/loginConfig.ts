@@ -25,6 +25,49 @@ export function isLoginCodeOn(config: LoginConfig): boolean {
   return readInteger(config.isOpenLoginCode) === 1;
 }
 
+/** 0 shows and requires the image code in the registration and upgrade forms. */
+export function isOpenReCode(config: LoginConfig): boolean {
+  return readInteger(config.isOpenReCode) === 0;
+}
+
+/** 0 shows and requires the SMS code after the phone row of those forms. */
+export function isOpenPhoneCode(config: LoginConfig): boolean {
+  return readInteger(config.isOpenPhoneCode) === 0;
+}
+
+/** Any truthy value asks those forms for an e-mail code. */
+export function isEmailCodeOn(config: LoginConfig): boolean {
+  return Boolean(config.emailSwitch);
+}
+
+/** One extra row of the registration and upgrade forms. */
+export interface RegisterField {
+  /** The field key, also the row's node name. */
+  readonly registerFieldName: string;
+  readonly registerName: string;
+  readonly isNotNull: boolean;
+}
+
+function registerFieldOf(value: unknown): RegisterField | null {
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const { registerFieldName, registerName, isNotNull } = value as Record<string, unknown>;
+  return typeof registerFieldName === 'string' && registerFieldName !== ''
+    ? {
+        registerFieldName,
+        registerName: typeof registerName === 'string' ? registerName : '',
+        isNotNull: Boolean(isNotNull),
+      }
+    : null;
+}
+
+/** The extra rows in display order; empty when the field is missing or not a list. */
+export function registerFieldsOf(config: LoginConfig): readonly RegisterField[] {
+  const list = config.userLoginConfig;
+  return Array.isArray(list) ? list.flatMap((item) => registerFieldOf(item) ?? []) : [];
+}
+
 /** Only true runs the slider captcha. */
 export function isCaptchaOn(config: LoginConfig): boolean {
   return config.yidunCaptchaSwitch === true;
@@ -33,6 +76,29 @@ export function isCaptchaOn(config: LoginConfig): boolean {
 /** The SMS route, passed on as the configuration gives it. */
 export function smsRouteOf(config: LoginConfig): unknown {
   return config.aliOrVonage;
+}
+
+/** A currency a new account may choose: `currencyType` is sent back as given, `currencyName` shown. */
+export interface CurrencyEntry {
+  readonly currencyType: string | number;
+  readonly currencyName: string;
+}
+
+function currencyEntryOf(value: unknown): CurrencyEntry | null {
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const { currencyType, currencyName } = value as Record<string, unknown>;
+  return {
+    currencyType: typeof currencyType === 'number' || typeof currencyType === 'string' ? currencyType : '',
+    currencyName: typeof currencyName === 'string' ? currencyName : '',
+  };
+}
+
+/** The offered currencies in display order; empty when the field is missing or not a list. */
+export function currencyListOf(config: LoginConfig): readonly CurrencyEntry[] {
+  const list = config.currencyLanguageDto;
+  return Array.isArray(list) ? list.flatMap((item) => currencyEntryOf(item) ?? []) : [];
 }
 
 /** The agent code install attribution delivered; "" when there is none. */

@@ -24,27 +24,6 @@ export interface PlaceholderScreen {
 
 export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   { component: 'LoginUI', prefab: 'pfbLoginUI', kind: 'dialog', titleKey: 'HallUI.login' },
-  { component: 'RegisterUI', prefab: 'pfbRegisterUI', kind: 'popup', titleKey: 'HallUI.register' },
-  {
-    component: 'LoginCurrencyChoose',
-    prefab: 'pfbLoginCurrencyChoose',
-    kind: 'dialog',
-    titleKey: 'bizhong_xuanze',
-  },
-  {
-    component: 'LoginCompleteInformation',
-    prefab: 'pfbLoginCompleteInformation',
-    kind: 'dialog',
-    titleKey: 'vistor_accountUp',
-  },
-  { component: 'VistorLoginTips', prefab: 'pfbVistorLoginTips', kind: 'popup', titleKey: 'vistor_dear' },
-  { component: 'AccountAuthUI', prefab: 'pfbAccountAuth', kind: 'dialog', titleKey: 'AccountAuthUI.title' },
-  {
-    component: 'TopElectronicUI',
-    prefab: 'pfbTopElectronicLayer',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.remenyouxi',
-  },
   {
     component: 'RechargeUI',
     prefab: 'pfbRechargeUI',

@@ -6,6 +6,7 @@ import { setPlatform } from '../../platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { ScriptedAndroidHost } from '../../platform/memory/ScriptedNativeHost';
 import logger from '../../shared/Logger';
+import { clientSettings } from '../../shared/PackageConfig';
 import { CaptchaFailure, CaptchaManager } from './CaptchaManager';
 import { CaptchaHtmlString } from './CaptchaMock';
 import { parseSizeReport } from './sizeReport';
@@ -53,7 +54,7 @@ describe('slider captcha attempt', () => {
     const temp = root.getChildByName('YidunWebView_Temp')!;
     expect(temp.y).toBe(10000);
     expect(temp.opacity).toBe(0);
-    expect(page().loads[0]).toMatchObject({ kind: 'html', baseUrl: 'https://cstaticdun.126.net/' });
+    expect(page().loads[0]).toMatchObject({ kind: 'html', baseUrl: clientSettings.captchaVendor.host });
     page().navigate('yidun://resize?data=w=336h=276vw=390vh=844dpr=3');
     expect([temp.x, temp.y, temp.width]).toEqual([0, 0, 1334]);
   });
@@ -131,5 +132,9 @@ describe('bridge page', () => {
     expect(html).toContain('var captchaId = "a\\"b\\u003c/script\\u003e\\u003cscript\\u003ealert(1)//";');
     expect(html.match(/<\/script>/g)).toHaveLength(2);
     expect(html).toContain('<title>Yidun Local Bridge</title>');
+  });
+
+  it("loads the build's captcha script", () => {
+    expect(CaptchaHtmlString('cid')).toContain(`<script src="${clientSettings.captchaVendor.loaderScript}">`);
   });
 });

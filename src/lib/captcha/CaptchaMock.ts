@@ -1,6 +1,9 @@
-/** The vendor's static host: the bridge page's base address and where its loader script lives. */
-export const CAPTCHA_VENDOR_HOST = 'https://cstaticdun.126.net/';
-export const CAPTCHA_LOADER_URL = `${CAPTCHA_VENDOR_HOST}load.min.js`;
+import { clientSettings } from '../../shared/PackageConfig';
+
+/** The vendor's static host, or the build's stand-in: the bridge page's base address. */
+export const CAPTCHA_VENDOR_HOST = clientSettings.captchaVendor.host;
+/** Already a serialised http(s) address, safe inside the attribute as it stands. */
+const CAPTCHA_LOADER_URL = clientSettings.captchaVendor.loaderScript;
 
 /** A JS string literal that cannot end the script element it sits in. */
 function scriptText(value: string): string {

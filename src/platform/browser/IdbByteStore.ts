@@ -2,17 +2,27 @@ import type { ByteStore } from '../ByteStore';
 
 const STORE = 'files';
 
-/** A ByteStore in one IndexedDB object store, keyed by path. */
-export class IdbByteStore implements ByteStore {
-  private constructor(private readonly _db: IDBDatabase) {}
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`IndexedDB ${name} did not open`));
+  });
+}
 
-  static open(name: string): Promise<IdbByteStore> {
-    return new Promise((resolve, reject) => {
-      const request = indexedDB.open(name, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(new IdbByteStore(request.result));
-      request.onerror = () => reject(request.error ?? new Error(`IndexedDB ${name} did not open`));
-    });
+/**
+ * A ByteStore in one IndexedDB object store, keyed by path. The database opens in the background:
+ * start-up does not wait for it, each request does; one that did not open fails every request.
+ */
+export class IdbByteStore implements ByteStore {
+  private constructor(private readonly _db: Promise<IDBDatabase>) {
+    // Failures reach the requests; the open itself must not count as an unhandled rejection.
+    _db.catch(() => undefined);
+  }
+
+  static open(name: string): IdbByteStore {
+    return new IdbByteStore(openDatabase(name));
   }
 
   get(key: string): Promise<Uint8Array | undefined> {
@@ -36,9 +46,13 @@ export class IdbByteStore implements ByteStore {
   }
 
   /** Runs one request in its own transaction and resolves when the transaction has committed. */
-  private _run<T>(mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async _run<T>(
+    mode: IDBTransactionMode,
+    make: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const db = await this._db;
     return new Promise((resolve, reject) => {
-      const tx = this._db.transaction(STORE, mode);
+      const tx = db.transaction(STORE, mode);
       const request = make(tx.objectStore(STORE));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));

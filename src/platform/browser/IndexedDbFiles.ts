@@ -6,8 +6,8 @@ import { IdbByteStore } from './IdbByteStore';
 export class IndexedDbFiles extends StoreFiles {
   static readonly root = '/files/';
 
-  static async open(http: Http, databaseName = 'lobby-files'): Promise<IndexedDbFiles> {
-    return new IndexedDbFiles(await IdbByteStore.open(databaseName), http);
+  static open(http: Http, databaseName = 'lobby-files'): IndexedDbFiles {
+    return new IndexedDbFiles(IdbByteStore.open(databaseName), http);
   }
 
   private constructor(store: IdbByteStore, http: Http) {

@@ -20,7 +20,7 @@ export async function createBrowserPlatform(clock: Clock, libraries?: LateLibrar
     clock,
     storage: new BrowserStorage(),
     http,
-    files: await IndexedDbFiles.open(http),
+    files: IndexedDbFiles.open(http),
     audio: new WebAudio(),
     createWebView: () => new IframeWebView(),
     nativeHost: new NoNativeHost(),

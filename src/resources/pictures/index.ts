@@ -1,26 +1,6 @@
 // Written by tools/pictures/generate.ts from its picture table; edit the table, not this file.
+import './firstScreen';
 import { registerPicture } from '../../engine/resources/pictures';
-import commonWhite from './Common/white.svg?raw';
-import commonPanel from './Common/panel.svg?raw';
-import commonDivider from './Common/divider.svg?raw';
-import commonBtnGold from './Common/btn_gold.svg?raw';
-import commonBtnDark from './Common/btn_dark.svg?raw';
-import commonBtnClose from './Common/btn_close.svg?raw';
-import commonToastBg from './Common/toast_bg.svg?raw';
-import commonRowBg from './Common/row_bg.svg?raw';
-import commonTagCurrent from './Common/tag_current.svg?raw';
-import commonIconOk from './Common/icon_ok.svg?raw';
-import commonIconError from './Common/icon_error.svg?raw';
-import commonIconWarning from './Common/icon_warning.svg?raw';
-import commonLoadingRing from './Common/loading_ring.svg?raw';
-import commonSignal0 from './Common/signal_0.svg?raw';
-import commonSignal1 from './Common/signal_1.svg?raw';
-import commonSignal2 from './Common/signal_2.svg?raw';
-import commonSignal3 from './Common/signal_3.svg?raw';
-import commonWifi0 from './Common/wifi_0.svg?raw';
-import commonWifi1 from './Common/wifi_1.svg?raw';
-import commonWifi2 from './Common/wifi_2.svg?raw';
-import commonWifi3 from './Common/wifi_3.svg?raw';
 import hallMailClose from './Hall/mail_close.svg?raw';
 import hallMailOpen from './Hall/mail_open.svg?raw';
 import hallCoin from './Hall/coin.svg?raw';
@@ -173,63 +153,23 @@ import hallShelfGlow from './Hall/shelf_glow.svg?raw';
 import hallShelfPlate from './Hall/shelf_plate.svg?raw';
 import hallShelfShine from './Hall/shelf_shine.svg?raw';
 import hallElectronicStageFloor from './Hall/Electronic/stage_floor.svg?raw';
-import commonHot from './Common/hot.svg?raw';
-import commonMaintenance from './Common/maintenance.svg?raw';
+import hallTopGamesTileFrame from './Hall/TopGames/tile_frame.svg?raw';
+import hallTopGamesTileDefault from './Hall/TopGames/tile_default.svg?raw';
+import hallTopGamesFigure from './Hall/TopGames/figure.svg?raw';
+import hallTopGamesTriangle from './Hall/TopGames/triangle.svg?raw';
+import hallESportsEsportsFrame from './Hall/ESports/esports_frame.svg?raw';
+import hallFishFigure from './Hall/Fish/figure.svg?raw';
+import hallFishMove from './Hall/Fish/move.svg?raw';
+import hallLotteryBall from './Hall/Lottery/ball.svg?raw';
+import hallTopListRank1 from './Hall/TopList/rank_1.svg?raw';
+import hallTopListRank2 from './Hall/TopList/rank_2.svg?raw';
+import hallTopListRank3 from './Hall/TopList/rank_3.svg?raw';
+import hallTopListRankN from './Hall/TopList/rank_n.svg?raw';
+import hallTopListArrow from './Hall/TopList/arrow.svg?raw';
 import hallIconRefresh from './Hall/icon_refresh.svg?raw';
 
 const svgAddress = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
-registerPicture('Common/white', svgAddress(commonWhite), 8, 8, null);
-registerPicture('Common/panel', svgAddress(commonPanel), 96, 96, {
-  left: 34,
-  right: 34,
-  top: 34,
-  bottom: 34,
-});
-registerPicture('Common/divider', svgAddress(commonDivider), 200, 4, null);
-registerPicture('Common/btn_gold', svgAddress(commonBtnGold), 96, 76, {
-  left: 30,
-  right: 30,
-  top: 30,
-  bottom: 30,
-});
-registerPicture('Common/btn_dark', svgAddress(commonBtnDark), 96, 76, {
-  left: 30,
-  right: 30,
-  top: 30,
-  bottom: 30,
-});
-registerPicture('Common/btn_close', svgAddress(commonBtnClose), 64, 64, null);
-registerPicture('Common/toast_bg', svgAddress(commonToastBg), 72, 72, {
-  left: 32,
-  right: 32,
-  top: 32,
-  bottom: 32,
-});
-registerPicture('Common/row_bg', svgAddress(commonRowBg), 80, 80, {
-  left: 26,
-  right: 26,
-  top: 26,
-  bottom: 26,
-});
-registerPicture('Common/tag_current', svgAddress(commonTagCurrent), 48, 40, {
-  left: 20,
-  right: 20,
-  top: 18,
-  bottom: 18,
-});
-registerPicture('Common/icon_ok', svgAddress(commonIconOk), 48, 48, null);
-registerPicture('Common/icon_error', svgAddress(commonIconError), 48, 48, null);
-registerPicture('Common/icon_warning', svgAddress(commonIconWarning), 48, 48, null);
-registerPicture('Common/loading_ring', svgAddress(commonLoadingRing), 120, 120, null);
-registerPicture('Common/signal_0', svgAddress(commonSignal0), 48, 40, null);
-registerPicture('Common/signal_1', svgAddress(commonSignal1), 48, 40, null);
-registerPicture('Common/signal_2', svgAddress(commonSignal2), 48, 40, null);
-registerPicture('Common/signal_3', svgAddress(commonSignal3), 48, 40, null);
-registerPicture('Common/wifi_0', svgAddress(commonWifi0), 48, 40, null);
-registerPicture('Common/wifi_1', svgAddress(commonWifi1), 48, 40, null);
-registerPicture('Common/wifi_2', svgAddress(commonWifi2), 48, 40, null);
-registerPicture('Common/wifi_3', svgAddress(commonWifi3), 48, 40, null);
 registerPicture('Hall/mail_close', svgAddress(hallMailClose), 64, 64, null);
 registerPicture('Hall/mail_open', svgAddress(hallMailOpen), 64, 64, null);
 registerPicture('Hall/coin', svgAddress(hallCoin), 64, 64, null);
@@ -326,72 +266,88 @@ registerPicture('Hall/Electronic/dianzi_23', svgAddress(hallElectronicDianzi23),
 registerPicture('Hall/Electronic/dianzi_24', svgAddress(hallElectronicDianzi24), 220, 116, null);
 registerPicture('Hall/Electronic/dianzi_pm', svgAddress(hallElectronicDianziPm), 220, 116, null);
 registerPicture('Hall/Electronic/jilidianzi_99', svgAddress(hallElectronicJilidianzi99), 220, 116, null);
-registerPicture('Hall/Sports/188', svgAddress(hallSports188), 220, 116, null);
-registerPicture('Hall/Sports/189', svgAddress(hallSports189), 220, 116, null);
-registerPicture('Hall/Sports/huangguan', svgAddress(hallSportsHuangguan), 220, 116, null);
-registerPicture('Hall/Sports/liji', svgAddress(hallSportsLiji), 220, 116, null);
-registerPicture('Hall/Sports/shaba', svgAddress(hallSportsShaba), 220, 116, null);
-registerPicture('Hall/Sports/bti', svgAddress(hallSportsBti), 220, 116, null);
-registerPicture('Hall/Sports/sansheng', svgAddress(hallSportsSansheng), 220, 116, null);
-registerPicture('Hall/Sports/douji', svgAddress(hallSportsDouji), 220, 116, null);
-registerPicture('Hall/Sports/im', svgAddress(hallSportsIm), 220, 116, null);
-registerPicture('Hall/Sports/sexy', svgAddress(hallSportsSexy), 220, 116, null);
-registerPicture('Hall/Sports/pmty', svgAddress(hallSportsPmty), 220, 116, null);
-registerPicture('Hall/Sports/cmd', svgAddress(hallSportsCmd), 220, 116, null);
-registerPicture('Hall/Sports/sbov2', svgAddress(hallSportsSbov2), 220, 116, null);
+registerPicture('Hall/Sports/188', svgAddress(hallSports188), 300, 420, null);
+registerPicture('Hall/Sports/189', svgAddress(hallSports189), 300, 420, null);
+registerPicture('Hall/Sports/huangguan', svgAddress(hallSportsHuangguan), 300, 420, null);
+registerPicture('Hall/Sports/liji', svgAddress(hallSportsLiji), 300, 420, null);
+registerPicture('Hall/Sports/shaba', svgAddress(hallSportsShaba), 300, 420, null);
+registerPicture('Hall/Sports/bti', svgAddress(hallSportsBti), 300, 420, null);
+registerPicture('Hall/Sports/sansheng', svgAddress(hallSportsSansheng), 300, 420, null);
+registerPicture('Hall/Sports/douji', svgAddress(hallSportsDouji), 300, 420, null);
+registerPicture('Hall/Sports/im', svgAddress(hallSportsIm), 300, 420, null);
+registerPicture('Hall/Sports/sexy', svgAddress(hallSportsSexy), 300, 420, null);
+registerPicture('Hall/Sports/pmty', svgAddress(hallSportsPmty), 300, 420, null);
+registerPicture('Hall/Sports/cmd', svgAddress(hallSportsCmd), 300, 420, null);
+registerPicture('Hall/Sports/sbov2', svgAddress(hallSportsSbov2), 300, 420, null);
 registerPicture('Hall/ESports/dianjing_00', svgAddress(hallESportsDianjing00), 220, 116, null);
 registerPicture('Hall/ESports/dianjing_01', svgAddress(hallESportsDianjing01), 220, 116, null);
 registerPicture('Hall/ESports/dianjing_02', svgAddress(hallESportsDianjing02), 220, 116, null);
 registerPicture('Hall/ESports/dianjing_03', svgAddress(hallESportsDianjing03), 220, 116, null);
 registerPicture('Hall/ESports/dianjing_pm', svgAddress(hallESportsDianjingPm), 220, 116, null);
-registerPicture('Hall/LiveVideo/bg_1', svgAddress(hallLiveVideoBg1), 480, 300, null);
-registerPicture('Hall/LiveVideo/bg_2', svgAddress(hallLiveVideoBg2), 220, 116, null);
-registerPicture('Hall/LiveVideo/bg_3', svgAddress(hallLiveVideoBg3), 220, 116, null);
-registerPicture('Hall/LiveVideo/ag_1', svgAddress(hallLiveVideoAg1), 480, 300, null);
-registerPicture('Hall/LiveVideo/ag_2', svgAddress(hallLiveVideoAg2), 220, 116, null);
-registerPicture('Hall/LiveVideo/ag_3', svgAddress(hallLiveVideoAg3), 220, 116, null);
-registerPicture('Hall/LiveVideo/bb_1', svgAddress(hallLiveVideoBb1), 480, 300, null);
-registerPicture('Hall/LiveVideo/bb_2', svgAddress(hallLiveVideoBb2), 220, 116, null);
-registerPicture('Hall/LiveVideo/bb_3', svgAddress(hallLiveVideoBb3), 220, 116, null);
-registerPicture('Hall/LiveVideo/pt_1', svgAddress(hallLiveVideoPt1), 480, 300, null);
-registerPicture('Hall/LiveVideo/pt_2', svgAddress(hallLiveVideoPt2), 220, 116, null);
-registerPicture('Hall/LiveVideo/pt_3', svgAddress(hallLiveVideoPt3), 220, 116, null);
-registerPicture('Hall/LiveVideo/evo_1', svgAddress(hallLiveVideoEvo1), 480, 300, null);
-registerPicture('Hall/LiveVideo/evo_2', svgAddress(hallLiveVideoEvo2), 220, 116, null);
-registerPicture('Hall/LiveVideo/evo_3', svgAddress(hallLiveVideoEvo3), 220, 116, null);
-registerPicture('Hall/LiveVideo/ob_1', svgAddress(hallLiveVideoOb1), 480, 300, null);
-registerPicture('Hall/LiveVideo/ob_2', svgAddress(hallLiveVideoOb2), 220, 116, null);
-registerPicture('Hall/LiveVideo/ob_3', svgAddress(hallLiveVideoOb3), 220, 116, null);
-registerPicture('Hall/LiveVideo/ig_1', svgAddress(hallLiveVideoIg1), 480, 300, null);
-registerPicture('Hall/LiveVideo/ig_2', svgAddress(hallLiveVideoIg2), 220, 116, null);
-registerPicture('Hall/LiveVideo/ig_3', svgAddress(hallLiveVideoIg3), 220, 116, null);
-registerPicture('Hall/LiveVideo/dg_1', svgAddress(hallLiveVideoDg1), 480, 300, null);
-registerPicture('Hall/LiveVideo/dg_2', svgAddress(hallLiveVideoDg2), 220, 116, null);
-registerPicture('Hall/LiveVideo/dg_3', svgAddress(hallLiveVideoDg3), 220, 116, null);
-registerPicture('Hall/LiveVideo/ebet_1', svgAddress(hallLiveVideoEbet1), 480, 300, null);
-registerPicture('Hall/LiveVideo/ebet_2', svgAddress(hallLiveVideoEbet2), 220, 116, null);
-registerPicture('Hall/LiveVideo/ebet_3', svgAddress(hallLiveVideoEbet3), 220, 116, null);
-registerPicture('Hall/LiveVideo/play_1', svgAddress(hallLiveVideoPlay1), 480, 300, null);
-registerPicture('Hall/LiveVideo/play_2', svgAddress(hallLiveVideoPlay2), 220, 116, null);
-registerPicture('Hall/LiveVideo/play_3', svgAddress(hallLiveVideoPlay3), 220, 116, null);
-registerPicture('Hall/LiveVideo/ae_1', svgAddress(hallLiveVideoAe1), 480, 300, null);
-registerPicture('Hall/LiveVideo/ae_2', svgAddress(hallLiveVideoAe2), 220, 116, null);
-registerPicture('Hall/LiveVideo/ae_3', svgAddress(hallLiveVideoAe3), 220, 116, null);
-registerPicture('Hall/LiveVideo/xj_1', svgAddress(hallLiveVideoXj1), 480, 300, null);
-registerPicture('Hall/LiveVideo/xj_2', svgAddress(hallLiveVideoXj2), 220, 116, null);
-registerPicture('Hall/LiveVideo/xj_3', svgAddress(hallLiveVideoXj3), 220, 116, null);
-registerPicture('Hall/LiveVideo/glg_1', svgAddress(hallLiveVideoGlg1), 480, 300, null);
-registerPicture('Hall/LiveVideo/glg_2', svgAddress(hallLiveVideoGlg2), 220, 116, null);
-registerPicture('Hall/LiveVideo/glg_3', svgAddress(hallLiveVideoGlg3), 220, 116, null);
-registerPicture('Hall/LiveVideo/pmlv_1', svgAddress(hallLiveVideoPmlv1), 480, 300, null);
-registerPicture('Hall/LiveVideo/pmlv_2', svgAddress(hallLiveVideoPmlv2), 220, 116, null);
-registerPicture('Hall/LiveVideo/pmlv_3', svgAddress(hallLiveVideoPmlv3), 220, 116, null);
+registerPicture('Hall/LiveVideo/bg_1', svgAddress(hallLiveVideoBg1), 420, 470, null);
+registerPicture('Hall/LiveVideo/bg_2', svgAddress(hallLiveVideoBg2), 367, 128, null);
+registerPicture('Hall/LiveVideo/bg_3', svgAddress(hallLiveVideoBg3), 367, 128, null);
+registerPicture('Hall/LiveVideo/ag_1', svgAddress(hallLiveVideoAg1), 420, 470, null);
+registerPicture('Hall/LiveVideo/ag_2', svgAddress(hallLiveVideoAg2), 367, 128, null);
+registerPicture('Hall/LiveVideo/ag_3', svgAddress(hallLiveVideoAg3), 367, 128, null);
+registerPicture('Hall/LiveVideo/bb_1', svgAddress(hallLiveVideoBb1), 420, 470, null);
+registerPicture('Hall/LiveVideo/bb_2', svgAddress(hallLiveVideoBb2), 367, 128, null);
+registerPicture('Hall/LiveVideo/bb_3', svgAddress(hallLiveVideoBb3), 367, 128, null);
+registerPicture('Hall/LiveVideo/pt_1', svgAddress(hallLiveVideoPt1), 420, 470, null);
+registerPicture('Hall/LiveVideo/pt_2', svgAddress(hallLiveVideoPt2), 367, 128, null);
+registerPicture('Hall/LiveVideo/pt_3', svgAddress(hallLiveVideoPt3), 367, 128, null);
+registerPicture('Hall/LiveVideo/evo_1', svgAddress(hallLiveVideoEvo1), 420, 470, null);
+registerPicture('Hall/LiveVideo/evo_2', svgAddress(hallLiveVideoEvo2), 367, 128, null);
+registerPicture('Hall/LiveVideo/evo_3', svgAddress(hallLiveVideoEvo3), 367, 128, null);
+registerPicture('Hall/LiveVideo/ob_1', svgAddress(hallLiveVideoOb1), 420, 470, null);
+registerPicture('Hall/LiveVideo/ob_2', svgAddress(hallLiveVideoOb2), 367, 128, null);
+registerPicture('Hall/LiveVideo/ob_3', svgAddress(hallLiveVideoOb3), 367, 128, null);
+registerPicture('Hall/LiveVideo/ig_1', svgAddress(hallLiveVideoIg1), 420, 470, null);
+registerPicture('Hall/LiveVideo/ig_2', svgAddress(hallLiveVideoIg2), 367, 128, null);
+registerPicture('Hall/LiveVideo/ig_3', svgAddress(hallLiveVideoIg3), 367, 128, null);
+registerPicture('Hall/LiveVideo/dg_1', svgAddress(hallLiveVideoDg1), 420, 470, null);
+registerPicture('Hall/LiveVideo/dg_2', svgAddress(hallLiveVideoDg2), 367, 128, null);
+registerPicture('Hall/LiveVideo/dg_3', svgAddress(hallLiveVideoDg3), 367, 128, null);
+registerPicture('Hall/LiveVideo/ebet_1', svgAddress(hallLiveVideoEbet1), 420, 470, null);
+registerPicture('Hall/LiveVideo/ebet_2', svgAddress(hallLiveVideoEbet2), 367, 128, null);
+registerPicture('Hall/LiveVideo/ebet_3', svgAddress(hallLiveVideoEbet3), 367, 128, null);
+registerPicture('Hall/LiveVideo/play_1', svgAddress(hallLiveVideoPlay1), 420, 470, null);
+registerPicture('Hall/LiveVideo/play_2', svgAddress(hallLiveVideoPlay2), 367, 128, null);
+registerPicture('Hall/LiveVideo/play_3', svgAddress(hallLiveVideoPlay3), 367, 128, null);
+registerPicture('Hall/LiveVideo/ae_1', svgAddress(hallLiveVideoAe1), 420, 470, null);
+registerPicture('Hall/LiveVideo/ae_2', svgAddress(hallLiveVideoAe2), 367, 128, null);
+registerPicture('Hall/LiveVideo/ae_3', svgAddress(hallLiveVideoAe3), 367, 128, null);
+registerPicture('Hall/LiveVideo/xj_1', svgAddress(hallLiveVideoXj1), 420, 470, null);
+registerPicture('Hall/LiveVideo/xj_2', svgAddress(hallLiveVideoXj2), 367, 128, null);
+registerPicture('Hall/LiveVideo/xj_3', svgAddress(hallLiveVideoXj3), 367, 128, null);
+registerPicture('Hall/LiveVideo/glg_1', svgAddress(hallLiveVideoGlg1), 420, 470, null);
+registerPicture('Hall/LiveVideo/glg_2', svgAddress(hallLiveVideoGlg2), 367, 128, null);
+registerPicture('Hall/LiveVideo/glg_3', svgAddress(hallLiveVideoGlg3), 367, 128, null);
+registerPicture('Hall/LiveVideo/pmlv_1', svgAddress(hallLiveVideoPmlv1), 420, 470, null);
+registerPicture('Hall/LiveVideo/pmlv_2', svgAddress(hallLiveVideoPmlv2), 367, 128, null);
+registerPicture('Hall/LiveVideo/pmlv_3', svgAddress(hallLiveVideoPmlv3), 367, 128, null);
 registerPicture('Hall/shelf_card', svgAddress(hallShelfCard), 270, 440, null);
 registerPicture('Hall/shelf_cabinet', svgAddress(hallShelfCabinet), 250, 300, null);
 registerPicture('Hall/shelf_glow', svgAddress(hallShelfGlow), 200, 300, null);
 registerPicture('Hall/shelf_plate', svgAddress(hallShelfPlate), 240, 66, null);
 registerPicture('Hall/shelf_shine', svgAddress(hallShelfShine), 60, 300, null);
 registerPicture('Hall/Electronic/stage_floor', svgAddress(hallElectronicStageFloor), 1200, 300, null);
-registerPicture('Common/hot', svgAddress(commonHot), 96, 96, null);
-registerPicture('Common/maintenance', svgAddress(commonMaintenance), 96, 96, null);
+registerPicture('Hall/TopGames/tile_frame', svgAddress(hallTopGamesTileFrame), 96, 96, {
+  left: 24,
+  right: 24,
+  top: 24,
+  bottom: 24,
+});
+registerPicture('Hall/TopGames/tile_default', svgAddress(hallTopGamesTileDefault), 200, 200, null);
+registerPicture('Hall/TopGames/figure', svgAddress(hallTopGamesFigure), 300, 500, null);
+registerPicture('Hall/TopGames/triangle', svgAddress(hallTopGamesTriangle), 48, 96, null);
+registerPicture('Hall/ESports/esports_frame', svgAddress(hallESportsEsportsFrame), 340, 340, null);
+registerPicture('Hall/Fish/figure', svgAddress(hallFishFigure), 280, 440, null);
+registerPicture('Hall/Fish/move', svgAddress(hallFishMove), 56, 56, null);
+registerPicture('Hall/Lottery/ball', svgAddress(hallLotteryBall), 80, 80, null);
+registerPicture('Hall/TopList/rank_1', svgAddress(hallTopListRank1), 72, 72, null);
+registerPicture('Hall/TopList/rank_2', svgAddress(hallTopListRank2), 72, 72, null);
+registerPicture('Hall/TopList/rank_3', svgAddress(hallTopListRank3), 72, 72, null);
+registerPicture('Hall/TopList/rank_n', svgAddress(hallTopListRankN), 56, 56, null);
+registerPicture('Hall/TopList/arrow', svgAddress(hallTopListArrow), 64, 64, null);
 registerPicture('Hall/icon_refresh', svgAddress(hallIconRefresh), 40, 40, null);

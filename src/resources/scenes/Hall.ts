@@ -20,11 +20,17 @@ const GRADES = [0, 1, 2, 3];
 const BUILT_PANELS: Readonly<Record<string, string>> = {
   pfbFixToolUI: 'Hall/FixToolUI',
   pfbThirdGamesListUI: 'Hall/ThirdGamesListUI',
+  pfbTopElectronicLayer: 'Hall/pfbTopElectronicLayer',
   pfbCustomerServiceUI: 'Hall/pfbCustomerServiceUI',
   pfbMsgBoxUI: 'Hall/pfbMsgBoxUI',
   pfbNoticeUI: 'Hall/pfbNoticeUI',
   baoxiangPrefab: 'Hall/baoxiangPrefab',
   pfbRankingListUI: 'Hall/pfbRankingListUI',
+  pfbRegisterUI: 'Hall/pfbRegisterUI',
+  pfbLoginCompleteInformation: 'Hall/pfbLoginCompleteInformation',
+  pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
+  pfbVistorLoginTips: 'Common/VistorLoginTips',
+  pfbAccountAuth: 'Hall/pfbAccountAuth',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

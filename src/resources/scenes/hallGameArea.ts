@@ -12,6 +12,7 @@ import { picture, text } from '../prefabs/Common/overlayParts';
 import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
+import { withTopListButton } from './topListButton';
 
 const BAR = `${HALL}/gameTypes`;
 const CONTENT = `${BAR}/node/view/content`;
@@ -144,5 +145,7 @@ export const gameLayers: NodeDef = {
   scaleY: LAYER_SCALE,
   width: LAYER_WIDTH,
   height: LAYER_HEIGHT,
-  children: GAME_LAYERS.map(([category, name]) => rooted(categoryLayer(name, category), `${LAYERS}/${name}`)),
+  children: GAME_LAYERS.map(([category, name]) =>
+    withTopListButton(rooted(categoryLayer(name, category), `${LAYERS}/${name}`), category),
+  ),
 };

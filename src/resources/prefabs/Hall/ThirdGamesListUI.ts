@@ -1,90 +1,177 @@
 import { theme } from '../../../common/theme';
+import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
-import type { NodeDef } from '../../../engine/resources/Prefab';
+import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { TILE_HEIGHT, TILE_WIDTH } from '../../../hall/gameTile';
 import { ThirdGamesListUI } from '../../../hall/ThirdGamesListUI';
-import {
-  closeButton,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  divider,
-  modalRoot,
-  picture,
-  text,
-} from '../Common/overlayParts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, modalRoot, picture, text } from '../Common/overlayParts';
+import { BAR_HEIGHT, BODY_TOP, clickTo, pictureButton, tabStrip } from './hallPanelParts';
 
-const LIST_WIDTH = 1180;
-const LIST_HEIGHT = 560;
-const GAP = 24;
+const PANEL = 'ThirdGamesListUI';
+/** Five columns of 216-unit tiles. */
+const GRID = { width: 1080, height: 560 };
+const GRID_X = 110;
+const GRID_TOP = BODY_TOP - 62;
+const TABS = { width: 190, height: 620 };
+const TABS_X = -DESIGN_WIDTH / 2 + 20 + TABS.width / 2;
+const handler = (name: string, data?: string): DefValue => ({
+  $handler: { node: '', component: PANEL, handler: name, ...(data ? { data } : {}) },
+});
 
-/** One vendor's games over the hall: the vendor's code as title, a close button and the tiles. */
+/** A scrolled column whose content is the node `content`: the view's top is the content's start. */
+function scrolled(
+  name: string,
+  size: { readonly width: number; readonly height: number },
+  place: Pick<NodeDef, 'x' | 'y'>,
+  content: NodeDef,
+  events: readonly DefValue[] = [],
+): NodeDef {
+  return {
+    name,
+    ...place,
+    ...size,
+    components: [
+      {
+        type: ScrollView,
+        props: {
+          content: { $node: `main/${name}/view/content` },
+          horizontal: false,
+          vertical: true,
+          scrollEvents: events,
+        },
+      },
+    ],
+    children: [{ name: 'view', ...size, y: size.height / 2, anchorY: 1, children: [content] }],
+  };
+}
+
+const vendorTabs = scrolled(
+  'tabs',
+  TABS,
+  { x: TABS_X, y: BODY_TOP - 16 - TABS.height / 2 },
+  {
+    ...tabStrip(
+      'content',
+      'vertical',
+      {
+        isSelectFirstItem: false,
+        toggleEvents: [handler('onToggleSelected')],
+      },
+      [],
+    ),
+    width: TABS.width - 20,
+  },
+);
+
+const grid = scrolled(
+  'grid',
+  GRID,
+  { x: GRID_X, y: GRID_TOP - GRID.height / 2 },
+  {
+    name: 'content',
+    anchorY: 1,
+    width: GRID.width,
+    components: [{ type: Layout, props: { type: 'grid', resizeMode: 'container' } }],
+  },
+  [handler('onScrollEvent')],
+);
+
+/** The search field on its plate: a node draws one thing, so the field is a child of the plate. */
+const searchField: NodeDef = {
+  name: 'searchBar',
+  x: DESIGN_WIDTH / 2 - 250,
+  width: 400,
+  height: 60,
+  components: [picture('Common/row_bg', true)],
+  children: [
+    {
+      name: 'search',
+      width: 370,
+      height: 52,
+      components: [
+        {
+          type: EditBox,
+          props: {
+            fontSize: theme.fontSize.body,
+            maxLength: 30,
+            textChanged: [handler('onTextChange', 'search')],
+          },
+        },
+      ],
+    },
+  ],
+};
+
+const topBar: NodeDef = {
+  name: 'topBar',
+  y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+  width: DESIGN_WIDTH,
+  height: BAR_HEIGHT,
+  components: [picture('Hall/top_bar', true)],
+  children: [
+    pictureButton(
+      'back',
+      'Hall/icon_back',
+      { width: theme.touchSize, height: theme.touchSize },
+      clickTo(PANEL, 'back'),
+      [],
+      { x: -DESIGN_WIDTH / 2 + 70 },
+    ),
+    text('lbPlateform', {
+      size: theme.fontSize.heading,
+      tint: theme.gold,
+      bold: true,
+      width: 480,
+      height: 56,
+    }),
+    searchField,
+  ],
+};
+
+/** The vendor browser: vendor tabs down the left, the count line and the five-column grid beside them. */
 export const thirdGamesListUIPrefab: NodeDef = modalRoot(
-  'ThirdGamesListUI',
+  PANEL,
   [
     {
       type: ThirdGamesListUI,
       props: {
-        content: { $node: 'list/view/content' },
-        lbTitle: { $node: 'title', component: 'Label' },
-        btnClose: { $node: 'btnClose' },
+        toggleContainer: { $node: 'main/tabs/view/content', component: 'CommonToggleContainer' },
+        aniEnter: { $node: '', component: 'Animation' },
+        pfbGameItem: { $prefab: 'Hall/pfbThirdGameItem' },
+        scvItems: { $node: 'main/grid', component: 'ScrollView' },
+        layoutItems: { $node: 'main/grid/view/content', component: 'Layout' },
+        lbPlateform: { $node: 'topBar/lbPlateform', component: 'Label' },
+        lbTotal: { $node: 'main/lbTotal', component: 'Label' },
+        ebSearch: { $node: 'topBar/searchBar/search', component: 'EditBox' },
       },
     },
+    { type: Animation },
   ],
   [
     {
-      name: 'bg',
+      name: 'backdrop',
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
       components: [picture('Common/white')],
     },
-    text('title', { size: theme.fontSize.heading, tint: theme.gold, bold: true }, { y: 320 }),
-    divider(285, LIST_WIDTH),
-    closeButton('btnClose', DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
     {
-      name: 'list',
-      y: -20,
-      width: LIST_WIDTH,
-      height: LIST_HEIGHT,
-      components: [
-        {
-          type: ScrollView,
-          props: { content: { $node: 'list/view/content' }, horizontal: false, vertical: true },
-        },
-      ],
+      name: 'main',
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
       children: [
-        {
-          name: 'view',
-          width: LIST_WIDTH,
-          height: LIST_HEIGHT,
-          children: [
-            {
-              name: 'content',
-              y: LIST_HEIGHT / 2,
-              anchorY: 1,
-              width: LIST_WIDTH,
-              components: [
-                {
-                  type: Layout,
-                  props: {
-                    type: 'grid',
-                    resizeMode: 'container',
-                    cellSize: { width: TILE_WIDTH, height: TILE_HEIGHT },
-                    spacingX: GAP,
-                    spacingY: GAP,
-                    paddingLeft: GAP,
-                    paddingTop: GAP,
-                    paddingBottom: GAP,
-                  },
-                },
-              ],
-            },
-          ],
-        },
+        vendorTabs,
+        text(
+          'lbTotal',
+          { size: theme.fontSize.body, tint: theme.textMuted, width: GRID.width, height: 40, align: 'left' },
+          { x: GRID_X - GRID.width / 2, y: GRID_TOP + 26, anchorX: 0 },
+        ),
+        grid,
       ],
     },
+    topBar,
   ],
 );
 

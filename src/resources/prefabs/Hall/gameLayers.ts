@@ -5,7 +5,9 @@ import { ScrollView } from '../../../engine/widgets/ScrollView';
 import type { CategoryName } from '../../../hall/GameCatalogue';
 import { PlainGameShelf } from '../../../hall/PlainGameShelf';
 import { TILE_HEIGHT, TILE_WIDTH } from '../../../hall/gameTile';
+import { categoryListLayers } from './categoryShelfLayers';
 import { chessAndCardLayer, electronicLayer } from './shelfLayers';
+import { topGamesLayer } from './topGamesLayer';
 
 /** The shelf area beside the category bar. */
 export const LAYER_WIDTH = 1000;
@@ -13,7 +15,8 @@ export const LAYER_HEIGHT = 540;
 const GAP = 20;
 
 /**
- * A category layer that lists its games as plain tiles in a vertical scroll. `at` is the layer's
+ * A layer that lists a category's games as plain tiles in a vertical scroll: a stand-in shelf for
+ * test pages that need a tappable list without a real shelf's art. `at` is the layer's
  * own path from the root of the tree it is placed in ("Canvas/gameNode/layerFish"; "" as a
  * prefab of its own), so its references resolve there.
  */
@@ -72,12 +75,17 @@ export const GAME_LAYERS: readonly (readonly [CategoryName, string])[] = [
   ['lottery', 'layerLottery'],
 ];
 
-/** The layer of a category: the carousel and the stage have their own shelves, the rest list plainly. */
-export function categoryLayer(name: string, category: CategoryName, at = ''): NodeDef {
-  if (category === 'chessandcard') {
-    return chessAndCardLayer(name);
-  }
-  return category === 'electronic' ? electronicLayer(name) : plainGameLayer(name, category, at);
+/** Each category's shelf layer. */
+const LAYER_OF: Readonly<Record<CategoryName, (name: string) => NodeDef>> = {
+  topgames: topGamesLayer,
+  chessandcard: chessAndCardLayer,
+  electronic: electronicLayer,
+  ...categoryListLayers,
+};
+
+/** The layer of a category, as the hall scene and the prefab registry place it. */
+export function categoryLayer(name: string, category: CategoryName): NodeDef {
+  return LAYER_OF[category](name);
 }
 
 for (const [category, name] of GAME_LAYERS) {

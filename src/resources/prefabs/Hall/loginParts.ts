@@ -10,7 +10,10 @@ type Place = Pick<NodeDef, 'x' | 'y'>;
 const BOX_WIDTH = 420;
 const BOX_HEIGHT = 64;
 
-/** A row: its caption on the left and an edit box named `box`. */
+/**
+ * A row: its caption on the left and an edit box named `box`. The box's frame is a node of its own
+ * under the box, since a node draws only its first drawing component and the box must be the input.
+ */
 export function inputRow(
   name: string,
   captionKey: string,
@@ -30,17 +33,30 @@ export function inputRow(
         { x: -230 },
       ),
       {
+        name: 'boxFrame',
+        x: 70,
+        width: BOX_WIDTH,
+        height: BOX_HEIGHT,
+        components: [picture('Common/row_bg', true)],
+      },
+      {
         name: 'box',
         x: 70,
         width: BOX_WIDTH,
         height: BOX_HEIGHT,
         components: [
-          picture('Common/row_bg', true),
           { type: EditBox, props: { inputFlag: flag, fontSize: theme.fontSize.body, maxLength: 64 } },
         ],
       },
     ],
   };
+}
+
+/** The children of a row whose box, frame and all, is shortened to leave room at its right end. */
+export function shortBoxChildren(row: NodeDef): NodeDef[] {
+  return (row.children ?? []).map((child) =>
+    child.name === 'box' || child.name === 'boxFrame' ? { ...child, width: 240, x: -20 } : child,
+  );
 }
 
 /** The image-code row: the box, and the picture that asks for a new code when tapped. */
@@ -49,9 +65,7 @@ export function codeRow(panel: string, place: Place): NodeDef {
   return {
     ...row,
     children: [
-      ...(row.children ?? []).map((child) =>
-        child.name === 'box' ? { ...child, width: 240, x: -20 } : child,
-      ),
+      ...shortBoxChildren(row),
       {
         name: 'picture',
         x: 220,

@@ -13,7 +13,7 @@ import {
   text,
 } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
-import { codeRow, inputRow, wordButton } from './loginParts';
+import { codeRow, inputRow, shortBoxChildren, wordButton } from './loginParts';
 
 const PANEL = 'VerificationSMSLayer';
 const WIDTH = 760;
@@ -47,9 +47,7 @@ export const pfbVerificationSMSLayer: NodeDef = modalRoot(
       {
         ...inputRow('sms', 'register_text.label_msg', { y: 60 }),
         children: [
-          ...(inputRow('sms', 'register_text.label_msg', {}).children ?? []).map((child) =>
-            child.name === 'box' ? { ...child, width: 240, x: -20 } : child,
-          ),
+          ...shortBoxChildren(inputRow('sms', 'register_text.label_msg', {})),
           {
             name: 'get',
             x: 220,

@@ -1,0 +1,73 @@
+import type { Node } from '../../engine/Node';
+import i18n from '../../i18n/i18n';
+import { platform } from '../../platform/currentPlatform';
+import { ToastType } from '../../shared/Global';
+import NetworkLogic from '../../shared/NetworkLogic';
+import PopWindowManager from '../../shared/PopWindowManager';
+import { StorageKey } from '../../shared/StorageKey';
+import UIManager from '../../shared/UIManager';
+import Utils from '../../shared/Utils';
+import { openOverHall } from '../login/hallOpener';
+import { currencyListOf, type CurrencyEntry, type LoginConfig } from '../login/loginConfig';
+import { logInWith, tokenOf } from '../login/newAccount';
+import { guestBody, hallPrefab, registerGuest, type RegistrationOutcome } from './guestRegistration';
+import { LoginCurrencyChoose } from './LoginCurrencyChoose';
+
+/** What the guest road needs of the login screen. */
+export interface GuestLoginScreen {
+  readonly node: Node;
+  readonly _userLoginConfig: LoginConfig | null;
+  _quickRegister(answer: unknown, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome>;
+}
+
+/** The device's guest account: logged in at once, or registered with the currency the configuration offers. */
+export function quickLogin(screen: GuestLoginScreen): void {
+  const body = guestBody('');
+  platform().storage.setItem(StorageKey.DeviceID, Utils.getDeviceId());
+  UIManager.showLoadingUI();
+  NetworkLogic.visitorUserRegistered(
+    body,
+    (data) => {
+      UIManager.hideLoadingUI();
+      if (screen.node.isValid) {
+        onGuestAnswer(screen, data);
+      }
+    },
+    () => UIManager.showToastUI(i18n.t('login_text.quick_login_fail'), ToastType.Error),
+  );
+}
+
+function onGuestAnswer(screen: GuestLoginScreen, answer: unknown): void {
+  const token = tokenOf(answer);
+  if (token !== null) {
+    logInWith(token);
+    screen.node.destroy();
+    return;
+  }
+  const currencies = screen._userLoginConfig ? currencyListOf(screen._userLoginConfig) : [];
+  if (currencies.length === 0) {
+    return;
+  }
+  if (currencies.length === 1) {
+    void screen._quickRegister(answer, currencies);
+  } else {
+    openOverHall(hallPrefab('pfbLoginCurrencyChoose'))
+      ?.getComponent(LoginCurrencyChoose)
+      ?.updateUI(answer, currencies);
+  }
+  screen.node.destroy();
+}
+
+/** Registers with the only currency offered; the guest reminder is queued before the login is announced. */
+export function quickRegister(currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome> {
+  const [only] = currencies;
+  if (!only) {
+    return Promise.resolve(0);
+  }
+  return registerGuest(only.currencyType, () => {
+    const pfb = hallPrefab('pfbVistorLoginTips');
+    if (pfb) {
+      PopWindowManager.popWindowArr.push({ data: null, pfb });
+    }
+  });
+}

@@ -1,0 +1,30 @@
+import player from '../../models/Player';
+import { appEvents, UserEvent } from '../../shared/Global';
+import Constant from '../../shared/Constant';
+import SDKManager from '../../shared/SDKManager';
+
+/** The install modes whose SDK hears of a new account: the native one and the share-install one. */
+const NATIVE_ATTRIBUTION = 0;
+const SHARE_INSTALL = 1;
+
+/** Install attribution hears of every new account, guest or not, in the two modes that report it. */
+export function reportRegistration(): void {
+  if (Constant.InstallSDK === NATIVE_ATTRIBUTION) {
+    SDKManager.reportRegister();
+  } else if (Constant.InstallSDK === SHARE_INSTALL) {
+    SDKManager.shareInstallReportRegister();
+  }
+}
+
+/** The token of a registration's answer; null when the server answered without one. */
+export function tokenOf(data: unknown): string | null {
+  const token: unknown =
+    typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : null;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The account's token is kept and everyone hears of the login. */
+export function logInWith(token: string): void {
+  player.setPy('token', token);
+  appEvents.emit(UserEvent.PlayerLogin);
+}

@@ -1,0 +1,42 @@
+import { AnimationClip, type Curve } from '../../engine/animation/AnimationClip';
+
+/**
+ * The decorative clips of the e-sports and lottery shelves: a light sweeping behind the e-sports
+ * tiles, lottery balls bobbing over the lottery list. Only transforms and opacity move.
+ */
+
+const curve = (path: string, property: Curve['property'], ...keys: [number, number][]): Curve => ({
+  path,
+  property,
+  keys: keys.map(([time, value]) => ({ time, value })),
+});
+
+/** Where the streak sweeps, from the decoration's centre. */
+export const ESPORTS_SWEEP = 460;
+
+export const eSportsDecoration = new AnimationClip(
+  'esports_deco',
+  [
+    curve('glow', 'opacity', [0, 80], [1.5, 190], [3, 80]),
+    curve('streak', 'x', [0, -ESPORTS_SWEEP], [2, ESPORTS_SWEEP], [3, ESPORTS_SWEEP]),
+    curve('streak', 'opacity', [0, 0], [0.4, 200], [1.6, 200], [2, 0], [3, 0]),
+  ],
+  'loop',
+);
+
+/** Where the lottery balls rest, peeking over the grid from behind; neighbours bob in opposite directions. */
+export const LOTTERY_BALLS: readonly { readonly x: number; readonly y: number }[] = [
+  { x: -430, y: 238 },
+  { x: -350, y: 244 },
+  { x: 420, y: 240 },
+];
+const BOB = 6;
+const BOB_S = 2.4;
+
+export const lotteryDecoration = new AnimationClip(
+  'lottery_deco',
+  LOTTERY_BALLS.map(({ y }, i) =>
+    curve(`ball${i}`, 'y', [0, y], [BOB_S / 2, y + (i % 2 === 0 ? BOB : -BOB)], [BOB_S, y]),
+  ),
+  'loop',
+);

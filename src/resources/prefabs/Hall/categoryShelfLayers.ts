@@ -1,0 +1,254 @@
+import { theme } from '../../../common/theme';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { Button } from '../../../engine/widgets/Button';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import type { CategoryName } from '../../../hall/GameCatalogue';
+import { ESportsLayer } from '../../../hall/shelves/ESportsLayer';
+import { FishLayer } from '../../../hall/shelves/FishLayer';
+import { LiveVideoLayer } from '../../../hall/shelves/LiveVideoLayer';
+import { LotteryLayer } from '../../../hall/shelves/LotteryLayer';
+import { ESPORTS_SWEEP, LOTTERY_BALLS } from '../../../hall/shelves/shelfDecorations';
+import { SportsLayer } from '../../../hall/shelves/SportsLayer';
+import { ColumnGridLayout } from '../../../hall/topGames/ColumnGridLayout';
+import { keyText, picture } from '../Common/overlayParts';
+import {
+  alignLeft,
+  decoration,
+  GAME_ITEM,
+  handler,
+  layout,
+  LIST,
+  part,
+  scrollList,
+  shelf,
+  WIDTH,
+} from './categoryShelfParts';
+import './categoryShelfArt';
+
+const rowLayout = layout({
+  type: 'horizontal',
+  resizeMode: 'container',
+  spacingX: 30,
+  paddingLeft: 20,
+  paddingRight: 20,
+});
+
+/** E-sports: square animated tiles in a row over a sweeping light. */
+export function eSportsLayer(name: string): NodeDef {
+  return shelf(
+    name,
+    {
+      type: ESportsLayer,
+      props: {
+        layoutItems: { $node: LIST, component: 'Layout' },
+        wgtScrollView: { $node: 'scroll', component: 'Widget' },
+        aniItems: { $node: 'deco', component: 'Animation' },
+      },
+    },
+    [
+      decoration([
+        part('glow', 'Hall/shelf_glow', { width: WIDTH - 60, height: 420, opacity: 80 }),
+        part('streak', 'Hall/shelf_shine', { x: -ESPORTS_SWEEP, width: 70, height: 420, opacity: 0 }),
+      ]),
+      scrollList({
+        width: WIDTH,
+        height: 440,
+        contentHeight: 400,
+        horizontal: true,
+        list: rowLayout,
+        widget: alignLeft(0),
+      }),
+    ],
+  );
+}
+
+/** Sports: a row of tall vendor cards. */
+export function sportsLayer(name: string): NodeDef {
+  return shelf(
+    name,
+    {
+      type: SportsLayer,
+      props: {
+        layoutItems: { $node: LIST, component: 'Layout' },
+        wgtScrollView: { $node: 'scroll', component: 'Widget' },
+        scrollView: { $node: 'scroll', component: 'ScrollView' },
+      },
+    },
+    [
+      scrollList({
+        width: WIDTH,
+        height: 480,
+        contentHeight: 440,
+        horizontal: true,
+        list: rowLayout,
+        widget: alignLeft(0),
+      }),
+    ],
+  );
+}
+
+/** Lottery: picture tiles in a grid, lottery balls bobbing behind its top edge. */
+export function lotteryLayer(name: string): NodeDef {
+  return shelf(
+    name,
+    {
+      type: LotteryLayer,
+      props: {
+        layoutItems: { $node: LIST, component: 'Layout' },
+        wgtScrollView: { $node: 'scroll', component: 'Widget' },
+        aniItems: { $node: 'deco', component: 'Animation' },
+        pfbGameItem: GAME_ITEM,
+      },
+    },
+    [
+      decoration(
+        LOTTERY_BALLS.map(({ x, y }, i) =>
+          part(`ball${i}`, 'Hall/Lottery/ball', { x, y, width: 50, height: 50 }),
+        ),
+      ),
+      scrollList({
+        width: WIDTH - 40,
+        height: 480,
+        contentHeight: 480,
+        horizontal: false,
+        list: layout({
+          type: 'grid',
+          resizeMode: 'container',
+          cellSize: { width: 220, height: 220 },
+          spacingX: 24,
+          spacingY: 24,
+          paddingLeft: 2,
+          paddingTop: 12,
+          paddingBottom: 12,
+        }),
+        widget: alignLeft(20),
+      }),
+    ],
+  );
+}
+
+/** Fishing: the side figure, then two rows of picture tiles that move left over it. */
+export function fishLayer(name: string): NodeDef {
+  const listWidth = 1180;
+  const homeLeft = -210;
+  return shelf(
+    name,
+    {
+      type: FishLayer,
+      props: {
+        layoutItems: { $node: LIST, component: 'ColumnGridLayout' },
+        wgtScrollView: { $node: 'scroll', component: 'Widget' },
+        scrollview: { $node: 'scroll', component: 'ScrollView' },
+        nodeGirl: { $node: 'girl' },
+        nodeTrangle: { $node: 'scroll/triangle' },
+        pfbGameItem: GAME_ITEM,
+      },
+    },
+    [
+      part('girl', 'Hall/Fish/figure', { x: -355, y: -10, width: 280, height: 440 }),
+      scrollList(
+        {
+          width: listWidth,
+          height: 480,
+          contentHeight: 480,
+          horizontal: true,
+          list: {
+            type: ColumnGridLayout,
+            enabled: false,
+            props: { spacingX: 10, paddingLeft: 10, paddingRight: 10 },
+          },
+          // Wider than the shelf: the part past the screen's edge comes into view when the list moves left.
+          widget: { isAlignRight: true, right: WIDTH / 2 - (homeLeft + listWidth) },
+          scrollEvents: handler('FishLayer', 'onScrollViewEvent'),
+          children: [
+            {
+              name: 'triangle',
+              x: -34,
+              width: 56,
+              height: 56,
+              components: [
+                picture('Hall/Fish/move'),
+                {
+                  type: Button,
+                  props: {
+                    transition: 'scale',
+                    clickEvents: [handler('FishLayer', 'onBtnClick', 'sanjiaoxing')],
+                  },
+                },
+              ],
+            },
+          ],
+        },
+        { x: homeLeft, anchorX: 0 },
+      ),
+    ],
+  );
+}
+
+/** Live video: the selected vendor's large picture with the enter button, beside the column of entries. */
+export function liveVideoLayer(name: string): NodeDef {
+  return shelf(
+    name,
+    {
+      type: LiveVideoLayer,
+      props: {
+        nodeContent: { $node: LIST },
+        wgtTable: { $node: 'scroll', component: 'Widget' },
+        spGirl: { $node: 'girl', component: 'Sprite' },
+      },
+    },
+    [
+      {
+        name: 'girl',
+        x: -250,
+        y: 30,
+        width: 420,
+        height: 470,
+        components: [{ type: Sprite, props: { sizeMode: 'custom' } }],
+      },
+      {
+        name: 'touzhu',
+        x: -250,
+        y: -235,
+        width: 260,
+        height: 66,
+        components: [
+          picture('Common/btn_gold', true),
+          {
+            type: Button,
+            props: {
+              transition: 'scale',
+              zoomScale: 1.06,
+              clickEvents: [handler('LiveVideoLayer', 'onBtnClick', 'touzhu')],
+            },
+          },
+        ],
+        children: [
+          keyText('label', 'HallUI.play_now', {
+            size: theme.fontSize.title,
+            bold: true,
+            tint: theme.primary,
+          }),
+        ],
+      },
+      scrollList(
+        { width: 400, height: 500, contentHeight: 0, horizontal: false, widget: alignLeft(550) },
+        { x: 250 },
+      ),
+    ],
+  );
+}
+
+/** The layer of each category that lists its entries plainly. */
+export const categoryListLayers: Readonly<
+  Record<
+    Extract<CategoryName, 'fish' | 'esports' | 'livevideo' | 'sports' | 'lottery'>,
+    (name: string) => NodeDef
+  >
+> = {
+  fish: fishLayer,
+  esports: eSportsLayer,
+  livevideo: liveVideoLayer,
+  sports: sportsLayer,
+  lottery: lotteryLayer,
+};

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { director } from '../src/engine/Director';
+import type { Node } from '../src/engine/Node';
+import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
+import i18n from '../src/i18n/i18n';
+import UIManager from '../src/shared/UIManager';
+import { sentPaths, type TestHall } from './hallGameKit';
+import { useSimulatorStack } from './requestStackKit';
+import {
+  isDrawn,
+  MG,
+  openVendorHall,
+  PG,
+  recordOn,
+  settle,
+  tabsOf,
+  tapOn,
+  tilesOf,
+  typeInto,
+  useVendorCatalogue,
+  vendorRequests,
+} from './vendorKit';
+
+const env = useSimulatorStack();
+const seen = useVendorCatalogue(env);
+
+async function openBrowser(entry = PG): Promise<TestHall & { browser: ThirdGamesListUI }> {
+  const hall = await openVendorHall(env);
+  hall.hall.enterGame(entry);
+  const browser = hall.hall._thirdGamesListUI as ThirdGamesListUI;
+  await settle(env);
+  return { ...hall, browser };
+}
+
+const titles = (tiles: readonly Node[]): string[] => tiles.map((tile) => String(recordOn(tile).gameTitleCn));
+const shown = (browser: ThirdGamesListUI): Node[] => tilesOf(browser).filter((tile) => tile.active);
+const tabNamed = (browser: ThirdGamesListUI, title: string): Node =>
+  tabsOf(browser).find((tab) => tab.toggleName === title)?.node as Node;
+
+describe('the vendor browser', () => {
+  it('opens on the tapped vendor among the vendor entries of its category, with its games and the count', async () => {
+    const { browser, canvas } = await openBrowser(MG);
+    expect(tabsOf(browser).map((tab) => tab.toggleName)).toEqual(['PG电子', 'MG电子', 'JDB电子']);
+    expect(browser.toggleContainer?.checkedToggle?.toggleName).toBe('MG电子');
+    expect([browser.lbPlateform?.string, browser.plateformID]).toEqual(['MG电子', 24]);
+    const games = tilesOf(browser).map(recordOn);
+    expect(games.length).toBeGreaterThan(0);
+    expect(games.every((game) => game.platform === 'MG')).toBe(true);
+    expect(browser.lbTotal?.string).toBe(
+      `${i18n.t('BasicsJS.tall')} ${games.length} ${i18n.t('BasicsJS.minGame')}`,
+    );
+    expect(director.find('Canvas/gameNode')?.active).toBe(false);
+    expect(canvas.children.some((child) => child.getComponent('LoadingCircle') && child.active)).toBe(false);
+  });
+
+  it('asks for each vendor once: A, B and A again shows the cached A from the same pooled tiles', async () => {
+    const { browser } = await openBrowser(PG);
+    const first = tilesOf(browser);
+    const firstTitles = titles(first);
+    tapOn(tabNamed(browser, 'MG电子'));
+    await settle(env);
+    tapOn(tabNamed(browser, 'PG电子'));
+    await settle(env);
+    expect(vendorRequests(env)).toEqual(['20', '24']);
+    const again = tilesOf(browser);
+    expect(titles(again)).toEqual(firstTitles);
+    expect(again.every((tile) => first.includes(tile))).toBe(true);
+  });
+
+  it('lays 23 games out in four rows of five and one of three; only tiles in view draw until it scrolls', async () => {
+    const { browser } = await openBrowser(PG);
+    const tiles = tilesOf(browser);
+    expect(tiles).toHaveLength(23);
+    const rows = [...new Set(tiles.map((tile) => tile.y))].map(
+      (y) => tiles.filter((tile) => tile.y === y).length,
+    );
+    expect(rows).toEqual([5, 5, 5, 5, 3]);
+    expect(tiles[0]?.width).toBe((browser.layoutItems?.node.width ?? 0) / 5);
+    const drawn = tiles.filter(isDrawn);
+    expect(drawn).toEqual(tiles.slice(0, 15));
+    expect(seen.pictures).toHaveLength(15);
+    expect(seen.pictures[0]).toMatch(/\/pictures\/pg-2001\.png$/);
+    browser.scvItems?.scrollToBottom(0);
+    director.step();
+    expect(tiles.every(isDrawn)).toBe(true);
+    expect(seen.pictures).toHaveLength(23);
+  });
+
+  it('searches the titles case-sensitively from the top of the grid; clearing shows all; another vendor empties the field', async () => {
+    const { browser } = await openBrowser(PG);
+    const field = browser.ebSearch;
+    if (!field) {
+      throw new Error('no search field');
+    }
+    browser.scvItems?.scrollToBottom(0);
+    typeInto(field, 'Tiger');
+    expect(titles(shown(browser))).toEqual(['Fortune Tiger', 'panda Tiger']);
+    // The matches stand at the top of the grid, and the grid shows its top.
+    expect([shown(browser).every(isDrawn), browser.scvItems?.getScrollOffset().y]).toEqual([true, 0]);
+    typeInto(field, 'tiger');
+    expect(titles(shown(browser))).toEqual(['tiger Ways', 'tiger Bandito', 'tiger Legend']);
+    expect(new Set(shown(browser).map((tile) => tile.y)).size).toBe(1);
+    typeInto(field, '');
+    expect(shown(browser)).toHaveLength(23);
+    typeInto(field, 'Tiger');
+    tapOn(tabNamed(browser, 'MG电子'));
+    await settle(env);
+    expect(field.string).toBe('');
+    expect(shown(browser)).toEqual(tilesOf(browser));
+  });
+
+  it('keeps a late answer for the vendor it was asked for, without showing it over the selected one', async () => {
+    const { browser } = await openVendorHall(env).then((hall) => {
+      hall.hall.enterGame(PG);
+      return { browser: hall.hall._thirdGamesListUI as ThirdGamesListUI };
+    });
+    tapOn(tabNamed(browser, 'MG电子'));
+    await settle(env);
+    expect(tilesOf(browser).every((tile) => recordOn(tile).platform === 'MG')).toBe(true);
+    tapOn(tabNamed(browser, 'PG电子'));
+    await settle(env);
+    expect(vendorRequests(env)).toEqual(['20', '24']);
+    expect(tilesOf(browser)).toHaveLength(23);
+  });
+
+  it('after a refused list the grid stays empty; selecting the vendor again asks again', async () => {
+    env.sim.control.addRefusal({ path: '/qvobase/api/home/getGameList?parent=24', code: '5001', once: true });
+    const { browser } = await openBrowser(MG);
+    expect(tilesOf(browser)).toEqual([]);
+    expect(UIManager['_loadingCircleUI']).toBeFalsy();
+    tapOn(tabNamed(browser, 'PG电子'));
+    await settle(env);
+    tapOn(tabNamed(browser, 'MG电子'));
+    await settle(env);
+    expect(vendorRequests(env)).toEqual(['24', '20', '24']);
+    expect(tilesOf(browser).length).toBeGreaterThan(0);
+  });
+
+  it('"back" shows the hall and hides the browser; the next vendor entry re-targets it and the cache stays', async () => {
+    const { browser, hall } = await openBrowser(PG);
+    browser.onBtnClick(null, 'back');
+    director.step();
+    expect(seen.sounds).toContain('close');
+    expect(director.find('Canvas/gameNode')?.active).toBe(true);
+    expect([browser.node.active, browser.plateformID, browser.gameTypeID, tabsOf(browser)]).toEqual([
+      false,
+      0,
+      0,
+      [],
+    ]);
+    hall.enterGame(MG);
+    await settle(env);
+    browser.onBtnClick(null, 'back');
+    hall.enterGame(PG);
+    await settle(env);
+    expect(vendorRequests(env)).toEqual(['20', '24']);
+    expect(browser.toggleContainer?.checkedToggle?.toggleName).toBe('PG电子');
+  });
+
+  it('a tapped tile takes its game into the hall’s game road', async () => {
+    const { browser } = await openBrowser(PG);
+    const tile = tilesOf(browser)[1];
+    tapOn(tile);
+    await settle(env);
+    const verify = env.sim.control.journal().find((entry) => entry.url.endsWith('/forwardGameVerify'));
+    expect(verify?.decipheredBody).toBe(JSON.stringify({ gameListId: recordOn(tile).gameListId }));
+    expect(sentPaths(env)).toContain('/api/thirdGames/forwardGame');
+    expect(browser.node.active).toBe(false);
+  });
+});
