@@ -4,6 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
+import { theme } from './src/common/theme';
 
 // Per-build settings are chosen at build time; the simulator's build is the default.
 const settingsPath = resolve(process.env.CLIENT_SETTINGS ?? 'config/sim.json');
@@ -74,15 +75,32 @@ function compileHint(): Plugin {
   };
 }
 
+/**
+ * An invisible line in the type of the first screen: the browser loads the CJK font while the script
+ * is still downloading, instead of in the middle of the first frame's text measuring.
+ */
+function fontWarmUp(): Plugin {
+  const style = `position:fixed;visibility:hidden;font-family:${theme.font}`;
+  return {
+    name: 'font-warm-up',
+    transformIndexHtml: () => [
+      { tag: 'div', attrs: { 'aria-hidden': 'true', style }, children: '游戏', injectTo: 'body' },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
     __CLIENT_SETTINGS__: readFileSync(settingsPath, 'utf8'),
   },
-  plugins: [compileHint(), brotliCopies()],
+  plugins: [fontWarmUp(), compileHint(), brotliCopies()],
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // The chunks loaded later are all requested at boot, side by side; preload links would only add
+    // page work before the first frame.
+    modulePreload: false,
     sourcemap: true,
     // Sounds stay files: inlined, their Base64 would ride in the first screen's script uncompressed.
     assetsInlineLimit: (file) => (file.endsWith('.wav') ? false : undefined),

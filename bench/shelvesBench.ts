@@ -41,7 +41,8 @@ const SHELVES: readonly Shelf[] = [
     label: 'electronic stage turning',
     category: 'electronic',
     layer: 'layerElectronic',
-    moving: '[data-name="layerElectronic"] [data-name="stage"] > [data-name^="game_"]',
+    // The front tile: tiles faded out behind are not moved on screen.
+    moving: '[data-name="layerElectronic"] [data-name="stage"] > [data-name^="game_"]:last-child',
   },
 ];
 

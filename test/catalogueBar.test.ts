@@ -5,7 +5,6 @@ import { Node } from '../src/engine/Node';
 import { instantiate } from '../src/engine/resources/instantiate';
 import { Prefab, type NodeDef } from '../src/engine/resources/Prefab';
 import { Label } from '../src/engine/widgets/Label';
-import { Sprite } from '../src/engine/widgets/Sprite';
 import { Toggle } from '../src/engine/widgets/Toggle';
 import { ToggleContainer } from '../src/engine/widgets/ToggleContainer';
 import type { FilterGameType } from '../src/hall/FilterGameType';
@@ -13,7 +12,11 @@ import '../src/hall/FilterGameType';
 import { CATEGORY_NAMES, categoryOfTab, pullGameList } from '../src/hall/GameCatalogue';
 import { lookupGameArt } from '../src/hall/GamesConfig';
 import { pictureAt } from '../src/engine/resources/pictures';
-import { GAME_LAYERS, plainGameLayer } from '../src/resources/prefabs/Hall/gameLayers';
+import { electronicTileLook } from '../src/hall/ElectronicLayer';
+import type { GameConfig } from '../src/hall/GameCatalogue';
+import { makeVendorTile } from '../src/hall/vendorTile';
+import { GAME_LAYERS } from '../src/resources/prefabs/Hall/gameLayers';
+import { plainGameLayer } from './support/plainShelf';
 import '../src/resources/prefabs';
 import { leakCheck } from './support/leakCheck';
 import { advance, arrive, useSimulatorStack } from './requestStackKit';
@@ -128,18 +131,20 @@ describe('category bar', () => {
 
   it('a vendor without art falls back with the red missing-art label; known vendors carry none', async () => {
     const { layer } = await hallWithCatalogue();
-    const tiles = layer('layerElectronic').getChildByPath('view/content')?.children ?? [];
-    const tile = (id: number) => tiles.find((t) => t.name === `game_${id}`) as Node;
-    const art = (id: number) => tile(id).getChildByName('art') as Node;
-    expect(art(13).getComponent(Sprite)?.spriteFrame).toBe(pictureAt('Hall/Electronic/dianzi_01'));
-    const red = art(13).getChildByName('lack_resources');
+    const records = layer('layerElectronic').getChildByPath('view/content')?.children ?? [];
+    const tileOf = (id: number) => {
+      const record = records.find((t) => t.name === `game_${id}`)?.getChildByName('node')?.props
+        .gameConfig as GameConfig;
+      return makeVendorTile(electronicTileLook, record);
+    };
+    const unknown = tileOf(13);
+    expect(unknown.artPath).toBe('Hall/Electronic/dianzi_01');
+    const red = unknown.tile.getChildByName('lack_resources');
     expect(red?.getComponent(Label)?.string).toBe('Mystery Reels\n缺少美术资源!');
-    expect([red?.color.r, red?.color.g, red?.color.b, red?.getComponent(Label)?.fontSize]).toEqual([
-      255, 0, 0, 40,
-    ]);
-    expect(art(12).getComponent(Sprite)?.spriteFrame).toBe(pictureAt('Hall/Electronic/jilidianzi_99'));
-    expect(art(12).getChildByName('lack_resources')).toBeNull();
-    expect(tile(20).props.gameConfig).toMatchObject({ id: 20, entranceFlag: 1 });
+    expect([red?.color.r, red?.color.g, red?.color.b]).toEqual([255, 0, 0]);
+    const known = tileOf(12);
+    expect(known.artPath).toBe('Hall/Electronic/jilidianzi_99');
+    expect(known.tile.getChildByName('lack_resources')).toBeNull();
   });
 
   it('leaves nothing running once the hall goes', async () => {

@@ -6,7 +6,7 @@ import { Prefab } from '../src/engine/resources/Prefab';
 import { tap } from '../src/engine/input/touchFixture';
 import { Label } from '../src/engine/widgets/Label';
 import type { GameConfig } from '../src/hall/GameCatalogue';
-import { gameTile } from '../src/hall/gameTile';
+import { plainTile } from './support/plainShelf';
 import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
 import player from '../src/models/Player';
 import { playerBalanceNode } from '../src/resources/prefabs/Hall/PlayerBalanceUI';
@@ -105,7 +105,7 @@ describe('the road into a game', () => {
     director.step();
     const money = balance.getChildByName('lbMoney')?.getComponent(Label);
     expect(money?.string).toBe('¥1234.5');
-    const tile = gameTile('electronic', slots);
+    const tile = plainTile(slots);
     hall.node.addChild(tile);
     env.sim.control.clearJournal();
     const leaks = leakCheck();
@@ -185,7 +185,7 @@ describe('the road into a game', () => {
 describe('the tile binding', () => {
   it('carries the record and reports to the hall controller by name', () => {
     buildHall();
-    const tile = gameTile('electronic', slots);
+    const tile = plainTile(slots).getChildByName('node') as Node;
     expect(tile.props.gameConfig).toBe(slots);
     const click = (
       tile.getComponent('Button') as unknown as {

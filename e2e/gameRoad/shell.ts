@@ -16,7 +16,7 @@ import player, { type UserInfoRecord } from '../../src/models/Player';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
 import { setPlatform } from '../../src/platform/currentPlatform';
 import '../../src/resources';
-import { plainGameLayer } from '../../src/resources/prefabs/Hall/gameLayers';
+import { plainGameLayer } from '../../test/support/plainShelf';
 import { playerBalanceNode } from '../../src/resources/prefabs/Hall/PlayerBalanceUI';
 import addressManager from '../../src/shared/AddressManager';
 import NetworkLogic from '../../src/shared/NetworkLogic';

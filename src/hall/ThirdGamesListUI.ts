@@ -9,6 +9,7 @@ import type { EditBox } from '../engine/widgets/EditBox';
 import type { Label } from '../engine/widgets/Label';
 import type { Layout } from '../engine/widgets/Layout';
 import type { ScrollView } from '../engine/widgets/ScrollView';
+import type { Widget } from '../engine/widgets/Widget';
 import { ScrollViewEvent } from '../engine/widgets/ScrollViewEvent';
 import i18n from '../i18n/i18n';
 import type { GameConfig } from '../models/GameList';
@@ -17,6 +18,7 @@ import NetworkLogic from '../shared/NetworkLogic';
 import UIManager from '../shared/UIManager';
 import Utils from '../shared/Utils';
 import { gameTitle, parseInteger } from './GameCatalogue';
+import { insetForNotch } from './notchInset';
 import { ENTER_CLIP, enterClip } from './vendorBrowser/enterClip';
 import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './vendorBrowser/gameGrid';
 import { readVendorList, vendorEntriesOf } from './vendorBrowser/vendorEntries';
@@ -42,6 +44,8 @@ export class ThirdGamesListUI extends Component {
   lbPlateform: Label | null = null;
   lbTotal: Label | null = null;
   ebSearch: EditBox | null = null;
+  /** The body's alignment, moved in from the notch on wide screens. */
+  wgtMain: Widget | null = null;
   /** The vendor entry to select, then the selected one; 0 for none. */
   plateformID = 0;
   /** The catalogue tab whose vendor entries are the tabs; 0 for none. */
@@ -54,6 +58,7 @@ export class ThirdGamesListUI extends Component {
 
   override onLoad(): void {
     this._gameItemPool = new NodePool(TILE_COMPONENT);
+    insetForNotch(this.wgtMain);
     if (this.aniEnter && this.aniEnter.clips.length === 0) {
       this.aniEnter.clips = [enterClip(BODY)];
     }

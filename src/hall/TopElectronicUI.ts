@@ -5,6 +5,7 @@ import { instantiate } from '../engine/resources/instantiate';
 import type { Prefab } from '../engine/resources/Prefab';
 import type { Layout } from '../engine/widgets/Layout';
 import type { ScrollView } from '../engine/widgets/ScrollView';
+import type { Widget } from '../engine/widgets/Widget';
 import { ScrollViewEvent } from '../engine/widgets/ScrollViewEvent';
 import type { GameConfig } from '../models/GameList';
 import AudioManager from '../shared/AudioManager';
@@ -12,6 +13,7 @@ import { GameType } from '../shared/Global';
 import NetworkLogic from '../shared/NetworkLogic';
 import UIManager from '../shared/UIManager';
 import Utils from '../shared/Utils';
+import { insetForNotch } from './notchInset';
 import { ThirdGamesListUI } from './ThirdGamesListUI';
 import { makeTopRow, readTopGames } from './topList/topRows';
 import { categoryTabId } from './vendorBrowser/vendorEntries';
@@ -36,12 +38,15 @@ export class TopElectronicUI extends Component {
   nodeBuyu: Node | null = null;
   nodeLeft: Node | null = null;
   nodeRight: Node | null = null;
+  /** The body's alignment, moved in from the notch on wide screens. */
+  wgtMain: Widget | null = null;
   _topGames: GameConfig[] = [];
   /** Id of the catalogue tab of `gameType`; -1 when there is none. */
   _electronicID = -1;
 
   override onLoad(): void {
     this.nodeTemplateItem?.removeFromParent();
+    insetForNotch(this.wgtMain);
   }
 
   override start(): void {

@@ -1,11 +1,8 @@
-import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { instantiate } from '../engine/resources/instantiate';
 import type { Prefab } from '../engine/resources/Prefab';
-import { Button } from '../engine/widgets/Button';
-import { EventHandler } from '../engine/widgets/EventHandler';
 import { textOf, type GameConfig } from './GameCatalogue';
-import { HALL_NODE_PATH } from './gameTile';
+import { bindGameButton } from './gameClick';
 import { ThirdGameItem } from './ThirdGameItem';
 
 /** The tile's child that takes the tap and carries the record for the hall. */
@@ -51,10 +48,7 @@ export function setTileRecord(tile: Node, record: GameConfig, imgPrefix: string)
  */
 export function makeGameTile(prefab: Prefab, record: GameConfig, imgPrefix: string, size: TileSize): Node {
   const tile = instantiate(prefab);
-  const button = buttonNodeOf(tile).addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = PRESSED_SCALE;
-  button.clickEvents.push(EventHandler.create(director.find(HALL_NODE_PATH), 'HallUI', 'onGameItemClick'));
+  bindGameButton(buttonNodeOf(tile), PRESSED_SCALE);
   tile.setContentSize(size.width, size.height);
   setTileRecord(tile, record, imgPrefix);
   return tile;

@@ -1,17 +1,15 @@
 import { theme } from '../common/theme';
 import { Skeleton, SkeletonData } from '../engine/animation/Skeleton';
-import { director } from '../engine/Director';
 import { color, type Color } from '../engine/math';
 import { Node } from '../engine/Node';
 import { resources } from '../engine/resources/bundles';
 import { pictureAt } from '../engine/resources/pictures';
-import { Button } from '../engine/widgets/Button';
-import { EventHandler } from '../engine/widgets/EventHandler';
 import { Label } from '../engine/widgets/Label';
 import { Sprite } from '../engine/widgets/Sprite';
 import { gameTitle, textOf, type GameConfig } from './GameCatalogue';
 import { lookupGameArt } from './GamesConfig';
-import { HALL_NODE_PATH, missingArtText } from './gameTile';
+import { bindGameButton } from './gameClick';
+import { missingArtText } from './missingArt';
 
 export const IDLE_ANIMATION = 'an_00';
 export const LIT_ANIMATION = 'liang_00';
@@ -136,9 +134,7 @@ export function makeVendorTile(look: VendorTileLook, record: GameConfig): { tile
     name.color = MAINTENANCE_TINT;
     (name.getComponent(Label) as Label).outline = { color: dim(look.outline), width: look.name.outlineWidth };
   }
-  tile
-    .addComponent(Button)
-    .clickEvents.push(EventHandler.create(director.find(HALL_NODE_PATH), 'HallUI', 'onGameItemClick'));
+  bindGameButton(tile);
   return { tile, artPath: art?.path ?? '' };
 }
 

@@ -10,7 +10,7 @@ import { Sprite } from '../../engine/widgets/Sprite';
 import type { Widget } from '../../engine/widgets/Widget';
 import { GameType } from '../../shared/Global';
 import type { GameConfig } from '../GameCatalogue';
-import { HALL_NODE_PATH } from '../gameTile';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/PopWindowManager';
 import {
   addMaintenanceBadge,
   builtArt,
@@ -116,7 +116,9 @@ export class LiveVideoLayer extends CategoryShelf {
 
   private enterSelected(): void {
     const record = this._curNodeToggle?.props.gameConfig as GameConfig | undefined;
-    const hall = director.find(HALL_NODE_PATH)?.getComponent('HallUI') as unknown as GameEntrance | null;
+    const hall = director
+      .find(HALL_NODE_PATH)
+      ?.getComponent(HALL_COMPONENT) as unknown as GameEntrance | null;
     if (record && hall) {
       hall.enterGame(record);
     }

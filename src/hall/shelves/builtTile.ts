@@ -1,15 +1,13 @@
 import { theme } from '../../common/theme';
-import { director } from '../../engine/Director';
 import { color, type Color } from '../../engine/math';
 import { Node } from '../../engine/Node';
 import { pictureAt } from '../../engine/resources/pictures';
-import { Button, ButtonTransition } from '../../engine/widgets/Button';
-import { EventHandler } from '../../engine/widgets/EventHandler';
 import { Label } from '../../engine/widgets/Label';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { gameTitle, textOf, type CategoryName, type GameConfig } from '../GameCatalogue';
 import { lookupGameArt } from '../GamesConfig';
-import { HALL_NODE_PATH, missingArtText } from '../gameTile';
+import { bindGameButton } from '../gameClick';
+import { missingArtText } from '../missingArt';
 
 /** Art and captions of a tile whose game is in maintenance. */
 export const MAINTENANCE_TINT = color(70, 70, 70);
@@ -103,8 +101,5 @@ export function dimmed(c: Color, share: number): Color {
 /** Makes the node a button into the hall's game road; it carries the record the hall reads. */
 export function bindHallClick(node: Node, record: GameConfig): void {
   node.props.gameConfig = record;
-  const button = node.getComponent(Button) ?? node.addComponent(Button);
-  button.transition = ButtonTransition.Scale;
-  button.zoomScale = PRESSED_ZOOM;
-  button.clickEvents.push(EventHandler.create(director.find(HALL_NODE_PATH), 'HallUI', 'onGameItemClick'));
+  bindGameButton(node, PRESSED_ZOOM);
 }

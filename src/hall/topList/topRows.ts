@@ -1,16 +1,13 @@
 import { RemoteSprite } from '../../common/RemoteSprite';
 import { delayTime, repeatForever, scaleTo, sequence } from '../../engine/actions/actions';
 import { sineOut } from '../../engine/actions/easing';
-import { director } from '../../engine/Director';
 import { color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
-import { Button } from '../../engine/widgets/Button';
-import { EventHandler } from '../../engine/widgets/EventHandler';
 import { Label } from '../../engine/widgets/Label';
 import type { GameConfig } from '../../models/GameList';
 import { gameTitle, isUnderMaintenance, pictureAddress } from '../GameCatalogue';
-import { HALL_NODE_PATH } from '../gameTile';
+import { bindGameButton } from '../gameClick';
 
 const MAINTAINED_TINT = color(70, 70, 70);
 /** The first three rows pulse one after another, one second apart, each once every 3 s. */
@@ -43,8 +40,7 @@ function bindPlay(row: Node, record: GameConfig): void {
     return;
   }
   play.props.gameConfig = record;
-  const button = play.getComponent(Button) ?? play.addComponent(Button);
-  button.clickEvents.push(EventHandler.create(director.find(HALL_NODE_PATH), 'HallUI', 'onGameItemClick'));
+  bindGameButton(play);
 }
 
 /** Places 1 to 3 have their own badge; from the fourth on the numbered badge shows the place. */

@@ -2,17 +2,17 @@ import { AnimationClip } from '../../engine/animation/AnimationClip';
 
 export const ENTER_CLIP = 'enter';
 const ENTER_S = 0.25;
-const FROM_X = 80;
+const FROM_SCALE = 0.94;
 
-/** The browser's body slides in from the right while it fades in. */
+/** The browser's body grows to its size while it fades in (its x belongs to the notch alignment). */
 export function enterClip(body: string): AnimationClip {
   return new AnimationClip(ENTER_CLIP, [
     {
       path: body,
-      property: 'x',
+      property: 'scale',
       keys: [
-        { time: 0, value: FROM_X },
-        { time: ENTER_S, value: 0 },
+        { time: 0, value: FROM_SCALE },
+        { time: ENTER_S, value: 1 },
       ],
     },
     {

@@ -1,14 +1,12 @@
-import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { NodePool } from '../../engine/NodePool';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { Prefab } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
-import { EventHandler } from '../../engine/widgets/EventHandler';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { GameConfig } from '../../models/GameList';
 import { gameTitle } from '../GameCatalogue';
-import { HALL_NODE_PATH } from '../gameTile';
+import { bindGameButton } from '../gameClick';
 import { TILE_BUTTON_NODE } from '../gameTileButton';
 import { ThirdGameItem } from '../ThirdGameItem';
 
@@ -28,15 +26,12 @@ export function recycleTiles(grid: Layout, pool: NodePool): void {
   }
 }
 
-/** The tap goes to the hall's game road, which reads the record on the tapped node. */
+/** A tap handler into the hall's game road, which reads the record on the tapped node. */
 function giveTapButton(tap: Node): void {
   if (tap.getComponent(Button)) {
     return;
   }
-  const button = tap.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = PRESSED_SCALE;
-  button.clickEvents.push(EventHandler.create(director.find(HALL_NODE_PATH), 'HallUI', 'onGameItemClick'));
+  bindGameButton(tap, PRESSED_SCALE);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Widget } from '../../../engine/widgets/Widget';
 import { ThirdGamesListUI } from '../../../hall/ThirdGamesListUI';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, modalRoot, picture, text } from '../Common/overlayParts';
 import { BAR_HEIGHT, BODY_TOP, clickTo, pictureButton, tabStrip } from './hallPanelParts';
@@ -145,6 +146,7 @@ export const thirdGamesListUIPrefab: NodeDef = modalRoot(
         lbPlateform: { $node: 'topBar/lbPlateform', component: 'Label' },
         lbTotal: { $node: 'main/lbTotal', component: 'Label' },
         ebSearch: { $node: 'topBar/searchBar/search', component: 'EditBox' },
+        wgtMain: { $node: 'main', component: 'Widget' },
       },
     },
     { type: Animation },
@@ -161,6 +163,7 @@ export const thirdGamesListUIPrefab: NodeDef = modalRoot(
       name: 'main',
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
+      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
       children: [
         vendorTabs,
         text(

@@ -6,6 +6,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Mask } from '../../../engine/widgets/Mask';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Widget } from '../../../engine/widgets/Widget';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { TopElectronicUI } from '../../../hall/TopElectronicUI';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture, text } from '../Common/overlayParts';
@@ -195,6 +196,7 @@ export const pfbTopElectronicLayer: NodeDef = modalRoot(
         nodeBuyu: { $node: 'topBar/titleBuyu' },
         nodeLeft: { $node: 'main/left' },
         nodeRight: { $node: 'main/right' },
+        wgtMain: { $node: 'main', component: 'Widget' },
       },
     },
   ],
@@ -210,6 +212,7 @@ export const pfbTopElectronicLayer: NodeDef = modalRoot(
       name: 'main',
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
+      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
       children: [
         list,
         arrow('left', -1),
