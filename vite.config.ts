@@ -4,7 +4,6 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
-import { theme } from './src/common/theme';
 
 // Per-build settings are chosen at build time; the simulator's build is the default.
 const settingsPath = resolve(process.env.CLIENT_SETTINGS ?? 'config/sim.json');
@@ -75,26 +74,12 @@ function compileHint(): Plugin {
   };
 }
 
-/**
- * An invisible line in the type of the first screen: the browser loads the CJK font while the script
- * is still downloading, instead of in the middle of the first frame's text measuring.
- */
-function fontWarmUp(): Plugin {
-  const style = `position:fixed;visibility:hidden;font-family:${theme.font}`;
-  return {
-    name: 'font-warm-up',
-    transformIndexHtml: () => [
-      { tag: 'div', attrs: { 'aria-hidden': 'true', style }, children: '游戏', injectTo: 'body' },
-    ],
-  };
-}
-
 export default defineConfig({
   base: './',
   define: {
     __CLIENT_SETTINGS__: readFileSync(settingsPath, 'utf8'),
   },
-  plugins: [fontWarmUp(), compileHint(), brotliCopies()],
+  plugins: [compileHint(), brotliCopies()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -35,13 +35,15 @@ function runCli(folder: string, version: string): void {
 }
 
 describe('generate.ts', () => {
-  it('lists every file with md5 and size, signs both manifests, and never lists its own output', () => {
+  it('lists every file with md5 and size, signs both manifests, and lists neither its output nor web-only copies', () => {
     const folder = mkdtempSync(join(tmpdir(), 'manifest-'));
     mkdirSync(join(folder, 'res', 'deep'), { recursive: true });
     const files = { 'a.json': Buffer.from('{}'), 'res/deep/b.bin': Buffer.from([0, 255, 7]) };
     for (const [path, bytes] of Object.entries(files)) {
       writeFileSync(join(folder, path), bytes);
     }
+    writeFileSync(join(folder, 'a.json.br'), Buffer.from([1]));
+    writeFileSync(join(folder, 'res/deep/b.js.map'), '{}');
     runCli(folder, '1.0.0');
     generate({ folder, version: '1.0.1', url: 'http://h/files/1.0.1', keyFile: KEY_FILE });
 

@@ -27,12 +27,17 @@ export interface GenerateOptions {
 
 /** What this tool writes; never listed as files of the update. */
 const OUTPUTS = ['project.manifest', 'version.manifest'].flatMap((name) => [name, `${name}.sig`]);
+/** A web build's compressed copies and source maps serve browsers only; a device loads the files. */
+const WEB_ONLY = ['.br', '.map'];
+
+const isUpdateFile = (path: string): boolean =>
+  !OUTPUTS.includes(path) && !WEB_ONLY.some((ending) => path.endsWith(ending));
 
 function readFolder(folder: string): ManifestFile[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .filter((path) => !OUTPUTS.includes(path))
+    .filter(isUpdateFile)
     .map((path) => ({ path, bytes: readFileSync(join(folder, path)) }));
 }
 
