@@ -1,122 +1,140 @@
-import { mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startSimulator, type Simulator } from '../sim/startSimulator';
-import { centreOf } from './support/shelfHall';
+import { describe, expect, inject, it } from 'vitest';
+import { useAccountPage } from './support/accountPage';
 
 const endpoint = inject('browserEndpoint');
 
-let browser: Browser;
-let page: Page;
-let sim: Simulator;
-let distFolder: string;
-const pageErrors: string[] = [];
-
-/** A node shows when neither it nor an ancestor is hidden. */
-const shown = (name: string): Promise<boolean> =>
-  page.evaluate<boolean>(`document.querySelector('[data-name="${name}"]')?.checkVisibility() ?? false`);
-
-/** Clicks the drawn box of the first node matching the path of names, as a finger would. */
-async function press(...names: string[]): Promise<void> {
-  const selector = names.map((name) => `[data-name="${name}"]`).join(' ') + ' > .eng-box';
-  const at = await centreOf(page, selector);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(250);
-}
-
-/** The real `<input>` of one of the login screen's rows. */
-const rowInput = (row: 'account' | 'password') =>
-  page.locator(`[data-name="LoginUI"] [data-name="${row}"] input`);
-
-async function closePopUps(): Promise<void> {
-  for (let left = 6; left > 0; left--) {
-    const at = await page.evaluate<{ x: number; y: number } | null>(`(() => {
-      const boxes = [...document.querySelectorAll('[data-name="btnClose"] > .eng-box')].filter((b) => b.checkVisibility());
-      const box = boxes.at(-1)?.getBoundingClientRect();
-      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    })()`);
-    if (!at) {
-      return;
-    }
-    await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(300);
-  }
-}
-
-/** The login screen from the hall's button, its rows shown once the configuration has come. */
-async function openLoginScreen(): Promise<void> {
-  await press('btnLogin');
-  await expect.poll(() => shown('items'), { timeout: 10_000 }).toBe(true);
-}
-
-async function submitLogin(): Promise<void> {
-  await press('LoginUI', 'btnLogin');
-  await expect.poll(() => shown('nodePlayer'), { timeout: 10_000 }).toBe(true);
-  expect(await shown('LoginUI')).toBe(false);
-  expect(await shown('nodePlayerUnLogin')).toBe(false);
-}
-
-function control(method: 'PUT' | 'DELETE', path: string, body?: unknown): Promise<Response> {
-  return fetch(sim.controlAddress + path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
-  beforeAll(async () => {
-    distFolder = await mkdtemp(join(tmpdir(), 'accounts-dist-'));
-    await build({ logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
-    sim = await startSimulator({ distFolder, clientPort: 0, controlPort: 0 });
-    browser = await chromium.connect(endpoint);
-    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    mkdirSync('test-results', { recursive: true });
-  });
+  const ui = useAccountPage('accounts');
 
-  afterAll(async () => {
-    await browser?.close();
-    await sim?.close();
-    await rm(distFolder, { recursive: true, force: true });
-  });
+  /** The login screen from the hall's button, its rows shown once the configuration has come. */
+  async function openLoginScreen(): Promise<void> {
+    await ui.press('nodePlayerUnLogin', 'btnLogin');
+    await expect.poll(() => ui.shown('LoginUI', 'items'), { timeout: 10_000 }).toBe(true);
+  }
+
+  async function submitLogin(): Promise<void> {
+    await ui.press('LoginUI', 'btnLogin');
+    await ui.hallShows('nodePlayer');
+    expect(await ui.shown('LoginUI')).toBe(false);
+  }
+
+  /** The server ends the session; the inbox then asks with the token, which it no longer takes. */
+  async function logOutByServer(): Promise<void> {
+    await ui.closePopUps();
+    expect((await ui.control('PUT', '/forced-logout', { code: '10086' })).status).toBe(200);
+    await ui.press('btnMsg', 'icon');
+    await ui.hallShows('nodePlayerUnLogin');
+    expect(await ui.storedToken()).toBe('');
+    expect((await ui.control('DELETE', '/forced-logout')).status).toBe(200);
+  }
+
+  /** The player panel shows the account's id once the player's data has come. */
+  async function panelShowsAccount(userId: string): Promise<void> {
+    const account = ui.sim.state.accounts.find((candidate) => candidate.userId === userId);
+    expect(account).toBeDefined();
+    await expect
+      .poll(() => ui.textOf('nodePlayer', 'lbUserID'), { timeout: 10_000 })
+      .toBe(String(100000 + (account?.id ?? 0)));
+  }
 
   it('a seeded account logs in through the form and the hall shows its player panel', async () => {
-    await page.goto(sim.clientAddress);
-    await expect.poll(() => shown('nodePlayerUnLogin'), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => page.locator('[data-name="nodeLoading"]').count(), { timeout: 15_000 }).toBe(0);
-    await closePopUps();
+    await ui.openHall('nodePlayerUnLogin');
+    await ui.closePopUps();
     await openLoginScreen();
-    await rowInput('account').fill('demo001');
-    await rowInput('password').fill('demo001pwd');
-    await page.screenshot({ path: 'test-results/accounts-login.png' });
+    await ui.input('LoginUI', 'account').fill('demo001');
+    await ui.input('LoginUI', 'password').fill('demo001pwd');
+    await ui.screenshot('accounts-login');
     await submitLogin();
-    const login = sim.control.journal().find((e) => e.url.endsWith('/api/user/login'));
-    expect(JSON.parse(String(login?.decipheredBody))).toMatchObject({ userId: 'demo001' });
-    expect(await page.evaluate(() => localStorage.getItem('Token'))).not.toBe('');
-    expect(pageErrors).toEqual([]);
+    expect(ui.sentBodies('/api/user/login')).toMatchObject([{ userId: 'demo001' }]);
+    expect(await ui.storedToken()).not.toBe('');
+    expect(ui.pageErrors).toEqual([]);
   });
 
   it('a session the server ends logs the hall out at the next request, and the account logs in again', async () => {
-    await closePopUps();
-    expect((await control('PUT', '/forced-logout', { code: '10086' })).status).toBe(200);
-    // The inbox asks the server with the token, which the server no longer takes.
-    await press('btnMsg', 'icon');
-    await expect.poll(() => shown('nodePlayerUnLogin'), { timeout: 10_000 }).toBe(true);
-    expect(await shown('nodePlayer')).toBe(false);
-    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('');
-    expect((await control('DELETE', '/forced-logout')).status).toBe(200);
-    await page.screenshot({ path: 'test-results/accounts-logged-out.png' });
+    await logOutByServer();
+    await ui.hallSettled();
+    await ui.screenshot('accounts-logged-out');
 
     await openLoginScreen();
     // The remembered account name is filled in.
-    expect(await rowInput('account').inputValue()).toBe('demo001');
-    await rowInput('password').fill('demo001pwd');
+    expect(await ui.input('LoginUI', 'account').inputValue()).toBe('demo001');
+    await ui.input('LoginUI', 'password').fill('demo001pwd');
     await submitLogin();
-    await page.screenshot({ path: 'test-results/accounts-again.png' });
-    expect(pageErrors).toEqual([]);
+    await ui.hallSettled();
+    await ui.screenshot('accounts-again');
+    expect(ui.pageErrors).toEqual([]);
+  });
+
+  it('a new player registers, logs out, logs in again with the new account, logs out and plays as a guest', async () => {
+    // A new device: the seeded state, and nothing remembered on the client's origin.
+    ui.sim.control.reset();
+    await ui.page.goto(ui.sim.clientAddress);
+    await ui.page.evaluate(() => localStorage.clear());
+    await ui.openHall('nodePlayerUnLogin');
+    await ui.closePopUps();
+
+    await ui.press('nodePlayerUnLogin', 'btnRegister');
+    await expect.poll(() => ui.shown('RegisterUI', 'items')).toBe(true);
+    const row = (name: string) => ui.input('RegisterUI', name, 'EditBox');
+    await row('account').fill('journey01');
+    await row('password').fill('journey99');
+    await row('confirm').fill('journey99');
+    await ui.press('RegisterUI', 'currency', 'frame');
+    await expect.poll(() => ui.shown('RegisterUI', 'currencyList')).toBe(true);
+    await ui.press('RegisterUI', 'currencyList', 'currencyItem');
+    await expect.poll(() => ui.textOf('RegisterUI', 'currency', 'lbCurrency')).toBe('CNY');
+    // The form renames the phone row's field after it was drawn, so the row is found by its outer name.
+    await row('phoneRow').fill('13800001234');
+    await row('email').fill('journey01@example.com');
+    await row('agentCode').fill('AG2024');
+    await ui.blur();
+    const iconDrawn = () => ui.nodes('RegisterUI', 'language', 'icon').locator('> .eng-box').count();
+    await expect.poll(iconDrawn).toBe(1);
+    await ui.screenshot('journey-1-register');
+    await ui.press('RegisterUI', 'btnSubmit');
+    await ui.hallShows('nodePlayer');
+    await panelShowsAccount('journey01');
+    expect(await ui.nodes('RegisterUI').count()).toBe(0);
+    expect(ui.sentBodies('/api/user/register')).toMatchObject([
+      {
+        userId: 'journey01',
+        phone: '13800001234',
+        area: '86',
+        email: 'journey01@example.com',
+        parentAgentCode: 'AG2024',
+        currencyType: 1,
+      },
+    ]);
+    await ui.closePopUps();
+    await ui.hallSettled();
+    await ui.screenshot('journey-2-registered');
+
+    await logOutByServer();
+    await ui.hallSettled();
+    await ui.screenshot('journey-3-logged-out');
+    await openLoginScreen();
+    await ui.input('LoginUI', 'account').fill('journey01');
+    await ui.input('LoginUI', 'password').fill('journey99');
+    await ui.screenshot('journey-4-login');
+    await submitLogin();
+    await panelShowsAccount('journey01');
+    expect(ui.sentBodies('/api/user/login')).toMatchObject([{ userId: 'journey01' }]);
+    await ui.closePopUps();
+    await ui.hallSettled();
+    await ui.screenshot('journey-5-logged-in');
+
+    await logOutByServer();
+    await openLoginScreen();
+    await ui.press('LoginUI', 'btnQuick');
+    // The default configuration's guest desk gives a new device its account at once.
+    await ui.hallShows('nodePlayer');
+    expect(await ui.shown('LoginCurrencyChoose')).toBe(false);
+    expect(ui.sentBodies('/visitorUserRegistered')).toMatchObject([{ currencyType: '' }]);
+    const guest = ui.sim.state.accounts.at(-1);
+    expect(guest).toMatchObject({ userType: 2 });
+    await panelShowsAccount(guest?.userId ?? '');
+    await ui.hallSettled();
+    await ui.screenshot('journey-6-guest');
+    expect(ui.pageErrors).toEqual([]);
   });
 });
