@@ -23,7 +23,6 @@ export interface PlaceholderScreen {
 }
 
 export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
-  { component: 'LoginUI', prefab: 'pfbLoginUI', kind: 'dialog', titleKey: 'HallUI.login' },
   {
     component: 'RechargeUI',
     prefab: 'pfbRechargeUI',

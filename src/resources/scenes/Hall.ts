@@ -26,6 +26,7 @@ const BUILT_PANELS: Readonly<Record<string, string>> = {
   pfbNoticeUI: 'Hall/pfbNoticeUI',
   baoxiangPrefab: 'Hall/baoxiangPrefab',
   pfbRankingListUI: 'Hall/pfbRankingListUI',
+  pfbLoginUI: 'Hall/pfbLoginUI',
   pfbRegisterUI: 'Hall/pfbRegisterUI',
   pfbLoginCompleteInformation: 'Hall/pfbLoginCompleteInformation',
   pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
