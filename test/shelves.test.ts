@@ -143,6 +143,29 @@ describe('chess-and-card carousel', () => {
     touchInput.touchEnd(id, dx * 60, 0);
   });
 
+  it('draws nothing of tiles a tile width past the view and poses their art again as they scroll in', () => {
+    const { content, centre } = carousel(8);
+    const skeleton = (t: Node) => t.getChildByName('nodeSpine')?.getComponent(Skeleton);
+    const id = 73;
+    touchInput.touchStart(id, 0, 0);
+    const states = new Set<string>();
+    for (let i = 1; i <= 40; i++) {
+      director.step();
+      touchInput.touchMove(id, -30 * i, 0);
+      for (const t of content.children) {
+        const far = Math.abs(centre(t)) > 500 + 290;
+        expect([t.opacity, skeleton(t)?.culled]).toEqual(far ? [0, true] : [255, false]);
+        states.add(`${t.name} ${far}`);
+      }
+    }
+    touchInput.touchEnd(id, -1200, 0);
+    // Tiles went out of sight and came back in during the drag.
+    const both = content.children.filter(
+      (t) => states.has(`${t.name} true`) && states.has(`${t.name} false`),
+    );
+    expect(both.length).toBeGreaterThanOrEqual(4);
+  });
+
   it('a row narrower than its view neither scrolls nor wraps, and still lights its largest tile', () => {
     const { content, shelf: layer } = carousel(3);
     const order = content.children.map((t) => t.name);

@@ -130,8 +130,22 @@ export class ChessAndCardLayer extends Component {
 
   /** Centre of a tile along the view, 0 at the view's middle. */
   private _xInView(tile: Node): number {
+    return this._viewXOfPoint()(tile.x, tile.y);
+  }
+
+  /** A point of the content's space to its x along the view: one mapping for every tile of a frame. */
+  private _viewXOfPoint(): (x: number, y: number) => number {
     const viewNode = this.scrollView?.node;
-    return viewNode ? viewNode.convertToNodeSpaceAR(tile.convertToWorldSpaceAR({ x: 0, y: 0 })).x : 0;
+    const content = this.nodeContent;
+    if (!viewNode || !content) {
+      return () => 0;
+    }
+    const inView = (x: number, y: number): number =>
+      viewNode.convertToNodeSpaceAR(content.convertToWorldSpaceAR({ x, y })).x;
+    const origin = inView(0, 0);
+    const alongX = inView(1, 0) - origin;
+    const alongY = inView(0, 1) - origin;
+    return (x, y) => origin + alongX * x + alongY * y;
   }
 
   private _rescale(): void {
@@ -139,16 +153,19 @@ export class ChessAndCardLayer extends Component {
     if (half <= 0) {
       return;
     }
+    const viewX = this._viewXOfPoint();
     for (const tile of this.nodeContent?.children ?? []) {
-      const off = Math.abs(this._xInView(tile));
+      const off = Math.abs(viewX(tile.x, tile.y));
       if (tile !== this._selectedNode) {
         tile.scale = 1.12 - (0.38 * off) / half;
       }
       // A tile width past the view's edge even the largest tile is wholly out of sight: drawn fully
       // transparent it is not moved on screen, and its art poses nothing.
       const unseen = off > half + TILE_WIDTH;
-      tile.opacity = unseen ? 0 : 255;
-      cullTileArt(tile, unseen);
+      if (unseen !== (tile.opacity === 0)) {
+        tile.opacity = unseen ? 0 : 255;
+        cullTileArt(tile, unseen);
+      }
     }
   }
 

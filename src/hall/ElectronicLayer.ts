@@ -93,6 +93,7 @@ export class ElectronicLayer extends Component {
     } else if (kind === EllipticalStageEventType.ROTATE_ENDED) {
       this._selectNearest();
     } else if (kind === EllipticalStageEventType.ROTATING) {
+      // Tiles faded out behind need not pose their art.
       for (const tile of this.ellipticalStage?.node.children ?? []) {
         cullTileArt(tile, tile.opacity === 0);
       }

@@ -68,8 +68,8 @@ export class Skeleton extends Component {
   private _culled = false;
 
   /**
-   * Set while the node is out of sight: the tracks keep their time, events and completions but pose
-   * nothing, so an unseen skeleton costs no drawing. Cleared, the parts take the current pose at once.
+   * Set while the node is out of sight: the tracks keep their time and completions but pose nothing,
+   * so an unseen skeleton costs no drawing. Cleared, the parts take the current pose at once.
    */
   get culled(): boolean {
     return this._culled;

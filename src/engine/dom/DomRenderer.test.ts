@@ -153,6 +153,39 @@ describe('DomRenderer', () => {
     expect(element(b).parentElement).toBe(element(scene));
   });
 
+  it.each([
+    ['first to last', [1, 2, 3, 4, 5, 0], 1],
+    ['last to first', [5, 0, 1, 2, 3, 4], 1],
+    ['neighbours swapped', [1, 0, 2, 3, 4, 5], 1],
+    ['two pairs swapped', [1, 0, 2, 3, 5, 4], 2],
+    ['reversed', [5, 4, 3, 2, 1, 0], 5],
+  ])('re-orders children (%s) with the fewest element moves', async (_how, order, moves) => {
+    const kids = [0, 1, 2, 3, 4, 5].map((i) => child(`k${i}`));
+    director.step();
+    const records = await mutationsDuring(() => {
+      order.forEach((k, i) => kids[k]?.setSiblingIndex(i));
+      director.step();
+    });
+    const names = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
+    expect(names).toEqual(order.map((k) => `k${k}`));
+    expect(records.filter((r) => r.addedNodes.length > 0)).toHaveLength(moves);
+  });
+
+  it('keeps the moves of a fully transparent node until it shows again', () => {
+    const node = child('faded');
+    node.opacity = 0;
+    director.step();
+    node.setPosition(30, 10);
+    director.step();
+    expect(element(node).style.transform.replace(/\s/g, '')).toBe('translate(0px,0px)');
+    node.opacity = 255;
+    director.step();
+    expect([element(node).style.transform.replace(/\s/g, ''), element(node).style.opacity]).toEqual([
+      'translate(30px,-10px)',
+      '',
+    ]);
+  });
+
   it('puts text in through textContent only, for plain and rich text', () => {
     const plain = child('plain');
     plain.addComponent(Shows).show({ kind: 'text', lines: ['<b>x</b>', '  two'], style, clip: true });

@@ -14,6 +14,32 @@ import { TintFilters } from './TintFilters';
 const viewOf = (node: Node): NodeView | undefined => node._renderHandle as NodeView | undefined;
 
 /**
+ * Before placing child `i`: elements of departed children leave, and one whose child comes later
+ * is stepped over when the wanted element follows it, so a child moved towards the end costs one
+ * move rather than one for every sibling it passed.
+ */
+function settleSlot(
+  slot: ChildNode | null,
+  el: HTMLElement,
+  i: number,
+  order: ReadonlyMap<ChildNode, number>,
+): ChildNode | null {
+  while (slot && slot !== el) {
+    const at = order.get(slot);
+    if (at === undefined) {
+      const next = slot.nextSibling;
+      slot.remove();
+      slot = next;
+    } else if (at > i && slot.nextSibling === el) {
+      slot = el;
+    } else {
+      break;
+    }
+  }
+  return slot;
+}
+
+/**
  * Mirrors the scene to nested DOM elements. Elements are made lazily for nodes under the scene and
  * each frame only the properties named by a node's render flags are written, so a still scene
  * touches nothing. The stage is the design rectangle, scaled and centred in the root by the view.
@@ -114,15 +140,17 @@ export class DomRenderer implements Renderer {
 
   /** Puts the children's elements in the children's order; elements of departed children leave. */
   private _placeChildren(node: Node, nv: NodeView): void {
+    const els = node.children.map((child) => (viewOf(child) ?? this._build(child)).el);
+    const order = new Map<ChildNode, number>(els.map((el, i) => [el, i]));
     let slot = nv.firstChildSlot;
-    for (const child of node.children) {
-      const el = (viewOf(child) ?? this._build(child)).el;
+    els.forEach((el, i) => {
+      slot = settleSlot(slot, el, i, order);
       if (el === slot) {
         slot = slot.nextSibling;
       } else {
         nv.el.insertBefore(el, slot);
       }
-    }
+    });
     while (slot) {
       const next = slot.nextSibling;
       slot.remove();
