@@ -1,10 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import { useAccountPage } from './support/accountPage';
+import { fillRows } from './support/clientPage';
+import { useClientPage } from './support/useClientPage';
 
 const endpoint = inject('browserEndpoint');
 
 describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
-  const ui = useAccountPage('accounts');
+  const ui = useClientPage('accounts');
 
   /** The login screen from the hall's button, its rows shown once the configuration has come. */
   async function openLoginScreen(): Promise<void> {
@@ -76,17 +77,13 @@ describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
     await ui.press('nodePlayerUnLogin', 'btnRegister');
     await expect.poll(() => ui.shown('RegisterUI', 'items')).toBe(true);
     const row = (name: string) => ui.input('RegisterUI', name, 'EditBox');
-    await row('account').fill('journey01');
-    await row('password').fill('journey99');
-    await row('confirm').fill('journey99');
+    await fillRows(row, { account: 'journey01', password: 'journey99', confirm: 'journey99' });
     await ui.press('RegisterUI', 'currency', 'frame');
     await expect.poll(() => ui.shown('RegisterUI', 'currencyList')).toBe(true);
     await ui.press('RegisterUI', 'currencyList', 'currencyItem');
     await expect.poll(() => ui.textOf('RegisterUI', 'currency', 'lbCurrency')).toBe('CNY');
     // The form renames the phone row's field after it was drawn, so the row is found by its outer name.
-    await row('phoneRow').fill('13800001234');
-    await row('email').fill('journey01@example.com');
-    await row('agentCode').fill('AG2024');
+    await fillRows(row, { phoneRow: '13800001234', email: 'journey01@example.com', agentCode: 'AG2024' });
     await ui.blur();
     const iconDrawn = () => ui.nodes('RegisterUI', 'language', 'icon').locator('> .eng-box').count();
     await expect.poll(iconDrawn).toBe(1);

@@ -1,12 +1,13 @@
 import { describe, expect, inject, it } from 'vitest';
-import { useAccountPage } from './support/accountPage';
+import { fillRows } from './support/clientPage';
+import { useClientPage } from './support/useClientPage';
 
 const endpoint = inject('browserEndpoint');
 /** Waits on the server's answers. */
 const LONG = { timeout: 10_000 };
 
 describe.skipIf(!endpoint)('playing as a guest in Chromium', () => {
-  const ui = useAccountPage('guest');
+  const ui = useClientPage('guest');
 
   it('the guest button leads through the currency chooser into the hall, and the reminder moves the queue on', async () => {
     // A new device is asked for its currency; the default configuration offers guest login and two currencies.
@@ -62,9 +63,7 @@ describe.skipIf(!endpoint)('playing as a guest in Chromium', () => {
     await ui.screenshot('real-name');
 
     const input = (row: string) => ui.input('AccountAuthUI', row);
-    await input('phone').fill('13900000002');
-    await input('card').fill('6222030000001111');
-    await input('branch').fill('上海浦东支行');
+    await fillRows(input, { phone: '13900000002', card: '6222030000001111', branch: '上海浦东支行' });
     await ui.press('AccountAuthUI', 'bank', 'chooser');
     await expect.poll(() => ui.shown('AccountAuthUI', 'dropdown')).toBe(true);
     await ui.screenshot('real-name-banks');

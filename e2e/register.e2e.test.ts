@@ -1,10 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import { useAccountPage } from './support/accountPage';
+import { fillRows } from './support/clientPage';
+import { useClientPage } from './support/useClientPage';
 
 const endpoint = inject('browserEndpoint');
 
 describe.skipIf(!endpoint)('registration in Chromium', () => {
-  const ui = useAccountPage('register');
+  const ui = useClientPage('register');
   const input = (row: string, form = 'RegisterUI') => ui.input(form, row, 'EditBox');
 
   it('registers a new player from the hall and shows the hall logged in with that player', async () => {
@@ -16,9 +17,7 @@ describe.skipIf(!endpoint)('registration in Chromium', () => {
     await expect.poll(() => ui.textOf('RegisterUI', 'phoneRow', 'lbAreaCode')).toBe('中国86');
     expect(await ui.page.locator('[data-name="RegisterUI"] input[type="password"]').count()).toBe(2);
 
-    await input('account').fill('chromium01');
-    await input('password').fill('secret99');
-    await input('confirm').fill('secret99');
+    await fillRows(input, { account: 'chromium01', password: 'secret99', confirm: 'secret99' });
     await ui.press('RegisterUI', 'currency', 'frame');
     await expect.poll(() => ui.shown('RegisterUI', 'currencyList')).toBe(true);
     await ui.screenshot('register-currencies');
@@ -59,9 +58,11 @@ describe.skipIf(!endpoint)('registration in Chromium', () => {
     const form = 'LoginCompleteInformation';
     await expect.poll(() => ui.shown(form, 'items')).toBe(true);
     expect(await ui.shown(form, 'currency')).toBe(false);
-    await input('account', form).fill('upgraded01');
-    await input('password', form).fill('secret99');
-    await input('confirm', form).fill('secret99');
+    await fillRows((row) => input(row, form), {
+      account: 'upgraded01',
+      password: 'secret99',
+      confirm: 'secret99',
+    });
     await ui.blur();
     await ui.screenshot('register-upgrade');
     await ui.press(form, 'btnSubmit');

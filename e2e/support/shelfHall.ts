@@ -4,16 +4,24 @@ import type { Simulator } from '../../sim/startSimulator';
 /** The category bar's toggles. */
 export const CATEGORY_BAR = 'Canvas/gameNode/gameTypes/node/view/content';
 
-interface GameRecord {
+/** A vendor or game entry of the simulator's catalogue, as far as the tests read it. */
+export interface CatalogueRecord {
   readonly id: number;
+  readonly entranceFlag: number;
   readonly platform: string;
   readonly gameTitleCn: string;
 }
 
 interface Tab {
   readonly id: number;
-  twoLevelList: GameRecord[];
+  readonly gameTypes: string;
+  twoLevelList: CatalogueRecord[];
 }
+
+type Catalogue = { tabList: Tab[] };
+
+/** A place on the page, in CSS pixels. */
+export type Point = { readonly x: number; readonly y: number };
 
 /** Vendors added to the chess-and-card tab so its row is wider than the shelf and really scrolls. */
 const MORE_CHESS: readonly (readonly [string, string])[] = [
@@ -24,11 +32,14 @@ const MORE_CHESS: readonly (readonly [string, string])[] = [
   ['MT', '美天棋牌'],
 ];
 const CHESS_TAB = 3;
+/** More tries than the hall has entry pop-ups to open. */
+const MOST_POP_UPS = 6;
+const CLOSE_SETTLE_MS = 300;
 
 /** Seeds the simulator's catalogue with a longer chess-and-card row; answers the row's vendor titles. */
 export function seedChessRow(sim: Simulator): string[] {
   const answers = sim.state.answers;
-  const catalogue = structuredClone(answers.getGameList) as { tabList: Tab[] };
+  const catalogue = structuredClone(answers.getGameList) as Catalogue;
   const tab = catalogue.tabList.find((t) => t.id === CHESS_TAB);
   const model = tab?.twoLevelList[0];
   if (!tab || !model) {
@@ -41,8 +52,14 @@ export function seedChessRow(sim: Simulator): string[] {
   return tab.twoLevelList.map((record) => record.gameTitleCn);
 }
 
+/** The entries of the simulator's first catalogue tab of a category code, in catalogue order. */
+export function categoryRecords(sim: Simulator, code: string): CatalogueRecord[] {
+  const catalogue = sim.state.answers.getGameList as Catalogue;
+  return catalogue.tabList.find((tab) => tab.gameTypes === code)?.twoLevelList ?? [];
+}
+
 /** Where an element is drawn, its centre; throws when it is not shown. */
-export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, selector: string): Promise<Point> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) {
     throw new Error(`"${selector}" is not shown`);
@@ -50,29 +67,51 @@ export async function centreOf(page: Page, selector: string): Promise<{ x: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function closePopUps(page: Page): Promise<void> {
-  for (let left = 6; left > 0; left--) {
-    const at = await page.evaluate<{ x: number; y: number } | null>(`(() => {
-      const boxes = [...document.querySelectorAll('[data-name="btnClose"] > .eng-box')].filter((b) => b.checkVisibility());
-      const box = boxes.at(-1)?.getBoundingClientRect();
-      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    })()`);
+/**
+ * Clicks the middle of the first element of `selector` and returns at once. The engine takes the
+ * pointer on its stage and hit-tests the scene itself, so a click goes to a drawn box.
+ */
+export async function clickCentre(page: Page, selector: string): Promise<void> {
+  const at = await centreOf(page, selector);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Where the topmost shown close button is drawn, if any. */
+const topCloseButton = (page: Page): Promise<Point | null> =>
+  page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-name="btnClose"] > .eng-box')];
+    const box = boxes
+      .filter((b) => b.checkVisibility())
+      .at(-1)
+      ?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  });
+
+/** Closes the shown pop-ups, topmost first, until none is left. */
+export async function closePopUps(page: Page): Promise<void> {
+  for (let left = MOST_POP_UPS; left > 0; left--) {
+    const at = await topCloseButton(page);
     if (!at) {
       return;
     }
     await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(CLOSE_SETTLE_MS);
   }
 }
 
-/** Opens the hall logged in as the seeded account 1, past the loading overlay and the entry pop-ups. */
-export async function openLoggedInHall(page: Page, sim: Simulator): Promise<void> {
+/** Stores a login of the seeded account 1, in Chinese; the page must be on the client's origin. */
+export async function rememberSeededLogin(page: Page, sim: Simulator): Promise<void> {
   const { token } = sim.state.sessions.open(1);
-  await page.goto(sim.clientAddress);
   await page.evaluate((stored) => {
     localStorage.setItem('Token', stored);
     localStorage.setItem('CurrentLanguage', 'zh_CN');
   }, token);
+}
+
+/** Opens the hall logged in as the seeded account 1, past the loading overlay and the entry pop-ups. */
+export async function openLoggedInHall(page: Page, sim: Simulator): Promise<void> {
+  await page.goto(sim.clientAddress);
+  await rememberSeededLogin(page, sim);
   await page.goto(sim.clientAddress);
   // Node elements have no size of their own: shown means neither it nor an ancestor is hidden.
   await page.waitForFunction(
@@ -92,11 +131,15 @@ export function toggleSelector(category: string): string {
   return `${path.join(' ')} > [data-name="${category}"]`;
 }
 
-/** Taps a category's toggle and waits for its shelf's tiles to show. */
-export async function showCategory(page: Page, category: string, layer: string): Promise<void> {
-  const toggle = await centreOf(page, `${toggleSelector(category)} .eng-box`);
-  await page.mouse.click(toggle.x, toggle.y);
+/** Taps a category's toggle and waits until its shelf shows a tile (a node named from `tile`). */
+export async function showCategory(
+  page: Page,
+  category: string,
+  layer: string,
+  tile = 'game_',
+): Promise<void> {
+  await clickCentre(page, `${toggleSelector(category)} .eng-box`);
   await page.waitForFunction(
-    `document.querySelector('[data-name="${layer}"] [data-name^="game_"]')?.checkVisibility() ?? false`,
+    `document.querySelector('[data-name="${layer}"] [data-name^="${tile}"]')?.checkVisibility() ?? false`,
   );
 }

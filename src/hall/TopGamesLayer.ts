@@ -7,7 +7,8 @@ import type { Node } from '../engine/Node';
 import type { Prefab } from '../engine/resources/Prefab';
 import { view } from '../engine/View';
 import type { Layout } from '../engine/widgets/Layout';
-import { ScrollViewEvent, type ScrollView } from '../engine/widgets/ScrollView';
+import type { ScrollView } from '../engine/widgets/ScrollView';
+import type { ScrollViewEvent } from '../engine/widgets/ScrollViewEvent';
 import type { Toggle } from '../engine/widgets/Toggle';
 import type { ToggleContainer } from '../engine/widgets/ToggleContainer';
 import type { Widget } from '../engine/widgets/Widget';
@@ -21,15 +22,11 @@ import UIManager from '../shared/UIManager';
 import type { GameConfig } from './GameCatalogue';
 import { makeGameTile } from './gameTileButton';
 import { readOftenGames } from './OftenGames';
-import { figureOutsideX, listBesideBarX, moveFigure, moveList } from './topGames/shelfSlide';
-import { flyIn } from './topGames/tileFlyIn';
+import { CATEGORY_BAR_PATH, SideSlide } from './topGames/SideSlide';
+import { showFlyingIn } from './topGames/tileFlyIn';
 
-/** The hall's category bar; a layer prefab cannot name it, so the layer finds it in the scene. */
-const CATEGORY_BAR_PATH = 'Canvas/gameNode/gameTypes';
 /** Two tiles stand one above the other. */
 const TILE_SHARE = 0.49;
-/** The content is kept a little wider than the view, so even a short list can be dragged. */
-const CONTENT_EXTRA = 10;
 
 export type TopGamesCommand = 'sanjiaoxing';
 
@@ -50,13 +47,27 @@ export class TopGamesLayer extends Component {
   private _topGameItems: Node[] = [];
   private _oftenGameItems: Node[] = [];
   private _willShowItems = true;
-  private _movedLeft = false;
-  private _scrollStartPos: Vec2 = { x: 0, y: 0 };
-  private _oldGirlPosX = 0;
-  private _oldItemsPosX = 0;
+  private readonly _slide = new SideSlide(this);
 
   get movedLeft(): boolean {
-    return this._movedLeft;
+    return this._slide.movedLeft;
+  }
+
+  /** The slide's state, read through under the names the shelf has always had. */
+  get _movedLeft(): boolean {
+    return this._slide.movedLeft;
+  }
+
+  get _scrollStartPos(): Vec2 {
+    return this._slide.scrollStartPos;
+  }
+
+  get _oldGirlPosX(): number {
+    return this._slide.oldGirlPosX;
+  }
+
+  get _oldItemsPosX(): number {
+    return this._slide.oldItemsPosX;
   }
 
   override onLoad(): void {
@@ -76,17 +87,8 @@ export class TopGamesLayer extends Component {
     if (!gameList.serverData) {
       return;
     }
-    if (this._movedLeft) {
-      if (this.nodeTrangle) {
-        this.nodeTrangle.scaleX = 1;
-      }
-      this._movedLeft = false;
-      // A slide cut short by hiding would carry the list away again; the alignment puts it back.
-      this.scrollview?.node.stopAllActions();
-      if (this.nodeGirl) {
-        moveFigure(this.nodeGirl, this._oldGirlPosX, true);
-      }
-    }
+    // A slide cut short by hiding would carry the list away again; the alignment puts it back.
+    this._slide.rest();
     this._showItems(this._topGameItems);
   }
 
@@ -119,35 +121,14 @@ export class TopGamesLayer extends Component {
   }
 
   onScrollViewEvent(scrollView: ScrollView, kind: ScrollViewEvent): void {
-    const content = scrollView.content;
-    if (!content) {
-      return;
-    }
-    if (kind === ScrollViewEvent.ScrollBegan) {
-      this._scrollStartPos = { x: content.x, y: content.y };
-    } else if (kind === ScrollViewEvent.Scrolling) {
-      const { x } = content;
-      const start = this._scrollStartPos.x;
-      if (x < start && x < 0 && !this._movedLeft) {
-        this._slideLeft();
-      } else if (x > start && x > 0 && this._movedLeft) {
-        this._slideRight();
-      }
-    }
+    this._slide.onScrollViewEvent(scrollView, kind);
   }
 
   onBtnClick(event: EventTouch | null, command: TopGamesCommand): void {
     switch (command) {
-      case 'sanjiaoxing': {
-        AudioManager.playSound('show');
-        const pressed = event?.target ?? this.nodeTrangle;
-        if ((pressed?.scaleX ?? 1) > 0) {
-          this._slideLeft();
-        } else {
-          this._slideRight();
-        }
+      case 'sanjiaoxing':
+        this._slide.onTriangle(event?.target ?? this.nodeTrangle);
         return;
-      }
     }
   }
 
@@ -214,55 +195,8 @@ export class TopGamesLayer extends Component {
 
   /** Puts one list's tiles into the layout node, lays them out once and lets them fly in. */
   private _showItems(tiles: readonly Node[]): void {
-    const layout = this.layoutItems;
-    if (!layout) {
-      return;
-    }
-    const box = layout.node;
-    for (const child of [...box.children]) {
-      child.removeFromParent();
-    }
-    tiles.forEach((tile) => box.addChild(tile));
-    box.x = 0;
-    layout.enabled = true;
-    layout.updateLayout();
-    // Laid out once; the tiles then move freely.
-    layout.enabled = false;
-    box.width = Math.max(box.width, (this.scrollview?.node.width ?? 0) + CONTENT_EXTRA);
-    flyIn(box.children);
-  }
-
-  private _slideLeft(): void {
-    const figure = this.nodeGirl;
-    const list = this.scrollview?.node;
-    if (!figure || !list) {
-      return;
-    }
-    if (this._oldGirlPosX === 0) {
-      this._oldGirlPosX = figure.x;
-      this._oldItemsPosX = list.x;
-    }
-    this._flipTriangle();
-    this._movedLeft = true;
-    moveFigure(figure, figureOutsideX(figure), false);
-    moveList(list, this.nodeGameTypes ? listBesideBarX(list, this.nodeGameTypes) : list.x);
-  }
-
-  private _slideRight(): void {
-    const figure = this.nodeGirl;
-    const list = this.scrollview?.node;
-    if (!figure || !list) {
-      return;
-    }
-    this._flipTriangle();
-    this._movedLeft = false;
-    moveFigure(figure, this._oldGirlPosX, true);
-    moveList(list, this._oldItemsPosX);
-  }
-
-  private _flipTriangle(): void {
-    if (this.nodeTrangle) {
-      this.nodeTrangle.scaleX = -this.nodeTrangle.scaleX;
+    if (this.layoutItems) {
+      showFlyingIn(this.layoutItems, tiles, this.scrollview?.node.width ?? 0);
     }
   }
 

@@ -48,10 +48,7 @@ export class ESportsLayer extends SlidingShelf {
     const name = titleCaption(record, { ...CAPTION, width: side * 0.9 });
     name.y = -side * CAPTION_DROP;
     tile.addChild(name);
-    const { path, warning } = builtArt('esports', record);
-    if (warning) {
-      tile.addChild(warning);
-    }
+    const path = builtArt('esports', record, tile);
     if (isShownMaintained(record)) {
       addMaintenanceBadge(tile);
       name.color = MAINTENANCE_TINT;

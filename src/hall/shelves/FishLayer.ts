@@ -6,25 +6,19 @@ import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { ScrollView } from '../../engine/widgets/ScrollView';
-import { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
+import type { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
 import type { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
-import AudioManager from '../../shared/AudioManager';
 import { GameType } from '../../shared/Global';
 import type { GameConfig } from '../GameCatalogue';
 import { makeGameTile, thirdGameItemOf } from '../gameTileButton';
 import type { ThirdGameItem } from '../ThirdGameItem';
-import { figureOutsideX, listBesideBarX, moveFigure, moveList } from '../topGames/shelfSlide';
-import { flyIn } from '../topGames/tileFlyIn';
+import { CATEGORY_BAR_PATH, SideSlide } from '../topGames/SideSlide';
+import { showFlyingIn } from '../topGames/tileFlyIn';
 import { CategoryShelf, type NotchSide } from './CategoryShelf';
-import { layOutOnce } from './shelfEntrances';
 
 /** Two tiles stand one above the other. */
 const TILE_SHARE = 0.49;
-/** The content is always a little wider than the view, so the list can be dragged. */
-const DRAG_ROOM = 10;
-/** The category bar's node, when the scene does not set it. */
-const CATEGORY_BAR_PATH = 'Canvas/gameNode/gameTypes';
 
 export type FishWord = 'sanjiaoxing';
 
@@ -43,14 +37,28 @@ export class FishLayer extends CategoryShelf {
   nodeGirl: Node | null = null;
   nodeGameTypes: Node | null = null;
   nodeTrangle: Node | null = null;
-  private _movedLeft = false;
-  private _scrollStartPos: Vec2 = { x: 0, y: 0 };
-  private _oldGirlPosX = 0;
-  private _oldItemsPosX = 0;
   private _gameItems: ThirdGameItem[] = [];
+  private readonly _slide = new SideSlide(this);
 
   get movedLeft(): boolean {
-    return this._movedLeft;
+    return this._slide.movedLeft;
+  }
+
+  /** The slide's state, read through under the names the shelf has always had. */
+  get _movedLeft(): boolean {
+    return this._slide.movedLeft;
+  }
+
+  get _scrollStartPos(): Vec2 {
+    return this._slide.scrollStartPos;
+  }
+
+  get _oldGirlPosX(): number {
+    return this._slide.oldGirlPosX;
+  }
+
+  get _oldItemsPosX(): number {
+    return this._slide.oldItemsPosX;
   }
 
   protected notchWidget(): Widget | null {
@@ -116,85 +124,38 @@ export class FishLayer extends CategoryShelf {
     if (!layout) {
       return;
     }
-    const list = layout.node;
     const kept = new Set(items.map((item) => item.node));
-    for (const child of [...list.children]) {
-      child.removeFromParent();
+    for (const child of [...layout.node.children]) {
       if (!kept.has(child)) {
+        child.removeFromParent();
         child.destroy();
       }
     }
-    items.forEach((item) => list.addChild(item.node));
-    list.x = 0;
-    layOutOnce(layout);
-    const viewWidth = this.scrollview?.node.width ?? 0;
-    list.width = Math.max(list.width, viewWidth + DRAG_ROOM);
-    flyIn(list.children);
+    showFlyingIn(
+      layout,
+      items.map((item) => item.node),
+      this.scrollview?.node.width ?? 0,
+    );
   }
 
   onBtnClick(_event: NodeEvent | null, word: FishWord): void {
     if (word === 'sanjiaoxing') {
-      AudioManager.playSound('show');
-      if ((this.nodeTrangle?.scaleX ?? 1) > 0) {
-        this.moveToLeft();
-      } else {
-        this.moveToRight();
-      }
+      this._slide.onTriangle(this.nodeTrangle);
     }
   }
 
   onScrollViewEvent(scrollView: ScrollView, kind: ScrollViewEvent): void {
-    const content = scrollView.content;
-    if (!content) {
-      return;
-    }
-    if (kind === ScrollViewEvent.ScrollBegan) {
-      this._scrollStartPos = { x: content.x, y: content.y };
-    } else if (kind === ScrollViewEvent.Scrolling) {
-      const start = this._scrollStartPos.x;
-      if (content.x < start && content.x < 0 && !this._movedLeft) {
-        this.moveToLeft();
-      } else if (content.x > start && content.x > 0 && this._movedLeft) {
-        this.moveToRight();
-      }
-    }
+    this._slide.onScrollViewEvent(scrollView, kind);
   }
 
   /** Moves the list next to the category bar while the figure leaves past the left edge. */
   moveToLeft(): void {
-    const girl = this.nodeGirl;
-    const list = this.scrollview?.node;
-    if (!girl || !list) {
-      return;
-    }
-    if (this._oldGirlPosX === 0) {
-      this._oldGirlPosX = girl.x;
-      this._oldItemsPosX = list.x;
-    }
-    this.flipTriangle();
-    this._movedLeft = true;
-    moveFigure(girl, figureOutsideX(girl), false);
-    moveList(list, this.nodeGameTypes ? listBesideBarX(list, this.nodeGameTypes) : list.x);
+    this._slide.slideLeft();
   }
 
   /** Brings the figure and the list back to their home places. */
   moveToRight(): void {
-    const girl = this.nodeGirl;
-    const list = this.scrollview?.node;
-    if (!girl || !list) {
-      return;
-    }
-    this.flipTriangle();
-    this._movedLeft = false;
-    moveFigure(girl, this._oldGirlPosX, true);
-    moveList(list, this._oldItemsPosX);
-  }
-
-  /** The triangle's flip shows which way the next move goes. */
-  private flipTriangle(): void {
-    if (this.nodeTrangle) {
-      this.nodeTrangle.scaleX = -this.nodeTrangle.scaleX;
-    }
+    this._slide.slideRight();
   }
 }
 

@@ -135,10 +135,7 @@ export class LiveVideoLayer extends CategoryShelf {
     const name = titleCaption(record, CAPTION);
     name.x = CAPTION_X;
     [bg, mark, name].forEach((part) => entry.addChild(part));
-    const { path, warning } = builtArt('livevideo', record);
-    if (warning) {
-      entry.addChild(warning);
-    }
+    const path = builtArt('livevideo', record, entry);
     if (isShownMaintained(record)) {
       addMaintenanceBadge(entry);
       [bg, mark, name].forEach((node) => (node.color = MAINTENANCE_TINT));

@@ -62,10 +62,7 @@ export class SportsLayer extends SlidingShelf {
     playNow.color = PLAY_NOW_COLOUR;
     playNow.addComponent(LocalizedLabel).key = 'HallUI.play_now';
     tile.addChild(playNow);
-    const { path, warning } = builtArt('sports', record);
-    if (warning) {
-      tile.addChild(warning);
-    }
+    const path = builtArt('sports', record, tile);
     if (isShownMaintained(record)) {
       addMaintenanceBadge(tile);
       art.color = MAINTENANCE_TINT;

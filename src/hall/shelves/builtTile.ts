@@ -29,11 +29,14 @@ export interface CaptionStyle {
 /** The status that greys a built tile; the hall refuses any status other than "0" when entering. */
 export const isShownMaintained = (record: GameConfig): boolean => textOf(record.gameStatus) === '2';
 
-/** The art path of a record on a built shelf, with the red label when its vendor has no art of its own. */
-export function builtArt(category: CategoryName, record: GameConfig): { path: string; warning: Node | null } {
+/** The art path of a record on a built shelf; the tile gets the red label when its vendor has no art of its own. */
+export function builtArt(category: CategoryName, record: GameConfig, tile: Node): string {
   const art = lookupGameArt(category, record);
   const text = art?.missing ? missingArtText(record) : '';
-  return { path: art?.path ?? '', warning: text === '' ? null : missingArtLabel(text) };
+  if (text !== '') {
+    tile.addChild(missingArtLabel(text));
+  }
+  return art?.path ?? '';
 }
 
 function missingArtLabel(text: string): Node {

@@ -4,11 +4,9 @@ import { resources } from '../../../engine/resources/bundles';
 import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Widget } from '../../../engine/widgets/Widget';
 import { ThirdGamesListUI } from '../../../hall/ThirdGamesListUI';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, modalRoot, picture, text } from '../Common/overlayParts';
-import { BAR_HEIGHT, BODY_TOP, clickTo, pictureButton, tabStrip } from './hallPanelParts';
+import { DESIGN_WIDTH, picture, text } from '../Common/overlayParts';
+import { BAR_TITLE, BODY_TOP, barredPanel, clickTo, tabStrip, verticalScroll } from './hallPanelParts';
 
 const PANEL = 'ThirdGamesListUI';
 /** Five columns of 216-unit tiles. */
@@ -33,17 +31,7 @@ function scrolled(
     name,
     ...place,
     ...size,
-    components: [
-      {
-        type: ScrollView,
-        props: {
-          content: { $node: `main/${name}/view/content` },
-          horizontal: false,
-          vertical: true,
-          scrollEvents: events,
-        },
-      },
-    ],
+    components: [verticalScroll(`main/${name}/view/content`, events)],
     children: [{ name: 'view', ...size, y: size.height / 2, anchorY: 1, children: [content] }],
   };
 }
@@ -105,34 +93,8 @@ const searchField: NodeDef = {
   ],
 };
 
-const topBar: NodeDef = {
-  name: 'topBar',
-  y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-  width: DESIGN_WIDTH,
-  height: BAR_HEIGHT,
-  components: [picture('Hall/top_bar', true)],
-  children: [
-    pictureButton(
-      'back',
-      'Hall/icon_back',
-      { width: theme.touchSize, height: theme.touchSize },
-      clickTo(PANEL, 'back'),
-      [],
-      { x: -DESIGN_WIDTH / 2 + 70 },
-    ),
-    text('lbPlateform', {
-      size: theme.fontSize.heading,
-      tint: theme.gold,
-      bold: true,
-      width: 480,
-      height: 56,
-    }),
-    searchField,
-  ],
-};
-
 /** The vendor browser: vendor tabs down the left, the count line and the five-column grid beside them. */
-export const thirdGamesListUIPrefab: NodeDef = modalRoot(
+export const thirdGamesListUIPrefab: NodeDef = barredPanel(
   PANEL,
   [
     {
@@ -151,30 +113,16 @@ export const thirdGamesListUIPrefab: NodeDef = modalRoot(
     },
     { type: Animation },
   ],
+  clickTo(PANEL, 'back'),
+  [text('lbPlateform', { ...BAR_TITLE, width: 480, height: 56 }), searchField],
   [
-    {
-      name: 'backdrop',
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
-      color: theme.background,
-      components: [picture('Common/white')],
-    },
-    {
-      name: 'main',
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
-      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
-      children: [
-        vendorTabs,
-        text(
-          'lbTotal',
-          { size: theme.fontSize.body, tint: theme.textMuted, width: GRID.width, height: 40, align: 'left' },
-          { x: GRID_X - GRID.width / 2, y: GRID_TOP + 26, anchorX: 0 },
-        ),
-        grid,
-      ],
-    },
-    topBar,
+    vendorTabs,
+    text(
+      'lbTotal',
+      { size: theme.fontSize.body, tint: theme.textMuted, width: GRID.width, height: 40, align: 'left' },
+      { x: GRID_X - GRID.width / 2, y: GRID_TOP + 26, anchorX: 0 },
+    ),
+    grid,
   ],
 );
 

@@ -41,6 +41,9 @@ export function pictureButton(
   return { name, ...place, ...size, components: [picture(frame, true), click], children };
 }
 
+/** The look of a panel's title in its bar. */
+export const BAR_TITLE = { size: theme.fontSize.heading, tint: theme.gold, bold: true } as const;
+
 /** A full-screen panel: dark backdrop, a title bar with a back button, and the body `main`. */
 export function fullScreenPanel(
   name: string,
@@ -49,46 +52,56 @@ export function fullScreenPanel(
   backClick: ComponentDef,
   body: readonly NodeDef[],
 ): NodeDef {
-  return modalRoot(
-    name,
-    [panel],
-    [
-      {
-        name: 'backdrop',
-        width: DESIGN_WIDTH,
-        height: DESIGN_HEIGHT,
-        color: theme.background,
-        components: [picture('Common/white')],
-      },
-      {
-        name: 'main',
-        width: DESIGN_WIDTH,
-        height: DESIGN_HEIGHT,
-        components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
-        children: body,
-      },
-      {
-        name: 'topBar',
-        y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-        width: DESIGN_WIDTH,
-        height: BAR_HEIGHT,
-        components: [picture('Hall/top_bar', true)],
-        children: [
-          pictureButton(
-            'back',
-            'Hall/icon_back',
-            { width: theme.touchSize, height: theme.touchSize },
-            backClick,
-            [],
-            {
-              x: -DESIGN_WIDTH / 2 + 70,
-            },
-          ),
-          keyText('title', titleKey, { size: theme.fontSize.heading, tint: theme.gold, bold: true }),
-        ],
-      },
-    ],
-  );
+  return barredPanel(name, [panel], backClick, [keyText('title', titleKey, BAR_TITLE)], body);
+}
+
+/**
+ * A full-screen panel: dark backdrop, the body `main`, and over it the bar "topBar" with a back
+ * button followed by `barItems`.
+ */
+export function barredPanel(
+  name: string,
+  components: readonly ComponentDef[],
+  backClick: ComponentDef,
+  barItems: readonly NodeDef[],
+  body: readonly NodeDef[],
+): NodeDef {
+  return modalRoot(name, components, [
+    {
+      name: 'backdrop',
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      color: theme.background,
+      components: [picture('Common/white')],
+    },
+    {
+      name: 'main',
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
+      children: body,
+    },
+    {
+      name: 'topBar',
+      y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+      width: DESIGN_WIDTH,
+      height: BAR_HEIGHT,
+      components: [picture('Hall/top_bar', true)],
+      children: [
+        pictureButton(
+          'back',
+          'Hall/icon_back',
+          { width: theme.touchSize, height: theme.touchSize },
+          backClick,
+          [],
+          {
+            x: -DESIGN_WIDTH / 2 + 70,
+          },
+        ),
+        ...barItems,
+      ],
+    },
+  ]);
 }
 
 /**
@@ -148,6 +161,19 @@ export function tabStrip(
   };
 }
 
+/** A vertical scroll view over the node at `content`, telling `scrollEvents` where given. */
+export function verticalScroll(content: string, scrollEvents?: readonly DefValue[]): ComponentDef {
+  return {
+    type: ScrollView,
+    props: {
+      content: { $node: content },
+      horizontal: false,
+      vertical: true,
+      ...(scrollEvents ? { scrollEvents } : {}),
+    },
+  };
+}
+
 /** A vertical scrolling list; its rows go into "<path>/view/content", whose Layout stacks them. */
 export function scrollList(
   name: string,
@@ -160,12 +186,7 @@ export function scrollList(
     name,
     ...place,
     ...size,
-    components: [
-      {
-        type: ScrollView,
-        props: { content: { $node: `${path}/view/content` }, horizontal: false, vertical: true },
-      },
-    ],
+    components: [verticalScroll(`${path}/view/content`)],
     children: [
       {
         name: 'view',

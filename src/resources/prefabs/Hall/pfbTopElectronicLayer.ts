@@ -6,11 +6,10 @@ import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Mask } from '../../../engine/widgets/Mask';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Widget } from '../../../engine/widgets/Widget';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { TopElectronicUI } from '../../../hall/TopElectronicUI';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture, text } from '../Common/overlayParts';
-import { BAR_HEIGHT, clickTo, pictureButton } from './hallPanelParts';
+import { DESIGN_WIDTH, keyText, picture, text } from '../Common/overlayParts';
+import { BAR_TITLE, barredPanel, clickTo, pictureButton } from './hallPanelParts';
 import { caption } from '../../scenes/caption';
 
 const PANEL = 'TopElectronicUI';
@@ -147,40 +146,19 @@ const arrow = (name: string, side: -1 | 1): NodeDef => ({
   scaleX: -side,
 });
 
-const title = (name: string, key: string): NodeDef =>
-  keyText(name, key, { size: theme.fontSize.heading, tint: theme.gold, bold: true }, { active: false });
+const title = (name: string, key: string): NodeDef => keyText(name, key, BAR_TITLE, { active: false });
 
-const topBar: NodeDef = {
-  name: 'topBar',
-  y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-  width: DESIGN_WIDTH,
-  height: BAR_HEIGHT,
-  components: [picture('Hall/top_bar', true)],
-  children: [
-    pictureButton(
-      'back',
-      'Hall/icon_back',
-      { width: theme.touchSize, height: theme.touchSize },
-      clickTo(PANEL, 'home'),
-      [],
-      { x: -DESIGN_WIDTH / 2 + 70 },
-    ),
-    title('titleQipai', 'hot_text.rmqp'),
-    title('titleDianzi', 'hot_text.rmdz'),
-    title('titleBuyu', 'hot_text.rmby'),
-    pictureButton(
-      'more',
-      'Common/btn_dark',
-      { width: 180, height: 64 },
-      clickTo(PANEL, 'more'),
-      [keyText('label', 'HallUI.gengduo', { size: theme.fontSize.body, tint: theme.gold, bold: true })],
-      { x: DESIGN_WIDTH / 2 - 130 },
-    ),
-  ],
-};
+const moreButton = pictureButton(
+  'more',
+  'Common/btn_dark',
+  { width: 180, height: 64 },
+  clickTo(PANEL, 'more'),
+  [keyText('label', 'HallUI.gengduo', { size: theme.fontSize.body, tint: theme.gold, bold: true })],
+  { x: DESIGN_WIDTH / 2 - 130 },
+);
 
 /** The ranked top games of one category in a horizontal row, with "more" for the category's vendors. */
-export const pfbTopElectronicLayer: NodeDef = modalRoot(
+export const pfbTopElectronicLayer: NodeDef = barredPanel(
   PANEL,
   [
     {
@@ -200,32 +178,23 @@ export const pfbTopElectronicLayer: NodeDef = modalRoot(
       },
     },
   ],
+  clickTo(PANEL, 'home'),
   [
-    {
-      name: 'backdrop',
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
-      color: theme.background,
-      components: [picture('Common/white')],
-    },
-    {
-      name: 'main',
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
-      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
-      children: [
-        list,
-        arrow('left', -1),
-        arrow('right', 1),
-        keyText(
-          'nodeNoData',
-          'label_text.no_data',
-          { size: theme.fontSize.title, tint: theme.textMuted },
-          { y: WINDOW_Y, active: false },
-        ),
-      ],
-    },
-    topBar,
+    title('titleQipai', 'hot_text.rmqp'),
+    title('titleDianzi', 'hot_text.rmdz'),
+    title('titleBuyu', 'hot_text.rmby'),
+    moreButton,
+  ],
+  [
+    list,
+    arrow('left', -1),
+    arrow('right', 1),
+    keyText(
+      'nodeNoData',
+      'label_text.no_data',
+      { size: theme.fontSize.title, tint: theme.textMuted },
+      { y: WINDOW_Y, active: false },
+    ),
   ],
 );
 

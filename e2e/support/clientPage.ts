@@ -1,41 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { startSimulator, type Simulator } from '../../sim/startSimulator';
-import { centreOf } from './shelfHall';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Simulator } from '../../sim/startSimulator';
+import { centreOf, clickCentre, closePopUps, type Point } from './shelfHall';
 
 /** Either player panel of the hall. */
 export type HallPanel = 'nodePlayer' | 'nodePlayerUnLogin';
 
-type Point = { readonly x: number; readonly y: number };
-
 /** Time for the engine to run the frames a tap sets off. */
 const TAP_SETTLE_MS = 250;
-const CLOSE_SETTLE_MS = 300;
 const BLUR_SETTLE_MS = 400;
-/** More tries than the hall has entry pop-ups to open. */
-const MOST_POP_UPS = 6;
 /** The gap between two looks at the tiles that must find them in the same places. */
 const STILL_SAMPLE_MS = 250;
 /** The top edge of the screen's middle: a tap there lands on no box of the forms. */
 const QUIET_SPOT: Point = { x: 667, y: 40 };
 
 const selectorOf = (path: readonly string[]): string => path.map((name) => `[data-name="${name}"]`).join(' ');
-
-/** Where the topmost shown close button is drawn, if any. */
-const topCloseButton = (page: Page): Promise<Point | null> =>
-  page.evaluate(() => {
-    const boxes = [...document.querySelectorAll('[data-name="btnClose"] > .eng-box')];
-    const box = boxes
-      .filter((b) => b.checkVisibility())
-      .at(-1)
-      ?.getBoundingClientRect();
-    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-  });
 
 /** Where the shown game tiles are, as one text. */
 const tilePlaces = (page: Page): Promise<string> =>
@@ -49,11 +28,21 @@ const tilePlaces = (page: Page): Promise<string> =>
       .join(' '),
   );
 
+/** Types each value into its row's box, in the order given; `box` finds a row's box by the row's name. */
+export async function fillRows(
+  box: (row: string) => Locator,
+  values: Readonly<Record<string, string>>,
+): Promise<void> {
+  for (const [row, value] of Object.entries(values)) {
+    await box(row).fill(value);
+  }
+}
+
 /**
  * The client in Chromium against the simulator. Nodes are named by paths of node names, each a
- * descendant of the one before; the first match in the document is meant.
+ * descendant of the one before, or by CSS selectors; the first match in the document is meant.
  */
-export class AccountPage {
+export class ClientPage {
   /** Messages of the page's uncaught errors, in order. */
   readonly pageErrors: string[] = [];
   private live: { readonly page: Page; readonly sim: Simulator } | null = null;
@@ -77,10 +66,12 @@ export class AccountPage {
 
   /** Node elements have no size of their own: shown means neither it nor an ancestor is hidden. */
   shown(...path: string[]): Promise<boolean> {
-    return this.page.evaluate(
-      (selector) => document.querySelector(selector)?.checkVisibility() ?? false,
-      selectorOf(path),
-    );
+    return this.visible(selectorOf(path));
+  }
+
+  /** Whether the first element of `selector` is shown, as `shown` means it. */
+  visible(selector: string): Promise<boolean> {
+    return this.page.evaluate((first) => document.querySelector(first)?.checkVisibility() ?? false, selector);
   }
 
   textOf(...path: string[]): Promise<string> {
@@ -104,6 +95,11 @@ export class AccountPage {
     await this.tapAt(await centreOf(this.page, `${selectorOf(path)} .eng-box`));
   }
 
+  /** Clicks the middle of the first element of `selector` and returns at once, for what moves right after. */
+  tap(selector: string): Promise<void> {
+    return clickCentre(this.page, selector);
+  }
+
   /** Presses the shown row under `list` whose text holds `label`. */
   async pressRow(list: string, label: string): Promise<void> {
     const at = await this.page.evaluate(
@@ -123,15 +119,8 @@ export class AccountPage {
   }
 
   /** Closes the shown pop-ups, topmost first, until none is left. */
-  async closePopUps(): Promise<void> {
-    for (let left = MOST_POP_UPS; left > 0; left--) {
-      const at = await topCloseButton(this.page);
-      if (!at) {
-        return;
-      }
-      await this.page.mouse.click(at.x, at.y);
-      await this.page.waitForTimeout(CLOSE_SETTLE_MS);
-    }
+  closePopUps(): Promise<void> {
+    return closePopUps(this.page);
   }
 
   /** Takes the focus off the boxes, so the picture shows their text rather than a caret. */
@@ -206,37 +195,8 @@ export class AccountPage {
 
   private opened(): { readonly page: Page; readonly sim: Simulator } {
     if (!this.live) {
-      throw new Error('the account page is used outside its tests');
+      throw new Error('the client page is used outside its tests');
     }
     return this.live;
   }
-}
-
-/**
- * Registers the hooks of a browser test file: the client built into a temporary folder, the
- * simulator on the default settings serving it, and one Chromium page at 1334 × 750.
- */
-export function useAccountPage(name: string): AccountPage {
-  const ui = new AccountPage();
-  let browser: Browser | undefined;
-  let sim: Simulator | undefined;
-  let distFolder = '';
-  beforeAll(async () => {
-    distFolder = await mkdtemp(join(tmpdir(), `${name}-dist-`));
-    await build({ logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
-    sim = await startSimulator({ distFolder, clientPort: 0, controlPort: 0 });
-    browser = await chromium.connect(inject('browserEndpoint'));
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    page.setDefaultTimeout(10_000);
-    ui.open(page, sim);
-    mkdirSync('test-results', { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sim?.close();
-    if (distFolder !== '') {
-      await rm(distFolder, { recursive: true, force: true });
-    }
-  });
-  return ui;
 }
