@@ -2,7 +2,7 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { ActionManager } from './actions/ActionManager';
 import { EventTarget } from './EventTarget';
-import { guarded } from './errors';
+import { guarded, reportError } from './errors';
 import { Scheduler, type SchedulerTarget } from './Scheduler';
 import type { Renderer } from './render/Renderer';
 import { headlessMeasurer } from './render/TextMeasurer';
@@ -20,6 +20,17 @@ const headlessRenderer: Renderer = { measurer: headlessMeasurer, frame: () => un
 
 /** Global clock timers never pause. */
 const clockTarget: SchedulerTarget = { isSchedulerPaused: () => false };
+
+type FramePhase = 'update' | 'lateUpdate';
+
+/** Refills `into` with the members of `from`: a per-frame snapshot that allocates nothing. */
+function snapshotInto<T>(from: ReadonlySet<T>, into: T[]): T[] {
+  into.length = 0;
+  for (const item of from) {
+    into.push(item);
+  }
+  return into;
+}
 
 /**
  * The frame loop. One `tick` runs: frame hooks (queued answers), pending `start`s, `update`s,
@@ -43,6 +54,8 @@ export class Director {
   private _componentDestroyQueue: Component[] = [];
   private _dirty = new Set<Node>();
   private readonly _frameHooks = new Set<() => void>();
+  private readonly _hookList: (() => void)[] = [];
+  private readonly _phaseList: Component[] = [];
 
   get scene(): Node | null {
     return this._scene;
@@ -98,22 +111,12 @@ export class Director {
   tick(dt: number): void {
     this._frame++;
     this._time += dt;
-    for (const hook of [...this._frameHooks]) {
-      guarded('frame hook', hook);
-    }
+    this._runFrameHooks();
     this._runStarts();
-    for (const comp of [...this._updating]) {
-      if (comp._state.started && this._updating.has(comp)) {
-        guarded(`${comp.constructor.name}.update`, () => comp.update?.(dt));
-      }
-    }
+    this._runPhase(this._updating, 'update', dt);
     this.scheduler.update(dt);
     this.actions.update(dt);
-    for (const comp of [...this._lateUpdating]) {
-      if (comp._state.started && this._lateUpdating.has(comp)) {
-        guarded(`${comp.constructor.name}.lateUpdate`, () => comp.lateUpdate?.(dt));
-      }
-    }
+    this._runPhase(this._lateUpdating, 'lateUpdate', dt);
     this._runSorts();
     this._runDestroys();
     this._render();
@@ -186,6 +189,33 @@ export class Director {
   /** @internal */
   _markDirty(node: Node): void {
     this._dirty.add(node);
+  }
+
+  private _runFrameHooks(): void {
+    const hooks = snapshotInto(this._frameHooks, this._hookList);
+    for (let i = 0; i < hooks.length; i++) {
+      guarded('frame hook', hooks[i]);
+    }
+    hooks.length = 0;
+  }
+
+  /**
+   * Calls `phase` of a snapshot of `members`; one disabled meanwhile is skipped. The error's place
+   * is named only when a call throws: building it for every call would cost each frame.
+   */
+  private _runPhase(members: ReadonlySet<Component>, phase: FramePhase, dt: number): void {
+    const list = snapshotInto(members, this._phaseList);
+    for (let i = 0; i < list.length; i++) {
+      const comp = list[i];
+      if (comp._state.started && members.has(comp)) {
+        try {
+          comp[phase]?.(dt);
+        } catch (error) {
+          reportError(error, `${comp.constructor.name}.${phase}`);
+        }
+      }
+    }
+    list.length = 0;
   }
 
   private _runStarts(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
+import { setErrorHandler } from './errors';
 import { Node } from './Node';
 
 const log: string[] = [];
@@ -122,5 +123,47 @@ describe('lifecycle', () => {
     probe('d', scene); // z-order 0, added after 'a' at 5: drawn below it from the end of the frame
     director.step();
     expect(scene.children.map((n) => n.name)).toEqual(['c', 'b', 'd', 'a']);
+  });
+
+  describe('the update phase', () => {
+    class Faulty extends Component {
+      override update(): void {
+        throw new Error('broken');
+      }
+    }
+
+    it('names a throwing update by its component and goes on with the frame', () => {
+      const scene = freshScene();
+      scene.addChild(new Node('bad'));
+      scene.children[0].addComponent(Faulty);
+      probe('after', scene);
+      const where: string[] = [];
+      const previous = setErrorHandler((_error, at) => where.push(at));
+      director.step();
+      director.step();
+      setErrorHandler(previous);
+      expect(where).toEqual(['Faulty.update', 'Faulty.update']);
+      expect(log.filter((l) => l === 'update after')).toHaveLength(2);
+    });
+
+    it('skips a component disabled by an earlier update and holds one enabled during it', () => {
+      const scene = freshScene();
+      const first = probe('first', scene);
+      const second = probe('second', scene);
+      const third = probe('third', scene);
+      director.step();
+      third.comp.enabled = false;
+      first.comp.update = () => {
+        log.push('update first');
+        second.comp.enabled = false;
+        third.comp.enabled = true;
+      };
+      log.length = 0;
+      director.step();
+      expect(log.filter((l) => l.startsWith('update'))).toEqual(['update first']);
+      log.length = 0;
+      director.step();
+      expect(log.filter((l) => l.startsWith('update'))).toEqual(['update first', 'update third']);
+    });
   });
 });

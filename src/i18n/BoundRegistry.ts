@@ -6,13 +6,20 @@ export interface KeyBound {
 /** The key-bound components that are alive; the hall refreshes them all once per frame. */
 export class BoundRegistry {
   private readonly members = new Set<KeyBound>();
+  /** The members as they were at the last change; rebuilt only after one, not every frame. */
+  private snapshot: readonly KeyBound[] | null = null;
 
   add(member: KeyBound): void {
-    this.members.add(member);
+    if (!this.members.has(member)) {
+      this.members.add(member);
+      this.snapshot = null;
+    }
   }
 
   remove(member: KeyBound): void {
-    this.members.delete(member);
+    if (this.members.delete(member)) {
+      this.snapshot = null;
+    }
   }
 
   get size(): number {
@@ -21,7 +28,8 @@ export class BoundRegistry {
 
   /** Refreshes a snapshot, so a member may add or remove members from its own refresh. */
   refreshAll(): void {
-    for (const member of [...this.members]) {
+    this.snapshot ??= [...this.members];
+    for (const member of this.snapshot) {
       member.refresh();
     }
   }

@@ -63,6 +63,41 @@ describe('LocalizedLabel', () => {
     caption.node.active = true;
     expect(shown(caption)).toBe('Bet now');
   });
+
+  describe('a refresh with nothing new', () => {
+    it('leaves the label clean, yet follows every later switch', () => {
+      const caption = bound('HallUI.play_now');
+      const label = caption.getComponent(Label)!;
+      director.step();
+      i18n.refreshAll();
+      expect(label.node._renderFlags).toBe(0);
+      for (const [code, text] of [
+        ['en_US', 'Bet now'],
+        ['zh_CN', '立即投注'],
+        ['en_US', 'Bet now'],
+      ] as const) {
+        i18n.init(code);
+        i18n.refreshAll();
+        i18n.refreshAll();
+        expect(shown(caption)).toBe(text);
+      }
+    });
+
+    it('puts its text back over one written by code', () => {
+      const caption = bound('HallUI.play_now');
+      caption.getComponent(Label)!.string = 'typed over';
+      i18n.refreshAll();
+      expect(shown(caption)).toBe('立即投注');
+    });
+
+    it('takes a key changed while disabled when enabled again', () => {
+      const caption = bound('HallUI.play_now');
+      caption.node.active = false;
+      caption.key = 'Tether USDT';
+      caption.node.active = true;
+      expect(shown(caption)).toBe('Tether USDT');
+    });
+  });
 });
 
 describe('LocalizedSprite', () => {

@@ -11,6 +11,8 @@ import i18n from './i18n';
  */
 export class LocalizedLabel extends Component implements KeyBound {
   private _key = '';
+  /** What the last refresh wrote, so a refresh with nothing new skips the lookup. */
+  private _shown: { readonly revision: number; readonly key: string; readonly text: string } | null = null;
 
   get key(): string {
     return this._key;
@@ -24,9 +26,22 @@ export class LocalizedLabel extends Component implements KeyBound {
 
   refresh(): void {
     const label = this.getComponent(Label);
-    if (label) {
-      label.string = i18n.t(this._key);
+    if (!label || this._stillShown(label)) {
+      return;
     }
+    label.string = i18n.t(this._key);
+    this._shown = { revision: i18n.revision, key: this._key, text: label.string };
+  }
+
+  /** Same table, same key, and nobody wrote over the label since. */
+  private _stillShown(label: Label): boolean {
+    const shown = this._shown;
+    return (
+      shown !== null &&
+      shown.revision === i18n.revision &&
+      shown.key === this._key &&
+      shown.text === label.string
+    );
   }
 
   override onEnable(): void {

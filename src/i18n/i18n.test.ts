@@ -60,6 +60,32 @@ describe('TextLookup', () => {
     expect(calls).toEqual(['leave', 'stay', 'stay']);
   });
 
+  it('refreshes members added or removed by a refresh from the next pass on', () => {
+    const calls: string[] = [];
+    const late = { refresh: () => calls.push('late') };
+    const dropped = { refresh: () => calls.push('dropped') };
+    const changer = {
+      refresh: () => {
+        calls.push('changer');
+        lookup.addBound(late);
+        lookup.removeBound(dropped);
+      },
+    };
+    lookup.addBound(changer);
+    lookup.addBound(dropped);
+    lookup.refreshAll();
+    lookup.refreshAll();
+    expect(calls).toEqual(['changer', 'dropped', 'changer', 'late']);
+  });
+
+  it('bumps its revision on each table made current, not on a refused code', () => {
+    const before = lookup.revision;
+    lookup.init('zh_CN');
+    lookup.init('pt_BR');
+    lookup.init('en_US');
+    expect(lookup.revision).toBe(before + 2);
+  });
+
   it('shows the new table at the next refresh after a switch', () => {
     const shown: string[] = [];
     lookup.addBound({ refresh: () => shown.push(lookup.t('HallUI.play_now')) });

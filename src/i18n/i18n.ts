@@ -7,7 +7,13 @@ import { registeredTable } from './languages';
 export class TextLookup {
   private table: LanguageTable | undefined;
   private code: string | undefined;
+  private _revision = 0;
   private readonly bound = new BoundRegistry();
+
+  /** Bumps whenever a table is made current: a text looked up at the same revision is still right. */
+  get revision(): number {
+    return this._revision;
+  }
 
   /** The code of the current table; undefined until a table has been made current. */
   get currentCode(): string | undefined {
@@ -25,6 +31,7 @@ export class TextLookup {
     }
     this.table = table;
     this.code = code;
+    this._revision++;
     return true;
   }
 

@@ -136,4 +136,36 @@ describe('actions', () => {
     director.advance(1, 0.01);
     expect(calls).toBe(10);
   });
+
+  describe('added or removed during a step', () => {
+    it('starts moving an action added by a step at the next frame', () => {
+      const node = sceneWith();
+      const late = new Node('late');
+      node.parent!.addChild(late);
+      node.runAction(callFunc(() => late.runAction(moveBy(1, 60, 0))));
+      director.step(1, 0.25);
+      expect(late.x).toBe(0);
+      director.step(1, 0.25);
+      expect(late.x).toBe(15);
+    });
+
+    it('does not step an action another step removed, nor count it', () => {
+      const node = sceneWith();
+      const other = new Node('other');
+      node.parent!.addChild(other);
+      node.runAction(callFunc(() => other.stopAllActions()));
+      other.runAction(moveBy(1, 60, 0));
+      other.runAction(moveBy(1, 0, 60));
+      const errors: unknown[] = [];
+      const previous = setErrorHandler((error) => errors.push(error));
+      director.step(1, 0.25);
+      setErrorHandler(previous);
+      expect(errors).toEqual([]);
+      expect(other.position).toEqual({ x: 0, y: 0 });
+      expect(director.actions.count(other)).toBe(0);
+      other.runAction(moveBy(1, 60, 0));
+      director.step(1, 0.25);
+      expect(other.x).toBe(15);
+    });
+  });
 });

@@ -63,6 +63,7 @@ export class Skeleton extends Component {
   loop = true;
   timeScale = 1;
   private readonly _tracks = new Map<number, Track>();
+  private readonly _stepping: Track[] = [];
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _skeletonData: SkeletonData | null = null;
   private _culled = false;
@@ -143,12 +144,18 @@ export class Skeleton extends Component {
   }
 
   override update(dt: number): void {
-    for (const [index, track] of [...this._tracks]) {
+    // A listener may replace tracks: step the tracks as they stood, in a list kept across frames.
+    const stepping = this._stepping;
+    stepping.length = 0; // a listener that threw last frame left its list behind
+    this._tracks.forEach((track) => stepping.push(track));
+    for (const track of stepping) {
       track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
+      const index = track.entry.trackIndex;
       if (track.player.finished && this._tracks.get(index) === track) {
         this._tracks.delete(index);
       }
     }
+    stepping.length = 0;
   }
 
   override onDestroy(): void {

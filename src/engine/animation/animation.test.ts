@@ -115,4 +115,44 @@ describe('skeleton', () => {
     expect(culled.part.opacity).toBe(seen.part.opacity);
     expect(seen.part.opacity).toBe(64);
   });
+
+  it('keeps a track that a completion put in place of a finished one, and starts it next frame', () => {
+    const node = activeNode();
+    const skeleton = node.addComponent(Skeleton);
+    const once = new AnimationClip('once', [
+      {
+        path: 'part',
+        property: 'x',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 50 },
+        ],
+      },
+    ]);
+    const back = new AnimationClip('back', [
+      {
+        path: 'part',
+        property: 'x',
+        keys: [
+          { time: 0, value: 100 },
+          { time: 1, value: 0 },
+        ],
+      },
+    ]);
+    skeleton.skeletonData = new SkeletonData({ once, back });
+    skeleton.setCompleteListener((e) => {
+      if (e.animationName === 'once') {
+        skeleton.setAnimation(0, 'back', false);
+      }
+    });
+    skeleton.setAnimation(0, 'once', false);
+    const part = node.getChildByName('part');
+    director.step(1, 0.5);
+    expect(part?.x).toBe(50);
+    expect(skeleton.animation).toBe('back');
+    director.step(1, 0.5);
+    expect(part?.x).toBe(50);
+    director.step(1, 0.5);
+    expect(part?.x).toBe(0);
+  });
 });
