@@ -2,7 +2,6 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import { director } from '../engine/Director';
 import type { EventTouch } from '../engine/input/EventTouch';
-import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Prefab } from '../engine/resources/Prefab';
 import { view } from '../engine/View';
@@ -51,23 +50,6 @@ export class TopGamesLayer extends Component {
 
   get movedLeft(): boolean {
     return this._slide.movedLeft;
-  }
-
-  /** The slide's state, read through under the names the shelf has always had. */
-  get _movedLeft(): boolean {
-    return this._slide.movedLeft;
-  }
-
-  get _scrollStartPos(): Vec2 {
-    return this._slide.scrollStartPos;
-  }
-
-  get _oldGirlPosX(): number {
-    return this._slide.oldGirlPosX;
-  }
-
-  get _oldItemsPosX(): number {
-    return this._slide.oldItemsPosX;
   }
 
   override onLoad(): void {

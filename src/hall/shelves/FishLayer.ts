@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine/ComponentRegistry';
 import { director } from '../../engine/Director';
 import type { NodeEvent } from '../../engine/input/NodeEvent';
-import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
 import type { Layout } from '../../engine/widgets/Layout';
@@ -42,23 +41,6 @@ export class FishLayer extends CategoryShelf {
 
   get movedLeft(): boolean {
     return this._slide.movedLeft;
-  }
-
-  /** The slide's state, read through under the names the shelf has always had. */
-  get _movedLeft(): boolean {
-    return this._slide.movedLeft;
-  }
-
-  get _scrollStartPos(): Vec2 {
-    return this._slide.scrollStartPos;
-  }
-
-  get _oldGirlPosX(): number {
-    return this._slide.oldGirlPosX;
-  }
-
-  get _oldItemsPosX(): number {
-    return this._slide.oldItemsPosX;
   }
 
   protected notchWidget(): Widget | null {

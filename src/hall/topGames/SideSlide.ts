@@ -23,6 +23,7 @@ export interface SlideParts {
 export class SideSlide {
   private _movedLeft = false;
   private _scrollStartPos: Vec2 = { x: 0, y: 0 };
+  /** The figure's and the list's resting x, 0 until the first slide. */
   private _oldGirlPosX = 0;
   private _oldItemsPosX = 0;
 
@@ -30,19 +31,6 @@ export class SideSlide {
 
   get movedLeft(): boolean {
     return this._movedLeft;
-  }
-
-  get scrollStartPos(): Vec2 {
-    return this._scrollStartPos;
-  }
-
-  /** The figure's and the list's resting x, 0 until the first slide. */
-  get oldGirlPosX(): number {
-    return this._oldGirlPosX;
-  }
-
-  get oldItemsPosX(): number {
-    return this._oldItemsPosX;
   }
 
   /** Slides left when the content moves left past 0, right when it comes back past 0. */
