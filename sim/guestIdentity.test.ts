@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { aesEncipher, call, readEnvelope, TEST_KEYS, TEST_SETTINGS } from './simTestKit';
+import { aesEncipher, call, readEnvelope, TEST_KEYS, TEST_SETTINGS, type Envelope } from './simTestKit';
 import { startSimulator } from './startSimulator';
 import type { Simulator } from './startSimulator';
 
@@ -9,12 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.control.reset());
-
-interface Envelope {
-  readonly code: string;
-  readonly msg: string;
-  readonly data: unknown;
-}
 
 async function control(method: string, path: string, body?: unknown): Promise<number> {
   const answer = await call(sim.controlAddress + path, {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { aesEncipher, call, readEnvelope, TEST_KEYS, TEST_SETTINGS } from './simTestKit';
+import { apiCall, controlCall, TEST_SETTINGS } from './simTestKit';
 import { startSimulator } from './startSimulator';
 import type { Simulator } from './startSimulator';
 
@@ -10,25 +10,9 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.control.reset());
 
-async function control(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; json: unknown }> {
-  const answer = await call(sim.controlAddress + path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: JSON.parse(answer.text) };
-}
-
-async function api(path: string, body?: unknown): Promise<{ code: string; msg: string; data: unknown }> {
-  const answer = await call(`${sim.lines[0]}/qvobase${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : aesEncipher(JSON.stringify(body), TEST_KEYS.defaultRequestKey),
-  });
-  return readEnvelope(answer.text) as { code: string; msg: string; data: unknown };
-}
+const control = (method: string, path: string, body?: unknown) =>
+  controlCall(sim.controlAddress, method, path, body);
+const api = (path: string, body?: unknown) => apiCall(sim.lines[0] ?? '', path, body);
 
 const form = (extra: Record<string, unknown> = {}) => ({
   userId: 'fresh001',

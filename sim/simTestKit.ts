@@ -78,3 +78,32 @@ export function readEnvelope(text: string, key: string = TEST_KEYS.responseKey):
   }
   return typeof value === 'string' ? JSON.parse(aesDecipher(value, key)) : value;
 }
+
+export interface Envelope {
+  readonly code: string;
+  readonly msg: string;
+  readonly data: unknown;
+}
+
+/** A control API call with a JSON body (none when `body` is undefined); the answer read as JSON. */
+export async function controlCall(
+  controlAddress: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
+  const answer = await call(controlAddress + path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: JSON.parse(answer.text) };
+}
+
+/** A game-server call under the default key: a GET without `body`, else a POST of it enciphered. */
+export async function apiCall(line: string, path: string, body?: unknown): Promise<Envelope> {
+  const answer = await call(`${line}/qvobase${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : aesEncipher(JSON.stringify(body), TEST_KEYS.defaultRequestKey),
+  });
+  return readEnvelope(answer.text) as Envelope;
+}

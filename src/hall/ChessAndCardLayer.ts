@@ -4,13 +4,12 @@ import { sineOut } from '../engine/actions/easing';
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import type { Node } from '../engine/Node';
-import { view } from '../engine/View';
 import { Widget } from '../engine/widgets/Widget';
 import gameList from '../models/GameList';
-import Constant from '../shared/Constant';
 import { appEvents, GameType, SimpleScrollViewEventType, UserEvent } from '../shared/Global';
 import { color } from '../engine/math';
 import { cullTileArt, lightTile, loadTileArt, makeVendorTile, type VendorTileLook } from './vendorTile';
+import { insetForNotch } from './notchInset';
 
 const TILE_WIDTH = 290;
 const SELECTED_GROWTH = 1.05;
@@ -55,10 +54,7 @@ export class ChessAndCardLayer extends Component {
       placeholder.removeFromParent();
       placeholder.destroy();
     }
-    const widget = this.scrollView?.getComponent(Widget);
-    if (view.aspectRatio > 2 && widget) {
-      widget.left += Constant.BangLength;
-    }
+    insetForNotch(this.scrollView?.getComponent(Widget) ?? null);
     appEvents.on(UserEvent.GameListChanged, () => this._build(), this);
     this._build();
   }

@@ -6,7 +6,6 @@ import type { Node } from '../engine/Node';
 import { view } from '../engine/View';
 import type { Widget } from '../engine/widgets/Widget';
 import gameList from '../models/GameList';
-import Constant from '../shared/Constant';
 import { appEvents, EllipticalStageEventType, GameType, UserEvent } from '../shared/Global';
 import type { GameConfig } from './GameCatalogue';
 import {
@@ -17,6 +16,7 @@ import {
   spineOf,
   type VendorTileLook,
 } from './vendorTile';
+import { insetForNotch } from './notchInset';
 
 const TILE_HEIGHT = 370;
 /** The selected tile's art stands this much lower. */
@@ -68,13 +68,8 @@ export class ElectronicLayer extends Component {
   }
 
   override onLoad(): void {
-    if (view.aspectRatio > 2) {
-      if (this.wgtStage) {
-        this.wgtStage.left += Constant.BangLength;
-      }
-      if (this.ellipticalStage) {
-        this.ellipticalStage.maxShowCount = WIDE_SHOW_COUNT;
-      }
+    if (insetForNotch(this.wgtStage) && this.ellipticalStage) {
+      this.ellipticalStage.maxShowCount = WIDE_SHOW_COUNT;
     }
     if (this.nodeBgSpine) {
       this.nodeBgSpine.scaleX = view.getVisibleSize().width / view.getDesignResolutionSize().width;

@@ -18,7 +18,7 @@ import NetworkLogic from '../shared/NetworkLogic';
 import UIManager from '../shared/UIManager';
 import Utils from '../shared/Utils';
 import { gameTitle, parseInteger } from './GameCatalogue';
-import { insetForNotch } from './notchInset';
+import { insetAlignedForNotch } from './notchInset';
 import { ENTER_CLIP, enterClip } from './vendorBrowser/enterClip';
 import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './vendorBrowser/gameGrid';
 import { readVendorList, vendorEntriesOf } from './vendorBrowser/vendorEntries';
@@ -58,7 +58,7 @@ export class ThirdGamesListUI extends Component {
 
   override onLoad(): void {
     this._gameItemPool = new NodePool(TILE_COMPONENT);
-    insetForNotch(this.wgtMain);
+    insetAlignedForNotch(this.wgtMain);
     if (this.aniEnter && this.aniEnter.clips.length === 0) {
       this.aniEnter.clips = [enterClip(BODY)];
     }

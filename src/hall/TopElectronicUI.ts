@@ -13,7 +13,7 @@ import { GameType } from '../shared/Global';
 import NetworkLogic from '../shared/NetworkLogic';
 import UIManager from '../shared/UIManager';
 import Utils from '../shared/Utils';
-import { insetForNotch } from './notchInset';
+import { insetAlignedForNotch } from './notchInset';
 import { ThirdGamesListUI } from './ThirdGamesListUI';
 import { makeTopRow, readTopGames } from './topList/topRows';
 import { categoryTabId } from './vendorBrowser/vendorEntries';
@@ -46,7 +46,7 @@ export class TopElectronicUI extends Component {
 
   override onLoad(): void {
     this.nodeTemplateItem?.removeFromParent();
-    insetForNotch(this.wgtMain);
+    insetAlignedForNotch(this.wgtMain);
   }
 
   override start(): void {

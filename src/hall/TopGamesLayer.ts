@@ -4,7 +4,6 @@ import { director } from '../engine/Director';
 import type { EventTouch } from '../engine/input/EventTouch';
 import type { Node } from '../engine/Node';
 import type { Prefab } from '../engine/resources/Prefab';
-import { view } from '../engine/View';
 import type { Layout } from '../engine/widgets/Layout';
 import type { ScrollView } from '../engine/widgets/ScrollView';
 import type { ScrollViewEvent } from '../engine/widgets/ScrollViewEvent';
@@ -15,7 +14,6 @@ import i18n from '../i18n/i18n';
 import gameList from '../models/GameList';
 import player from '../models/Player';
 import AudioManager from '../shared/AudioManager';
-import Constant from '../shared/Constant';
 import { appEvents, ToastType, UserEvent } from '../shared/Global';
 import UIManager from '../shared/UIManager';
 import type { GameConfig } from './GameCatalogue';
@@ -23,6 +21,7 @@ import { makeGameTile } from './gameTileButton';
 import { readOftenGames } from './OftenGames';
 import { CATEGORY_BAR_PATH, SideSlide } from './topGames/SideSlide';
 import { showFlyingIn } from './topGames/tileFlyIn';
+import { insetForNotch } from './notchInset';
 
 /** Two tiles stand one above the other. */
 const TILE_SHARE = 0.49;
@@ -57,9 +56,7 @@ export class TopGamesLayer extends Component {
       placeholder.removeFromParent();
       placeholder.destroy();
     }
-    if (view.aspectRatio > 2 && this.wgtScrollView) {
-      this.wgtScrollView.right += Constant.BangLength;
-    }
+    insetForNotch(this.wgtScrollView, 'right');
     this.nodeGameTypes ??= director.find(CATEGORY_BAR_PATH);
     appEvents.on(UserEvent.GameListChanged, () => this._build(), this);
     appEvents.on(UserEvent.AddOftenGameConfig, (record: GameConfig) => this._addOftenGame(record), this);

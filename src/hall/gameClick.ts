@@ -5,7 +5,7 @@ import { EventHandler } from '../engine/widgets/EventHandler';
 import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/PopWindowManager';
 
 /** The hall's handler every game tile reports its tap to; it reads the record from the tapped node. */
-export function hallGameClick(): EventHandler {
+function hallGameClick(): EventHandler {
   return EventHandler.create(director.find(HALL_NODE_PATH), HALL_COMPONENT, 'onGameItemClick');
 }
 

@@ -11,8 +11,8 @@ import { lookupGameArt } from './GamesConfig';
 import { bindGameButton } from './gameClick';
 import { missingArtText } from './missingArt';
 
-export const IDLE_ANIMATION = 'an_00';
-export const LIT_ANIMATION = 'liang_00';
+const IDLE_ANIMATION = 'an_00';
+const LIT_ANIMATION = 'liang_00';
 const MAINTENANCE_TINT = color(70, 70, 70);
 /** Outlines of a tile in maintenance are dimmed to this share of their colour. */
 const MAINTENANCE_SHARE = 0.3;
@@ -46,7 +46,7 @@ export interface VendorTileLook {
   readonly maintenanceBadge: { readonly x: number; readonly y: number };
 }
 
-export const isMaintained = (tile: Node): boolean =>
+const isMaintained = (tile: Node): boolean =>
   textOf((tile.props.gameConfig as GameConfig | undefined)?.gameStatus) === '2';
 
 function dim(c: Color): Color {

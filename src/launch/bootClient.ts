@@ -14,7 +14,7 @@ import { setUtilsPort } from '../shared/Utils';
 import { setLaterResources } from './handOver';
 
 /** The first scene of every start. */
-export const FIRST_SCENE = 'Launch';
+const FIRST_SCENE = 'Launch';
 
 /** The hall opens the real-name form; before the hall is up there is nothing to open it over. */
 function openAccountAuth(): void {

@@ -12,7 +12,7 @@ export const START_LANGUAGE = 'zh_CN';
 const SERVER_DEFAULT = 0;
 
 /** The first entry the server marks as its default, if any. */
-export function serverDefaultLanguage(list: unknown): string | undefined {
+function serverDefaultLanguage(list: unknown): string | undefined {
   const entries: unknown[] = Array.isArray(list) ? list : [];
   for (const entry of entries) {
     const { languageFlag, defaultLang } = (entry ?? {}) as { languageFlag?: unknown; defaultLang?: unknown };

@@ -9,7 +9,7 @@ import UIManager from '../shared/UIManager';
 import { chooseLanguage } from './chooseLanguage';
 
 /** The scene that follows the launch scene. */
-export const NEXT_SCENE = 'HotUpdate';
+const NEXT_SCENE = 'HotUpdate';
 
 /** Settles once every resource the scenes after this one need is registered. */
 let laterResources: Promise<void> = Promise.resolve();

@@ -49,12 +49,13 @@ export class AnimationClip {
 
   /** Sets every curve's property on the nodes below `root` for clip time `t`. */
   sample(root: Node, t: number): void {
-    this.curves.forEach((curve, i) => {
+    for (let i = 0; i < this.curves.length; i++) {
+      const curve = this.curves[i];
       const node = descendant(root, this._paths[i] ?? []);
-      if (node) {
+      if (curve && node) {
         setProperty(node, curve.property, valueAt(curve.keys, t));
       }
-    });
+    }
   }
 }
 

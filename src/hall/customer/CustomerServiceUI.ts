@@ -7,19 +7,18 @@ import { registerComponent } from '../../engine/ComponentRegistry';
 import { EventTouch } from '../../engine/input/EventTouch';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
-import { view } from '../../engine/View';
 import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
 import AudioManager from '../../shared/AudioManager';
-import Constant from '../../shared/Constant';
 import EnterSoundManager from '../../shared/EnterSoundManager';
 import NetworkLogic from '../../shared/NetworkLogic';
 import UIManager from '../../shared/UIManager';
 import Utils from '../../shared/Utils';
 import { readServiceGroups, type ServiceEntry, type ServiceGroup } from './customerGroups';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
+import { insetAlignedForNotch } from '../notchInset';
 
 export type CustomerServiceCommand = 'back' | 'chat';
 
@@ -79,10 +78,7 @@ export class CustomerServiceUI extends Component {
   }
 
   override start(): void {
-    if (view.aspectRatio > 2 && this.wgtNode) {
-      this.wgtNode.left += Constant.BangLength;
-      this.wgtNode.updateAlignment();
-    }
+    insetAlignedForNotch(this.wgtNode);
     UIManager.showLoadingUI();
     NetworkLogic.customServiceList((data) => {
       UIManager.hideLoadingUI();

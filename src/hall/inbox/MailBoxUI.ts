@@ -6,14 +6,12 @@ import { registerComponent } from '../../engine/ComponentRegistry';
 import { EventTouch } from '../../engine/input/EventTouch';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
-import { view } from '../../engine/View';
 import type { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
 import msgCenterData, { ValidType, type MsgRecord } from '../../models/MsgCenterData';
 import AudioManager from '../../shared/AudioManager';
-import Constant from '../../shared/Constant';
 import EnterSoundManager from '../../shared/EnterSoundManager';
 import { ToastType } from '../../shared/Global';
 import NetworkLogic from '../../shared/NetworkLogic';
@@ -23,6 +21,7 @@ import { claimAll, claimOne } from './inboxClaims';
 import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
 import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
 import { readMessages } from './readMessages';
+import { insetAlignedForNotch } from '../notchInset';
 
 export type MailBoxCommand =
   'back' | 'item' | 'close' | 'allRead' | 'del' | 'allDel' | 'getReward' | 'getAllReward';
@@ -76,10 +75,7 @@ export class MailBoxUI extends Component {
   }
 
   override start(): void {
-    if (view.aspectRatio > 2 && this.wgtNode) {
-      this.wgtNode.left += Constant.BangLength;
-      this.wgtNode.updateAlignment();
-    }
+    insetAlignedForNotch(this.wgtNode);
     UIManager.showLoadingUI();
     EnterSoundManager.playSound('enter_xiaoxi');
     this.scheduleOnce(() => this._load(), LOAD_DELAY_S);

@@ -31,7 +31,7 @@ export interface LoginInput {
 }
 
 /** The server compares a digest of the lower-cased number salted with the code id, never the number. */
-export function bankNumDigest(number: string, ipCodeId: number): string {
+function bankNumDigest(number: string, ipCodeId: number): string {
   return cipher.md5Text(number.toLowerCase() + String(ipCodeId));
 }
 

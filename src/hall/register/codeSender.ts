@@ -7,7 +7,7 @@ import UIManager from '../../shared/UIManager';
 import { readInteger } from '../login/loginConfig';
 
 /** How long a sent code locks its send button. */
-export const LOCK_SECONDS = 60;
+const LOCK_SECONDS = 60;
 
 /**
  * A send button's lock-out after a code went out: it counts down in frame time, shows the seconds

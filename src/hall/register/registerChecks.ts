@@ -59,7 +59,7 @@ export function isEmailAddress(text: string): boolean {
 }
 
 /** 6 to 12 characters with at least one digit and one ASCII letter; white space is checked apart. */
-export function isAccountName(text: string): boolean {
+function isAccountName(text: string): boolean {
   return within(text, USER_LENGTH) && DIGIT.test(text) && ASCII_LETTER.test(text);
 }
 

@@ -1,16 +1,9 @@
 import { Component } from '../../engine/Component';
-import { view } from '../../engine/View';
 import type { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
-import Constant from '../../shared/Constant';
 import { appEvents, UserEvent, type GameType } from '../../shared/Global';
 import type { GameConfig } from '../GameCatalogue';
-
-/** The side of its framing widget a shelf moves in by on a notched screen. */
-export type NotchSide = 'left' | 'right';
-
-/** Screens wider than this have a notch to keep clear of. */
-const NOTCHED_ASPECT = 2;
+import { insetForNotch, type NotchSide } from '../notchInset';
 
 /**
  * What every category list shelf shares: the notch margin at load, one build per catalogue, the
@@ -29,10 +22,7 @@ export abstract class CategoryShelf extends Component {
   abstract showItems(): void;
 
   override onLoad(): void {
-    const widget = this.notchWidget();
-    if (widget && view.aspectRatio > NOTCHED_ASPECT) {
-      widget[this.notchSide] += Constant.BangLength;
-    }
+    insetForNotch(this.notchWidget(), this.notchSide);
     appEvents.on(UserEvent.GameListChanged, () => this.createNodeItems(), this);
   }
 

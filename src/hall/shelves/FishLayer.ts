@@ -14,7 +14,8 @@ import { makeGameTile, thirdGameItemOf } from '../gameTileButton';
 import type { ThirdGameItem } from '../ThirdGameItem';
 import { CATEGORY_BAR_PATH, SideSlide } from '../topGames/SideSlide';
 import { showFlyingIn } from '../topGames/tileFlyIn';
-import { CategoryShelf, type NotchSide } from './CategoryShelf';
+import type { NotchSide } from '../notchInset';
+import { CategoryShelf } from './CategoryShelf';
 
 /** Two tiles stand one above the other. */
 const TILE_SHARE = 0.49;

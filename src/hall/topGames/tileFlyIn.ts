@@ -8,7 +8,7 @@ import { layOutOnce } from '../shelves/shelfEntrances';
 const FLY_FROM_DX = 1000;
 /** The overshoot to the left before they settle. */
 const OVERSHOOT_DX = 50;
-export const FLY_STAGGER_S = 0.05;
+const FLY_STAGGER_S = 0.05;
 const FLY_S = 0.2;
 const SETTLE_S = 0.15;
 /** The content is kept a little wider than the view, so even a short list can be dragged. */
@@ -18,7 +18,7 @@ const DRAG_ROOM = 10;
  * The tiles (in child order) jump 1000 units right of their laid-out places and fly back one after
  * another, 0.05 s apart: past the place by 50 units in 0.2 s, then onto it in 0.15 s.
  */
-export function flyIn(tiles: readonly Node[]): void {
+function flyIn(tiles: readonly Node[]): void {
   tiles.forEach((tile, k) => {
     const { x, y } = tile;
     tile.setPosition(x + FLY_FROM_DX, y);

@@ -11,7 +11,7 @@ import { TILE_BUTTON_NODE } from '../gameTileButton';
 import { ThirdGameItem } from '../ThirdGameItem';
 
 /** The grid is five tiles wide. */
-export const GRID_COLUMNS = 5;
+const GRID_COLUMNS = 5;
 /** The tile component's registered name; the pool runs its `reuse` and `unuse`. */
 export const TILE_COMPONENT = 'ThirdGameItem';
 const PRESSED_SCALE = 0.9;
