@@ -64,9 +64,11 @@ describe.skipIf(!endpoint)('the top-games shelf in Chromium', () => {
 
     await showCategory(ui.page, 'fish', 'layerFish');
     await ui.tap(`${toggleSelector('topgames')} .eng-box`);
-    // Right after the shelf shows, the tiles are still on their way in from the right.
-    const flying = await tileLeft(last);
-    expect(flying).toBeGreaterThan((rest ?? 0) + 100);
+    // Right after the shelf shows, the tiles are still on their way in from the right (polled: the
+    // first frame after the tap may not have drawn the re-attached tile yet).
+    await expect
+      .poll(async () => (await tileLeft(last)) ?? 0, { timeout: 1_000 })
+      .toBeGreaterThan((rest ?? 0) + 100);
     await expect.poll(() => tileLeft(last), { timeout: 5_000 }).toBe(rest);
     expect(ui.pageErrors).toEqual([]);
   });
