@@ -4,7 +4,7 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/widgets/Label';
 import { Layout } from '../engine/widgets/Layout';
 import i18n from '../i18n/i18n';
-import UIManager from '../shared/UIManager';
+import UIManager from '../shared/overlays/UIManager';
 import { bindClick } from './bindClick';
 import { playUISound } from './uiSound';
 

@@ -5,7 +5,7 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/widgets/Label';
-import { ToastType } from '../shared/Global';
+import { ToastType } from '../base/Global';
 
 /** Rise and fade in, stay readable, fade out: 2.3 s in all. */
 export const toastClip = new AnimationClip('toast', [
