@@ -11,6 +11,7 @@ import PingTool from '../shared/lines/PingTool';
 import { UserEvent } from '../base/UserEvent';
 import { bindClick } from './bindClick';
 import { playUISound } from './uiSound';
+import type { ChangeLineView } from '../shared/overlays/overlayViews';
 
 /**
  * Gives a copy of a live node the sizes of its template: a copy's custom-sized pictures otherwise
@@ -30,7 +31,7 @@ function keepTemplateSizes(template: Node, copy: Node): void {
  * The change-line dialog: one row per API line with its latency measured live, the line in use
  * marked, a choose button per row. Only the overlay manager opens it and sets `callback`.
  */
-export class Signal extends Component {
+export class Signal extends Component implements ChangeLineView {
   /** Holds only the rows, in line order: a row's latency label is found by its index. */
   content: Node | null = null;
   /** The row template. */

@@ -1,8 +1,5 @@
-import type { ConfirmBox } from '../../common/ConfirmBox';
-import type { RateTips } from '../../common/RateTips';
-import type { Signal } from '../../common/Signal';
-import type { ToastUI } from '../../common/ToastUI';
 import { director } from '../../engine/Director';
+import type { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources/bundles';
 import { instantiate } from '../../engine/resources/instantiate';
@@ -10,6 +7,7 @@ import { Prefab } from '../../engine/resources/Prefab';
 import type { ToastType } from '../../base/Global';
 import logger from '../../base/Logger';
 import type { OverlayPort } from '../requests/OverlayPort';
+import type { ChangeLineView, ConfirmBoxView, RateTipsView, ToastView } from './overlayViews';
 import { rateTipLines, type RateGame, type RateRecord } from './rateTipLines';
 
 export type { RateGame, RateRecord } from './rateTipLines';
@@ -69,7 +67,7 @@ export class UIManager implements OverlayPort {
         return;
       }
       const node = instantiate(prefab);
-      const toast = node.getComponent<ToastUI>('ToastUI');
+      const toast = node.getComponent<Component & ToastView>('ToastUI');
       if (toast) {
         toast.content = content;
         toast.toastType = toastType;
@@ -88,7 +86,7 @@ export class UIManager implements OverlayPort {
   showTipUI(content: string, okCallback?: unknown, okLabel?: string): Promise<void> {
     return new Promise((done) => {
       const fill = (box: Node): void => {
-        box.getComponent<ConfirmBox>('ConfirmBox')?.showTip(content, okCallback, okLabel);
+        box.getComponent<Component & ConfirmBoxView>('ConfirmBox')?.showTip(content, okCallback, okLabel);
         done();
       };
       if (live(this.confirmBox)) {
@@ -123,7 +121,7 @@ export class UIManager implements OverlayPort {
         // A tip that loaded meanwhile holds the box: this confirm is dropped like any other.
         if (!live(this.confirmBox)) {
           const box = this._plainBox(prefab, canvas);
-          const comp = box.getComponent<ConfirmBox>('ConfirmBox');
+          const comp = box.getComponent<Component & ConfirmBoxView>('ConfirmBox');
           comp?.showConfirm(content, okCallback, okLabel, cancelCallback, cancelLabel, isDestroy);
         }
       },
@@ -151,7 +149,7 @@ export class UIManager implements OverlayPort {
     return new Promise((done) => {
       const fill = (box: Node): void => {
         box
-          .getComponent<ConfirmBox>('ConfirmBox')
+          .getComponent<Component & ConfirmBoxView>('ConfirmBox')
           ?.showConfirm(
             content,
             okCallback,
@@ -189,7 +187,7 @@ export class UIManager implements OverlayPort {
       (prefab, canvas) => {
         this.hideLoadingUI();
         const node = this._attach(prefab, canvas);
-        node.getComponent<RateTips>('RateTips')?.showTip(...lines, okCallback);
+        node.getComponent<Component & RateTipsView>('RateTips')?.showTip(...lines, okCallback);
       },
       (reason) => {
         this.hideLoadingUI();
@@ -212,7 +210,7 @@ export class UIManager implements OverlayPort {
         }
         const node = instantiate(prefab);
         node.zIndex = CHANGE_DOMAIN_Z;
-        const signal = node.getComponent<Signal>('Signal');
+        const signal = node.getComponent<Component & ChangeLineView>('Signal');
         if (signal) {
           signal.callback = () => {
             this._changeDomainUI = null;
