@@ -44,10 +44,10 @@ export async function run(): Promise<Array<{ name: string; value: number; unit: 
   const { createMemoryPlatform } = await import('../src/platform/memory/createMemoryPlatform');
   setPlatform(createMemoryPlatform());
   const { default: player } = await import('../src/models/Player');
-  const { cipherKeys } = await import('../src/shared/PackageConfig');
-  const { requestHeaders } = await import('../src/shared/requestHeaders');
-  const { requestBody } = await import('../src/shared/requestBody');
-  const { readAnswer } = await import('../src/shared/readAnswer');
+  const { cipherKeys } = await import('../src/base/PackageConfig');
+  const { requestHeaders } = await import('../src/shared/requests/requestHeaders');
+  const { requestBody } = await import('../src/shared/requests/requestBody');
+  const { readAnswer } = await import('../src/shared/requests/readAnswer');
 
   player.setPy('token', TOKEN);
   const answerJson = JSON.stringify({ code: '200', msg: 'success', data: BODY });

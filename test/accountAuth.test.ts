@@ -5,11 +5,11 @@ import { setPictureLoader } from '../src/engine/resources/remote';
 import type { EditBox } from '../src/engine/widgets/EditBox';
 import type { Label } from '../src/engine/widgets/Label';
 import { AccountAuthUI } from '../src/hall/auth/AccountAuthUI';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import player from '../src/models/Player';
-import { ToastType } from '../src/shared/Global';
-import logger from '../src/shared/Logger';
-import UIManager from '../src/shared/UIManager';
+import { ToastType } from '../src/base/Global';
+import logger from '../src/base/Logger';
+import UIManager from '../src/shared/overlays/UIManager';
 import { advance, CuttingHttp, enterHall, rememberLogin, settle, useHallStack } from './hallKit';
 import { leakCheck } from './support/leakCheck';
 

@@ -9,8 +9,8 @@ import i18n from '../src/i18n/i18n';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
 import '../src/resources/i18n/zh_CN';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { hallStage, labelText, panelPrefab, tapNode, type HallStage } from './inboxStage';
 import { leakCheck } from './support/leakCheck';
 

@@ -4,10 +4,10 @@ import type { Node } from '../src/engine/Node';
 import type { Http, HttpExchange, HttpOutcome, HttpRequest } from '../src/platform/Http';
 import { makeHttpAnswer } from '../src/platform/makeHttpAnswer';
 import i18n from '../src/i18n/i18n';
-import AddressManager from '../src/shared/AddressManager';
-import appEvents from '../src/shared/appEvents';
-import { UserEvent } from '../src/shared/UserEvent';
-import UIManager from '../src/shared/UIManager';
+import AddressManager from '../src/shared/lines/AddressManager';
+import appEvents from '../src/base/appEvents';
+import { UserEvent } from '../src/base/UserEvent';
+import UIManager from '../src/shared/overlays/UIManager';
 import { leakCheck } from './support/leakCheck';
 import { overlayStage, settle, shown, tapNode, textAt, type OverlayStage } from './overlayStage';
 

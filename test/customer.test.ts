@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
-import { ToastType } from '../src/shared/Global';
-import SDKManager from '../src/shared/SDKManager';
-import UIManager from '../src/shared/UIManager';
-import Utils from '../src/shared/Utils';
-import { WebViewManager } from '../src/shared/WebViewManager';
+import { ToastType } from '../src/base/Global';
+import SDKManager from '../src/shared/native/SDKManager';
+import UIManager from '../src/shared/overlays/UIManager';
+import Utils from '../src/shared/utils/Utils';
+import { WebViewManager } from '../src/shared/webview/WebViewManager';
 import { CustomerServiceUI } from '../src/hall/customer/CustomerServiceUI';
 import { MT_DOWNLOAD_FALLBACK } from '../src/hall/customer/openContact';
 import { arrive, useSimulatorStack } from './requestStackKit';

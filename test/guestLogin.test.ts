@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import type { Label } from '../src/engine/widgets/Label';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import { LoginCurrencyChoose } from '../src/hall/guest/LoginCurrencyChoose';
 import player from '../src/models/Player';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { ScriptedAndroidHost } from '../src/platform/memory/ScriptedNativeHost';
-import Constant from '../src/shared/Constant';
-import { ToastType } from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import UIManager from '../src/shared/UIManager';
+import Constant from '../src/base/Constant';
+import { ToastType } from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import { advance, enterHall, nodeAt, settle, useHallStack } from './hallKit';
 import { leakCheck } from './support/leakCheck';
 

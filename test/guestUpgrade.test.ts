@@ -5,11 +5,11 @@ import type { LoginCompleteInformation } from '../src/hall/register/LoginComplet
 import player from '../src/models/Player';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { ScriptedIosHost } from '../src/platform/memory/ScriptedNativeHost';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import type UIManager from '../src/shared/UIManager';
-import { UserEvent } from '../src/shared/UserEvent';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import type UIManager from '../src/shared/overlays/UIManager';
+import { UserEvent } from '../src/base/UserEvent';
 import { getChannelCode } from '../src/shared/utils/deviceValues';
 import { buildHall } from './hallGameKit';
 import { settle, useHallStack } from './hallKit';

@@ -7,7 +7,7 @@ import type { Node } from '../src/engine/Node';
 import { resources } from '../src/engine/resources/bundles';
 import { Label } from '../src/engine/widgets/Label';
 import ActivityData from '../src/hall/Activity/ActivityData';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import SignData from '../src/hall/Sign/SignData';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import gameList from '../src/models/GameList';
@@ -15,11 +15,11 @@ import { FetchHttp } from '../src/platform/browser/FetchHttp';
 import type { Http, HttpExchange, HttpRequest } from '../src/platform/Http';
 import noticeData from '../src/models/NoticeData';
 import '../src/resources';
-import Global from '../src/shared/Global';
-import AudioManager from '../src/shared/AudioManager';
-import EnterSoundManager from '../src/shared/EnterSoundManager';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import UIManager from '../src/shared/UIManager';
+import Global from '../src/base/Global';
+import AudioManager from '../src/shared/audio/AudioManager';
+import EnterSoundManager from '../src/shared/audio/EnterSoundManager';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import type { Simulator } from '../sim/startSimulator';
 import {
   advance,

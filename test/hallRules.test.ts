@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
 import i18n from '../src/i18n/i18n';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
 import SignData from '../src/hall/Sign/SignData';
 import player from '../src/models/Player';
 import '../src/resources/i18n/en_US';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import {
   advance,
   enterHall,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../src/engine/Director';
-import appEvents from '../src/shared/appEvents';
+import appEvents from '../src/base/appEvents';
 import {
   advance,
   closeChangeLineDialog,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { versionCode } from '../src/hall/HallVersions';
+import { versionCode } from '../src/hall/controller/HallVersions';
 import { advance, confirmBox, nodeAt, openHall, operations, settle, useHallStack } from './hallKit';
 
 const env = useHallStack();

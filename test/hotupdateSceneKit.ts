@@ -26,15 +26,15 @@ function boxOf(node: { getComponent(name: string): unknown } | null): ConfirmBox
  * simulator's lines and probe sites) and runs scene "HotUpdate". Call again after every restart.
  */
 export async function runUpdateScene(device: Device): Promise<UpdateApp> {
-  const ui = (await import('../src/shared/UIManager')).default;
-  (await import('../src/shared/OverlayPort')).setOverlayPort(ui);
+  const ui = (await import('../src/shared/overlays/UIManager')).default;
+  (await import('../src/shared/requests/OverlayPort')).setOverlayPort(ui);
   await import('../src/resources/prefabs');
   await import('../src/resources/scenes/HotUpdate');
   await import('../src/resources/scenes/Hall');
-  const { clientSettings } = await import('../src/shared/PackageConfig');
+  const { clientSettings } = await import('../src/base/PackageConfig');
   // The simulator runs on free ports; the build's probe sites name fixed ones.
   (clientSettings.connectivityProbeSites as string[]).splice(0, 2, ...device.sim.probeSites);
-  (await import('../src/shared/AddressManager')).default.flushServerList([...device.sim.lines]);
+  (await import('../src/shared/lines/AddressManager')).default.flushServerList([...device.sim.lines]);
   const root = device.installedManifest.slice(0, -'project.manifest'.length);
   (await import('../src/launch/updateAssetManager')).setInstalledApp({ files: device.app.installed, root });
   const { resources } = await import('../src/engine/resources/bundles');

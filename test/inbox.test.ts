@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
 import msgCenterData from '../src/models/MsgCenterData';
-import { ToastType } from '../src/shared/Global';
-import NetworkLogic from '../src/shared/NetworkLogic';
-import UIManager from '../src/shared/UIManager';
+import { ToastType } from '../src/base/Global';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import UIManager from '../src/shared/overlays/UIManager';
 import { inboxState } from '../sim/operations/inboxOperations';
 import { advance, arrive, useSimulatorStack } from './requestStackKit';
 import { hallStage, labelText, logIn, panelPrefab, rewardTexts, tapNode, type HallStage } from './inboxStage';

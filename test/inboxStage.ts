@@ -16,13 +16,13 @@ import { Label } from '../src/engine/widgets/Label';
 import { showReceiveAward } from '../src/hall/reward/showReceiveAward';
 import player from '../src/models/Player';
 import '../src/resources/prefabs';
-import appEvents from '../src/shared/appEvents';
-import AudioManager from '../src/shared/AudioManager';
-import NetworkLogic from '../src/shared/NetworkLogic';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import UIManager from '../src/shared/UIManager';
-import { UserEvent } from '../src/shared/UserEvent';
-import { setUtilsPort } from '../src/shared/Utils';
+import appEvents from '../src/base/appEvents';
+import AudioManager from '../src/shared/audio/AudioManager';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
+import { UserEvent } from '../src/base/UserEvent';
+import { setUtilsPort } from '../src/shared/utils/Utils';
 import type { Simulator } from '../sim/startSimulator';
 
 /** The hall controller as far as the panels need it. */

@@ -122,7 +122,7 @@ describe('the language', () => {
     ];
     await device.untilSettled(() => device.storage.getItem('CurrentLanguage') !== null && inHotUpdate());
     await device.untilSettled(() => hostCalls(device, 'setTags').length > 0);
-    const { Global } = await import('../src/shared/Global');
+    const { Global } = await import('../src/base/Global');
     expect(device.storage.getItem('CurrentLanguage')).toBe('en_US');
     expect(hostCalls(device, 'setTags')).toEqual([['["en_US"]']]);
     expect(Global.currencySymbol).toBe('$');
@@ -149,7 +149,7 @@ describe('the language', () => {
     await restartClient(device);
     device.sim.control.clearJournal();
     await device.untilSettled(() => hostCalls(device, 'setTags').length > tagsBefore);
-    const { Global } = await import('../src/shared/Global');
+    const { Global } = await import('../src/base/Global');
     expect(hostCalls(device, 'setTags').at(-1)).toEqual(['["ja_JP"]']);
     expect(Global.currencySymbol).toBe('J￥');
     expect(requested(LANGUAGE_LIST)).toBe(0);
@@ -198,7 +198,7 @@ describe('the line popup', () => {
     const measured = probes();
     await device.untilSettled(() => probes() >= measured + 3);
 
-    const { default: appEvents } = await import('../src/shared/appEvents');
+    const { default: appEvents } = await import('../src/base/appEvents');
     const chosen: unknown[] = [];
     appEvents.on('CheckSignal', (line: unknown) => chosen.push(line));
     popup?.onBtnClick(null, '1');

@@ -22,7 +22,7 @@ export async function restartClient(device: Device): Promise<void> {
 }
 
 async function quiet(): Promise<void> {
-  (await import('../src/shared/Logger')).default.setSink(() => {});
+  (await import('../src/base/Logger')).default.setSink(() => {});
 }
 
 export function nodeAt(device: Device, path: string): Node | null {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as PackageConfigModule from '../src/shared/PackageConfig';
-import type { PackageConfigRecord } from '../src/shared/PackageConfig';
+import type * as PackageConfigModule from '../src/base/PackageConfig';
+import type { PackageConfigRecord } from '../src/base/PackageConfig';
 import type { Device } from './device/startDevice';
 import {
   labelAt,
@@ -19,12 +19,12 @@ let device: Device;
 
 afterEach(async () => {
   await device?.close();
-  vi.doUnmock('../src/shared/PackageConfig');
+  vi.doUnmock('../src/base/PackageConfig');
 });
 
 /** Starts a build whose object-storage buckets are these, not the simulator build's. */
 async function launchWithBuckets(buckets: Pick<PackageConfigRecord, 'aliOss' | 'tengxunOss'>): Promise<void> {
-  vi.doMock('../src/shared/PackageConfig', async (importOriginal) => {
+  vi.doMock('../src/base/PackageConfig', async (importOriginal) => {
     const real = await importOriginal<typeof PackageConfigModule>();
     const { aliOss: _a, tengxunOss: _t, ...rest } = real.default;
     return { ...real, default: { ...rest, ...buckets } };

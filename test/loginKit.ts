@@ -16,7 +16,7 @@ import { setPlatform } from '../src/platform/currentPlatform';
 import { ScriptedIosHost } from '../src/platform/memory/ScriptedNativeHost';
 import '../src/resources/pictures';
 import '../src/resources/prefabs/Hall/pfbLoginUI';
-import UIManager from '../src/shared/UIManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import { arrive, useSimulatorStack, type SimulatorStack } from './requestStackKit';
 
 /** The hall as the login screen reaches it: panels open over it on the Canvas. */

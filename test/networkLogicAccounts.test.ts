@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import NetworkLogic from '../src/shared/NetworkLogic';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import type { UserInfoRecord } from '../src/models/Player';
-import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requestRouting';
+import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requests/requestRouting';
 import { arrive, useSimulatorStack } from './requestStackKit';
 
 const env = useSimulatorStack();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import NetworkLogic, { operationCatalogue, type OperationName } from '../src/shared/NetworkLogic';
-import type { ServerResponse } from '../src/shared/requestRouting';
-import { StorageKey } from '../src/shared/StorageKey';
+import NetworkLogic, { operationCatalogue, type OperationName } from '../src/shared/requests/NetworkLogic';
+import type { ServerResponse } from '../src/shared/requests/requestRouting';
+import { StorageKey } from '../src/base/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
 import { arrive, useSimulatorStack } from './requestStackKit';
 

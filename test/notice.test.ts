@@ -6,9 +6,9 @@ import noticeData from '../src/models/NoticeData';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
 import '../src/resources/i18n/zh_CN';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import Utils from '../src/shared/Utils';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import Utils from '../src/shared/utils/Utils';
 import { hallStage, labelText, panelPrefab, tapNode, type HallStage } from './inboxStage';
 import { leakCheck } from './support/leakCheck';
 

@@ -4,8 +4,8 @@ import { setErrorHandler } from '../src/engine/errors';
 import type { Node } from '../src/engine/Node';
 import { RichText } from '../src/engine/widgets/RichText';
 import i18n from '../src/i18n/i18n';
-import { ToastType } from '../src/shared/Global';
-import UIManager from '../src/shared/UIManager';
+import { ToastType } from '../src/base/Global';
+import UIManager from '../src/shared/overlays/UIManager';
 import { leakCheck } from './support/leakCheck';
 import { overlayStage, settle, shown, tapNode, textAt, type OverlayStage } from './overlayStage';
 

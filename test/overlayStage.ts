@@ -11,8 +11,8 @@ import '../src/resources/i18n/zh_CN';
 import '../src/resources/prefabs';
 import i18n from '../src/i18n/i18n';
 import { setUISoundPlayer, type UISoundName } from '../src/common/uiSound';
-import logger from '../src/shared/Logger';
-import UIManager from '../src/shared/UIManager';
+import logger from '../src/base/Logger';
+import UIManager from '../src/shared/overlays/UIManager';
 
 export interface OverlayStage {
   readonly platform: MemoryPlatform;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../src/resources/i18n/zh_CN';
 import i18n from '../src/i18n/i18n';
-import { rateTipLines, type RateRecord } from '../src/shared/rateTipLines';
+import { rateTipLines, type RateRecord } from '../src/shared/overlays/rateTipLines';
 
 const HL = (text: string): string => `<color=#E1BC3F>${text}</color>`;
 

@@ -8,12 +8,12 @@ import type { Toggle } from '../src/engine/widgets/Toggle';
 import type { RegisterUI } from '../src/hall/register/RegisterUI';
 import i18n from '../src/i18n/i18n';
 import player from '../src/models/Player';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import type UIManager from '../src/shared/UIManager';
-import { UserEvent } from '../src/shared/UserEvent';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import type UIManager from '../src/shared/overlays/UIManager';
+import { UserEvent } from '../src/base/UserEvent';
 import { buildHall } from './hallGameKit';
 import { advance, confirmBox, enterHall, settle, useHallStack } from './hallKit';
 import {

@@ -8,7 +8,7 @@ import { setPictureLoader } from '../src/engine/resources/remote';
 import { EditBox } from '../src/engine/widgets/EditBox';
 import i18n from '../src/i18n/i18n';
 import type { RegisterUI } from '../src/hall/register/RegisterUI';
-import UIManager from '../src/shared/UIManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import type { RegisterFieldDescriptor } from '../sim/RegistrationControl';
 import { settle } from './hallKit';
 import type { SimulatorStack } from './requestStackKit';

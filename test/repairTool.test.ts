@@ -14,10 +14,10 @@ afterEach(() => device.close());
 
 async function openRepairTool(entries: unknown[], money: number) {
   device.sim.state.answers.getFixData = entries;
-  const ui = (await import('../src/shared/UIManager')).default;
-  (await import('../src/shared/OverlayPort')).setOverlayPort(ui);
+  const ui = (await import('../src/shared/overlays/UIManager')).default;
+  (await import('../src/shared/requests/OverlayPort')).setOverlayPort(ui);
   await import('../src/resources/prefabs');
-  (await import('../src/shared/AddressManager')).default.flushServerList([device.sim.lines[0]]);
+  (await import('../src/shared/lines/AddressManager')).default.flushServerList([device.sim.lines[0]]);
   (await import('../src/models/Player')).default.setPy('money', money);
   const { director } = await import('../src/engine/Director');
   const { Node } = await import('../src/engine/Node');
@@ -86,7 +86,7 @@ describe('repair tool', () => {
 
 describe('failed-picture retry', () => {
   it('asks the picture cache every 6 s, for as long as its node lives', async () => {
-    const ImageCache = (await import('../src/shared/ImageCache')).default;
+    const ImageCache = (await import('../src/shared/utils/ImageCache')).default;
     const retry = vi.spyOn(ImageCache, 'downloadFailedImages');
     const { director } = await import('../src/engine/Director');
     const { Node } = await import('../src/engine/Node');

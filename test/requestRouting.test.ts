@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import i18n from '../src/i18n/i18n';
 import player from '../src/models/Player';
 import { ScriptedHttp, type ScriptedReply } from '../src/platform/memory/ScriptedHttp';
-import addressManager from '../src/shared/AddressManager';
-import appEvents from '../src/shared/appEvents';
-import Global, { ToastType } from '../src/shared/Global';
-import type { OverlayCall } from '../src/shared/RecordingOverlay';
+import addressManager from '../src/shared/lines/AddressManager';
+import appEvents from '../src/base/appEvents';
+import Global, { ToastType } from '../src/base/Global';
+import type { OverlayCall } from '../src/shared/requests/RecordingOverlay';
 import {
   activityServerHttpRequest,
   gameServerHttpRequest,
   getParamsStr,
   type ServerResponse,
-} from '../src/shared/requestRouting';
-import { UserEvent } from '../src/shared/UserEvent';
+} from '../src/shared/requests/requestRouting';
+import { UserEvent } from '../src/base/UserEvent';
 import { advance, arrive, installRequestStack, type RequestStack } from './requestStackKit';
 
 const LINE = 'https://line.example';

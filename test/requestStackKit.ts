@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { director } from '../src/engine/Director';
 import player from '../src/models/Player';
-import addressManager from '../src/shared/AddressManager';
+import addressManager from '../src/shared/lines/AddressManager';
 import { FetchHttp } from '../src/platform/browser/FetchHttp';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
@@ -10,9 +10,9 @@ import { QueuedHttp } from '../src/platform/memory/QueuedHttp';
 import type { Http } from '../src/platform/Http';
 import '../src/resources/i18n/zh_CN';
 import i18n from '../src/i18n/i18n';
-import logger from '../src/shared/Logger';
-import { setOverlayPort } from '../src/shared/OverlayPort';
-import { RecordingOverlay } from '../src/shared/RecordingOverlay';
+import logger from '../src/base/Logger';
+import { setOverlayPort } from '../src/shared/requests/OverlayPort';
+import { RecordingOverlay } from '../src/shared/requests/RecordingOverlay';
 import { startSimulator, type Simulator, type SimulatorOptions } from '../sim/startSimulator';
 
 export interface RequestStack {

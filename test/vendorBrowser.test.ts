@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
-import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
+import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import i18n from '../src/i18n/i18n';
-import UIManager from '../src/shared/UIManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import { sentPaths, type TestHall } from './hallGameKit';
 import { useSimulatorStack } from './requestStackKit';
 import {

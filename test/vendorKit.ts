@@ -5,12 +5,12 @@ import type { Node } from '../src/engine/Node';
 import { tap } from '../src/engine/input/touchFixture';
 import { setPictureLoader } from '../src/engine/resources/remote';
 import type { EditBox } from '../src/engine/widgets/EditBox';
-import type { GameConfig } from '../src/hall/GameCatalogue';
-import { ThirdGameItem } from '../src/hall/ThirdGameItem';
-import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
+import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
+import { ThirdGameItem } from '../src/hall/gameRoad/ThirdGameItem';
+import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import gameList, { type GameCatalogue } from '../src/models/GameList';
-import AudioManager from '../src/shared/AudioManager';
-import NetworkLogic from '../src/shared/NetworkLogic';
+import AudioManager from '../src/shared/audio/AudioManager';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import { buildHall, logInDemo, sentPaths, type TestHall } from './hallGameKit';
 import { arrive, type SimulatorStack } from './requestStackKit';
 

@@ -1,4 +1,4 @@
-import { theme } from '../../src/common/theme';
+import { theme } from '../../src/base/theme';
 import { director } from '../../src/engine/Director';
 import { startBrowserEngine } from '../../src/engine/dom/startBrowserEngine';
 import { Node } from '../../src/engine/Node';
@@ -12,7 +12,7 @@ import '../../src/resources/prefabs/ConnectingLayer';
 import { themeShape } from '../../src/resources/prefabs/themeShape';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { Prefab } from '../../src/engine/resources/Prefab';
-import { WebViewManager } from '../../src/shared/WebViewManager';
+import { WebViewManager } from '../../src/shared/webview/WebViewManager';
 
 declare global {
   interface Window {

@@ -9,7 +9,7 @@ import { Prefab } from '../engine/resources/Prefab';
 import { instantiate } from '../engine/resources/instantiate';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import { Label } from '../engine/widgets/Label';
-import logger from '../shared/Logger';
+import logger from '../base/Logger';
 import { CommonToggleContainer } from './CommonToggleContainer';
 import { setUISoundPlayer } from './uiSound';
 import { ToggleItem } from './ToggleItem';

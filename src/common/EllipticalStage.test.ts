@@ -6,7 +6,7 @@ import { drag, freshScene, line, tap } from '../engine/input/touchFixture';
 import { Node } from '../engine/Node';
 import { Button } from '../engine/widgets/Button';
 import { EventHandler } from '../engine/widgets/EventHandler';
-import { EllipticalStageEventType as Kind } from '../shared/Global';
+import { EllipticalStageEventType as Kind } from '../base/Global';
 import { EllipticalStage, radianOf } from './EllipticalStage';
 
 class StageProbe extends Component {

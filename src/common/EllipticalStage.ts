@@ -6,8 +6,8 @@ import type { Vec2 } from '../engine/math';
 import { NodeEventType, type Node } from '../engine/Node';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import { Widget } from '../engine/widgets/Widget';
-import { EllipticalStageEventType } from '../shared/Global';
-import logger from '../shared/Logger';
+import { EllipticalStageEventType } from '../base/Global';
+import logger from '../base/Logger';
 import { DragTracker } from './DragTracker';
 import { StageRing, type Entering } from './StageRing';
 

@@ -5,12 +5,13 @@ import type { Node } from '../engine/Node';
 import { instantiate } from '../engine/resources/instantiate';
 import { Label } from '../engine/widgets/Label';
 import i18n from '../i18n/i18n';
-import AddressManager from '../shared/AddressManager';
-import appEvents from '../shared/appEvents';
-import PingTool from '../shared/PingTool';
-import { UserEvent } from '../shared/UserEvent';
+import AddressManager from '../shared/lines/AddressManager';
+import appEvents from '../base/appEvents';
+import PingTool from '../shared/lines/PingTool';
+import { UserEvent } from '../base/UserEvent';
 import { bindClick } from './bindClick';
 import { playUISound } from './uiSound';
+import type { ChangeLineView } from '../shared/overlays/overlayViews';
 
 /**
  * Gives a copy of a live node the sizes of its template: a copy's custom-sized pictures otherwise
@@ -30,7 +31,7 @@ function keepTemplateSizes(template: Node, copy: Node): void {
  * The change-line dialog: one row per API line with its latency measured live, the line in use
  * marked, a choose button per row. Only the overlay manager opens it and sets `callback`.
  */
-export class Signal extends Component {
+export class Signal extends Component implements ChangeLineView {
   /** Holds only the rows, in line order: a row's latency label is found by its index. */
   content: Node | null = null;
   /** The row template. */

@@ -7,10 +7,10 @@ import type { Node } from '../engine/Node';
 import { instantiate } from '../engine/resources/instantiate';
 import { Label } from '../engine/widgets/Label';
 import i18n from '../i18n/i18n';
-import AddressManager from '../shared/AddressManager';
-import appEvents from '../shared/appEvents';
-import PingTool from '../shared/PingTool';
-import { UserEvent } from '../shared/UserEvent';
+import AddressManager from '../shared/lines/AddressManager';
+import appEvents from '../base/appEvents';
+import PingTool from '../shared/lines/PingTool';
+import { UserEvent } from '../base/UserEvent';
 
 /**
  * The launch scene's line popup: one row per line with its latency measured live, the chosen line

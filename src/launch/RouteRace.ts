@@ -1,10 +1,10 @@
 import { director } from '../engine/Director';
-import AddressManager from '../shared/AddressManager';
-import Constant from '../shared/Constant';
-import logger from '../shared/Logger';
-import NetworkLogic from '../shared/NetworkLogic';
-import PackageConfig from '../shared/PackageConfig';
-import PingTool, { type RaceResult } from '../shared/PingTool';
+import AddressManager from '../shared/lines/AddressManager';
+import Constant from '../base/Constant';
+import logger from '../base/Logger';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import PackageConfig from '../base/PackageConfig';
+import PingTool, { type RaceResult } from '../shared/lines/PingTool';
 import { asyncSpawnCallback } from '../shared/utils/textUtils';
 import { acceptedLines, allowsPlainHttp } from './lineList';
 

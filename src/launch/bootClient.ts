@@ -2,15 +2,15 @@ import { setUISoundPlayer } from '../common/uiSound';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources/bundles';
 import yinShangAccount, { type YinShangAccountRecord } from '../models/YinShangAccount';
-import AddressManager from '../shared/AddressManager';
-import AudioManager from '../shared/AudioManager';
-import NativeCallback from '../shared/NativeCallback';
-import NetworkLogic from '../shared/NetworkLogic';
-import { setOverlayPort } from '../shared/OverlayPort';
-import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/PopWindowManager';
-import SDKManager from '../shared/SDKManager';
-import UIManager from '../shared/UIManager';
-import { setUtilsPort } from '../shared/Utils';
+import AddressManager from '../shared/lines/AddressManager';
+import AudioManager from '../shared/audio/AudioManager';
+import NativeCallback from '../shared/native/NativeCallback';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import { setOverlayPort } from '../shared/requests/OverlayPort';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/overlays/PopWindowManager';
+import SDKManager from '../shared/native/SDKManager';
+import UIManager from '../shared/overlays/UIManager';
+import { setUtilsPort } from '../shared/utils/Utils';
 import { setLaterResources } from './handOver';
 
 /** The first scene of every start. */

@@ -1,11 +1,11 @@
 import i18n from '../i18n/i18n';
 import { platform } from '../platform/currentPlatform';
-import logger from '../shared/Logger';
-import { hostOs } from '../shared/nativeBridge';
-import NetworkLogic from '../shared/NetworkLogic';
+import logger from '../base/Logger';
+import { hostOs } from '../shared/native/nativeBridge';
+import NetworkLogic from '../shared/requests/NetworkLogic';
 import { getNativeVersion } from '../shared/utils/deviceValues';
 import { isAppAccepted, readAppVersionRule } from './appVersionGate';
-import UIManager from '../shared/UIManager';
+import UIManager from '../shared/overlays/UIManager';
 
 /**
  * Asks which native app versions are still accepted. An accepted app, an answer without a rule

@@ -1,9 +1,9 @@
 import i18n from '../i18n/i18n';
 import { platform } from '../platform/currentPlatform';
-import { Global } from '../shared/Global';
-import NetworkLogic from '../shared/NetworkLogic';
-import SDKManager from '../shared/SDKManager';
-import { StorageKey } from '../shared/StorageKey';
+import { Global } from '../base/Global';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import SDKManager from '../shared/native/SDKManager';
+import { StorageKey } from '../base/StorageKey';
 
 /** The table every start shows first, and the choice when nothing better is known. */
 export const START_LANGUAGE = 'zh_CN';

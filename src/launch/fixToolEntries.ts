@@ -1,4 +1,4 @@
-import type { HostOs } from '../shared/nativeBridge';
+import type { HostOs } from '../shared/native/nativeBridge';
 
 /** One repair tool the server publishes. */
 export interface FixEntry {

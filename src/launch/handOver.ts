@@ -1,11 +1,11 @@
 import { resources } from '../engine/resources/bundles';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import { HostMethods } from '../shared/hostMethods';
-import logger from '../shared/Logger';
-import { callHost, isNative } from '../shared/nativeBridge';
-import { StorageKey } from '../shared/StorageKey';
-import UIManager from '../shared/UIManager';
+import Constant from '../base/Constant';
+import { HostMethods } from '../shared/native/hostMethods';
+import logger from '../base/Logger';
+import { callHost, isNative } from '../shared/native/nativeBridge';
+import { StorageKey } from '../base/StorageKey';
+import UIManager from '../shared/overlays/UIManager';
 import { chooseLanguage } from './chooseLanguage';
 
 /** The scene that follows the launch scene. */

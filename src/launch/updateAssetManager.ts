@@ -3,8 +3,8 @@ import type { InstalledFiles } from '../platform/hotupdate/AssetManager';
 import type { VerifyCallback } from '../platform/hotupdate/downloadAssets';
 import { parsePublicKey } from '../platform/hotupdate/manifestSignature';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import { clientSettings } from '../shared/PackageConfig';
+import Constant from '../base/Constant';
+import { clientSettings } from '../base/PackageConfig';
 import { versionCompare } from '../shared/utils/textUtils';
 
 /** The files the app was installed with, as the phone's shell gives them to the scripts. */

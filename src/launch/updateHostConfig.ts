@@ -1,8 +1,8 @@
 import type { HttpExchange } from '../platform/Http';
 import { platform } from '../platform/currentPlatform';
 import { director } from '../engine/Director';
-import { GAME_SERVER_PATH } from '../shared/AddressManager';
-import { readAnswer } from '../shared/readAnswer';
+import { GAME_SERVER_PATH } from '../shared/lines/AddressManager';
+import { readAnswer } from '../shared/requests/readAnswer';
 
 export const HOT_UPDATE_CONFIG_PATH = `${GAME_SERVER_PATH}/api/conf/getValue?type=hotUpdate`;
 

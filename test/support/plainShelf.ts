@@ -4,10 +4,10 @@ import type { Node } from '../../src/engine/Node';
 import { Prefab, type NodeDef } from '../../src/engine/resources/Prefab';
 import { Layout } from '../../src/engine/widgets/Layout';
 import { ScrollView } from '../../src/engine/widgets/ScrollView';
-import { tabsOf, type CategoryName, type GameConfig } from '../../src/hall/GameCatalogue';
-import { makeGameTile } from '../../src/hall/gameTileButton';
+import { tabsOf, type CategoryName, type GameConfig } from '../../src/hall/catalogue/GameCatalogue';
+import { makeGameTile } from '../../src/hall/gameRoad/gameTileButton';
 import gameList from '../../src/models/GameList';
-import { appEvents, UserEvent } from '../../src/shared/Global';
+import { appEvents, UserEvent } from '../../src/base/Global';
 import { pfbThirdGameItem } from '../../src/resources/prefabs/Hall/pfbThirdGameItem';
 
 const WIDTH = 1000;

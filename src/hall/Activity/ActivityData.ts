@@ -1,6 +1,6 @@
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import { askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import { askData } from '../parts/hallRequest';
 
 /** An activity type of the type list. */
 export interface ActivityType {

@@ -1,6 +1,6 @@
 import player from '../../models/Player';
-import NetworkLogic from '../../shared/NetworkLogic';
-import { askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import { askData } from '../parts/hallRequest';
 
 /** One day of the sign-in cycle. */
 export interface SignDay {

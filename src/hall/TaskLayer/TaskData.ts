@@ -1,8 +1,8 @@
 import i18n from '../../i18n/i18n';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { TaskSwitchName } from '../../shared/operations/promotionOperations';
-import UIManager from '../../shared/UIManager';
-import { ask, askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { TaskSwitchName } from '../../shared/requests/operations/promotionOperations';
+import UIManager from '../../shared/overlays/UIManager';
+import { ask, askData } from '../parts/hallRequest';
 
 /** A task of a type's list; the task tab reads the rest. */
 export interface TaskRecord {

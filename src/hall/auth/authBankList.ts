@@ -2,7 +2,7 @@ import { EventTouch } from '../../engine/input/EventTouch';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Label } from '../../engine/widgets/Label';
-import NetworkLogic from '../../shared/NetworkLogic';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
 
 /** A bank the card may belong to. */
 export interface BankEntry {

@@ -11,14 +11,14 @@ import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
-import AudioManager from '../../shared/AudioManager';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
+import AudioManager from '../../shared/audio/AudioManager';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
 import { readServiceGroups, type ServiceEntry, type ServiceGroup } from './customerGroups';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
-import { insetAlignedForNotch } from '../notchInset';
+import { insetAlignedForNotch } from '../parts/notchInset';
 
 export type CustomerServiceCommand = 'back' | 'chat';
 

@@ -2,13 +2,13 @@ import { director } from '../../engine/Director';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
 import { isWebAddress } from '../../platform/webAddress';
-import { ToastType } from '../../shared/Global';
-import logger from '../../shared/Logger';
-import NetworkLogic from '../../shared/NetworkLogic';
-import SDKManager from '../../shared/SDKManager';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
-import { WebViewManager } from '../../shared/WebViewManager';
+import { ToastType } from '../../base/Global';
+import logger from '../../base/Logger';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import SDKManager from '../../shared/native/SDKManager';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
+import { WebViewManager } from '../../shared/webview/WebViewManager';
 import { RedirectMethod } from './customerGroups';
 
 /** What a contact row's button carries. */

@@ -5,9 +5,9 @@ import { instantiate } from '../../engine/resources/instantiate';
 import { ButtonEvent } from '../../engine/widgets/Button';
 import { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
-import AudioManager from '../../shared/AudioManager';
-import { ToastType } from '../../shared/Global';
-import UIManager from '../../shared/UIManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import { ToastType } from '../../base/Global';
+import UIManager from '../../shared/overlays/UIManager';
 import type { CurrencyEntry } from '../login/loginConfig';
 import { registerGuest } from './guestRegistration';
 

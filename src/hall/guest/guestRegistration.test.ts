@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { ScriptedAndroidHost } from '../../platform/memory/ScriptedNativeHost';
-import Global from '../../shared/Global';
-import PackageConfig from '../../shared/PackageConfig';
+import Global from '../../base/Global';
+import PackageConfig from '../../base/PackageConfig';
 import { tokenOf } from '../login/newAccount';
 import { guestBody } from './guestRegistration';
 

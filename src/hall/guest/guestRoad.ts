@@ -1,12 +1,12 @@
 import type { Node } from '../../engine/Node';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import PopWindowManager from '../../shared/PopWindowManager';
-import { StorageKey } from '../../shared/StorageKey';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
+import { StorageKey } from '../../base/StorageKey';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
 import { openOverHall } from '../login/hallOpener';
 import { currencyListOf, type CurrencyEntry, type LoginConfig } from '../login/loginConfig';
 import { logInWith, tokenOf } from '../login/newAccount';

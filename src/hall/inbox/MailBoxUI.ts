@@ -11,17 +11,17 @@ import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
 import msgCenterData, { ValidType, type MsgRecord } from '../../models/MsgCenterData';
-import AudioManager from '../../shared/AudioManager';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
+import AudioManager from '../../shared/audio/AudioManager';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
 import { claimAll, claimOne } from './inboxClaims';
 import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
 import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
 import { readMessages } from './readMessages';
-import { insetAlignedForNotch } from '../notchInset';
+import { insetAlignedForNotch } from '../parts/notchInset';
 
 export type MailBoxCommand =
   'back' | 'item' | 'close' | 'allRead' | 'del' | 'allDel' | 'getReward' | 'getAllReward';

@@ -5,9 +5,9 @@ import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from './ImageCode';
 import { fetchLoginConfig, smsRouteOf } from './loginConfig';
 

@@ -1,6 +1,6 @@
-import Global from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { LoginConfigBody } from '../../shared/operations/accountOperations';
+import Global from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { LoginConfigBody } from '../../shared/requests/operations/accountOperations';
 
 /**
  * The server's login configuration as it arrives; its switches have mixed senses and forms, so it is

@@ -1,7 +1,7 @@
 import player from '../../models/Player';
-import { appEvents, UserEvent } from '../../shared/Global';
-import Constant from '../../shared/Constant';
-import SDKManager from '../../shared/SDKManager';
+import { appEvents, UserEvent } from '../../base/Global';
+import Constant from '../../base/Constant';
+import SDKManager from '../../shared/native/SDKManager';
 
 /** The install modes whose SDK hears of a new account: the native one and the share-install one. */
 const NATIVE_ATTRIBUTION = 0;

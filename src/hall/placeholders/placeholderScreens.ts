@@ -1,4 +1,4 @@
-import type { EntryVoice } from '../../shared/EnterSoundManager';
+import type { EntryVoice } from '../../shared/audio/EnterSoundManager';
 
 /**
  * How a stand-in screen behaves: a full-screen panel hides the hall while open; an entry pop-up

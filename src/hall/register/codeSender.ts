@@ -1,9 +1,9 @@
 import type { Button } from '../../engine/widgets/Button';
 import type { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
 import { readInteger } from '../login/loginConfig';
 
 /** How long a sent code locks its send button. */

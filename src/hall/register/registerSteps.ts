@@ -1,10 +1,10 @@
 import i18n from '../../i18n/i18n';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { ServerResponse } from '../../shared/requestRouting';
-import UIManager from '../../shared/UIManager';
-import { ask } from '../hallRequest';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { ServerResponse } from '../../shared/requests/requestRouting';
+import UIManager from '../../shared/overlays/UIManager';
+import { ask } from '../parts/hallRequest';
 import { registrationChannel } from '../login/accountChannel';
 import { logInWith, reportRegistration, tokenOf } from '../login/newAccount';
 import { currencyListOf, fetchLoginConfig, registerFieldsOf, type LoginConfig } from '../login/loginConfig';

@@ -7,8 +7,8 @@ import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { Label } from '../../engine/widgets/Label';
-import AudioManager from '../../shared/AudioManager';
-import PopWindowManager from '../../shared/PopWindowManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
 import { baoxiangClip, BAOXIANG_CLIP, chestSkeleton, glowSkeleton, sparkSkeleton } from './baoxiangArt';
 import type { RewardAmount } from './ReceiveAwardAni';
 

@@ -1,9 +1,9 @@
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Label } from '../../engine/widgets/Label';
-import AudioManager from '../../shared/AudioManager';
-import Global from '../../shared/Global';
-import PopWindowManager from '../../shared/PopWindowManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import Global from '../../base/Global';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
 
 /** An amount as screens announce it: the server's number or text, shown unchanged. */
 export type RewardAmount = number | string;

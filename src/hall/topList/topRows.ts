@@ -6,8 +6,8 @@ import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Label } from '../../engine/widgets/Label';
 import type { GameConfig } from '../../models/GameList';
-import { gameTitle, isUnderMaintenance, pictureAddress } from '../GameCatalogue';
-import { bindGameButton } from '../gameClick';
+import { gameTitle, isUnderMaintenance, pictureAddress } from '../catalogue/GameCatalogue';
+import { bindGameButton } from '../gameRoad/gameClick';
 
 const MAINTAINED_TINT = color(70, 70, 70);
 /** The first three rows pulse one after another, one second apart, each once every 3 s. */

@@ -5,10 +5,10 @@ import type { Prefab } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { GameConfig } from '../../models/GameList';
-import { gameTitle } from '../GameCatalogue';
-import { bindGameButton } from '../gameClick';
-import { TILE_BUTTON_NODE } from '../gameTileButton';
-import { ThirdGameItem } from '../ThirdGameItem';
+import { gameTitle } from '../catalogue/GameCatalogue';
+import { bindGameButton } from '../gameRoad/gameClick';
+import { TILE_BUTTON_NODE } from '../gameRoad/gameTileButton';
+import { ThirdGameItem } from '../gameRoad/ThirdGameItem';
 
 /** The grid is five tiles wide. */
 const GRID_COLUMNS = 5;

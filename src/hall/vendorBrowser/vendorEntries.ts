@@ -1,5 +1,5 @@
 import gameList, { looseEquals, type GameCatalogue, type GameConfig } from '../../models/GameList';
-import { isPlayable, parseInteger } from '../GameCatalogue';
+import { isPlayable, parseInteger } from '../catalogue/GameCatalogue';
 
 /** One vendor's games as the game-list answer carries them, read at the border. */
 export interface VendorList {

@@ -1,4 +1,4 @@
-import logger from '../../shared/Logger';
+import logger from '../../base/Logger';
 
 /** The body of one diagnostic report. */
 export interface AnalyticReport {

@@ -1,9 +1,9 @@
 import { platform } from '../../platform/currentPlatform';
 import type { HttpOutcome, HttpRequest } from '../../platform/Http';
 import { isWebAddress } from '../../platform/webAddress';
-import logger from '../../shared/Logger';
-import { clientSettings } from '../../shared/PackageConfig';
-import type { AttributionCipher } from '../../shared/PackageConfig';
+import logger from '../../base/Logger';
+import { clientSettings } from '../../base/PackageConfig';
+import type { AttributionCipher } from '../../base/PackageConfig';
 
 /** Deciphers an answer text; null when it does not decipher. */
 export type AnswerDecrypt = (cipherText: string) => string | null;

@@ -1,5 +1,5 @@
 import { CommonProgressBar } from '../../common/CommonProgressBar';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Mask } from '../../engine/widgets/Mask';

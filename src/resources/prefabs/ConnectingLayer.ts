@@ -1,5 +1,5 @@
 import { ConnectingLayer } from '../../common/ConnectingLayer';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';

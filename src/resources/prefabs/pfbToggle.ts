@@ -1,5 +1,5 @@
 import { ToggleItem } from '../../common/ToggleItem';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { ComponentDef, NodeDef } from '../../engine/resources/Prefab';
 import { Label } from '../../engine/widgets/Label';

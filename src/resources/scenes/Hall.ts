@@ -1,10 +1,10 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { DefValue, NodeDef } from '../../engine/resources/Prefab';
 import { CheckHotUpdate } from '../../launch/CheckHotUpdate';
-import { HallUI } from '../../hall/HallUI';
+import { HallUI } from '../../hall/controller/HallUI';
 import { PLACEHOLDER_SCREENS } from '../../hall/placeholders/placeholderScreens';
-import { WebViewManager } from '../../shared/WebViewManager';
+import { WebViewManager } from '../../shared/webview/WebViewManager';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture } from '../prefabs/Common/overlayParts';
 import { loadingUIPrefab } from '../prefabs/Hall/LoadingUI';
 import { bottomBar, marquee } from './hallBottomBar';

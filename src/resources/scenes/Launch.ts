@@ -1,11 +1,11 @@
 import { CommonProgressBar } from '../../common/CommonProgressBar';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LaunchScene } from '../../launch/LaunchScene';
-import PackageConfig from '../../shared/PackageConfig';
+import PackageConfig from '../../base/PackageConfig';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, divider, picture, text } from '../prefabs/Common/overlayParts';
 import { progressBarPrefab } from '../prefabs/CommonProgressBar';
 import { caption } from './caption';

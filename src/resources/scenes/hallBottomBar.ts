@@ -1,4 +1,4 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';

@@ -1,4 +1,4 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
@@ -6,8 +6,8 @@ import { ScrollView } from '../../engine/widgets/ScrollView';
 import { Toggle } from '../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../engine/widgets/ToggleContainer';
 import { Widget } from '../../engine/widgets/Widget';
-import { FilterGameType } from '../../hall/FilterGameType';
-import { CATEGORY_NAMES, type CategoryName } from '../../hall/GameCatalogue';
+import { FilterGameType } from '../../hall/catalogue/FilterGameType';
+import { CATEGORY_NAMES, type CategoryName } from '../../hall/catalogue/GameCatalogue';
 import { picture, text } from '../prefabs/Common/overlayParts';
 import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';

@@ -1,4 +1,4 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { ComponentDef, NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
 import { keyText, picture } from '../prefabs/Common/overlayParts';

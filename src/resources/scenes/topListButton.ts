@@ -1,6 +1,6 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
-import type { CategoryName } from '../../hall/GameCatalogue';
+import type { CategoryName } from '../../hall/catalogue/GameCatalogue';
 import { button, keyText } from '../prefabs/Common/overlayParts';
 import { hallClick } from './hallSceneParts';
 

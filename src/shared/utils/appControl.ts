@@ -9,9 +9,9 @@ import { Button } from '../../engine/widgets/Button';
 import { Widget } from '../../engine/widgets/Widget';
 import { platform } from '../../platform/currentPlatform';
 import type { ScreenOrientation } from '../../platform/Device';
-import { HostMethods } from '../hostMethods';
-import NativeCallback from '../NativeCallback';
-import { callHost, isNative } from '../nativeBridge';
+import { HostMethods } from '../native/hostMethods';
+import NativeCallback from '../native/NativeCallback';
+import { callHost, isNative } from '../native/nativeBridge';
 
 const RESTART_DELAY_MS = 100;
 const HALL_NODE = 'Canvas/gameNode';

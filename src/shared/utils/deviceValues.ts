@@ -1,8 +1,8 @@
 import { platform } from '../../platform/currentPlatform';
-import { HostMethods } from '../hostMethods';
-import logger from '../Logger';
-import { callHost, hostOs, hostText, isNative, ONLY_NATIVE } from '../nativeBridge';
-import SDKManager from '../SDKManager';
+import { HostMethods } from '../native/hostMethods';
+import logger from '../../base/Logger';
+import { callHost, hostOs, hostText, isNative, ONLY_NATIVE } from '../native/nativeBridge';
+import SDKManager from '../native/SDKManager';
 
 const NO_CHANNEL = new Set(['', 'default', 'undefined']);
 const DEVICE_FIELDS = [

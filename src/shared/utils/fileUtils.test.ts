@@ -6,7 +6,7 @@ import type { MemoryPlatform } from '../../platform/memory/createMemoryPlatform'
 import { ScriptedHttp } from '../../platform/memory/ScriptedHttp';
 import { ScriptedAndroidHost, ScriptedIosHost } from '../../platform/memory/ScriptedNativeHost';
 import type { ScriptedNativeHost } from '../../platform/memory/ScriptedNativeHost';
-import NativeCallback from '../NativeCallback';
+import NativeCallback from '../native/NativeCallback';
 import {
   fullPath,
   saveImageToAlbum,

@@ -2,10 +2,10 @@ import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import { HostMethods } from '../hostMethods';
-import logger from '../Logger';
-import NativeCallback from '../NativeCallback';
-import { callHost, hostOs, isNative, ONLY_NATIVE } from '../nativeBridge';
+import { HostMethods } from '../native/hostMethods';
+import logger from '../../base/Logger';
+import NativeCallback from '../native/NativeCallback';
+import { callHost, hostOs, isNative, ONLY_NATIVE } from '../native/nativeBridge';
 import { utilsPort } from './utilsPort';
 
 export type AlbumCallback = (saved: unknown) => void;

@@ -1,6 +1,6 @@
 import { director } from '../../engine/Director';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../Global';
+import { ToastType } from '../../base/Global';
 import { utilsPort } from './utilsPort';
 
 const ACTION_DELAY_MS = 500;

@@ -1,10 +1,10 @@
 import { platform } from '../../platform/currentPlatform';
 import type { HttpOutcome, HttpRequest } from '../../platform/Http';
 import { isWebAddress } from '../../platform/webAddress';
-import AddressManager from '../AddressManager';
-import logger from '../Logger';
-import { clientSettings } from '../PackageConfig';
-import { readAnswer } from '../readAnswer';
+import AddressManager from '../lines/AddressManager';
+import logger from '../../base/Logger';
+import { clientSettings } from '../../base/PackageConfig';
+import { readAnswer } from '../requests/readAnswer';
 import { utilsPort } from './utilsPort';
 
 const PROBE_TIMEOUT_MS = 15_000;

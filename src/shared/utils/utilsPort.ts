@@ -1,4 +1,4 @@
-import type { ToastType } from '../Global';
+import type { ToastType } from '../../base/Global';
 
 /**
  * What Utils needs from the layers above it (overlays, the server catalogue, the hall), wired by

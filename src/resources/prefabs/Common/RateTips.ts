@@ -1,5 +1,5 @@
 import { RateTips as RateTipsComponent } from '../../../common/RateTips';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { RichText } from '../../../engine/widgets/RichText';

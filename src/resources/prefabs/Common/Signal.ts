@@ -1,5 +1,5 @@
 import { Signal as SignalComponent } from '../../../common/Signal';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';

@@ -1,5 +1,5 @@
 import { ToastUI } from '../../../common/ToastUI';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';

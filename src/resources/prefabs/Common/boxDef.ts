@@ -1,5 +1,5 @@
 import { ConfirmBox } from '../../../common/ConfirmBox';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
 import { button, divider, keyText, modalRoot, panel, scrim, text } from './overlayParts';

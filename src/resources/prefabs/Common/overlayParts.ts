@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { color, type Color } from '../../../engine/math';
 import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';

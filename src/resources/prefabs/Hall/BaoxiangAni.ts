@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { Skeleton } from '../../../engine/animation/Skeleton';
 import { resources } from '../../../engine/resources/bundles';

@@ -1,8 +1,8 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
-import { PlayerBalanceUI } from '../../../hall/PlayerBalanceUI';
+import { PlayerBalanceUI } from '../../../hall/controller/PlayerBalanceUI';
 import { picture, text } from '../Common/overlayParts';
 
 const WIDTH = 300;

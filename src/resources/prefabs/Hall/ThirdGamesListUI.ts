@@ -1,10 +1,10 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
 import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
-import { ThirdGamesListUI } from '../../../hall/ThirdGamesListUI';
+import { ThirdGamesListUI } from '../../../hall/vendorBrowser/ThirdGamesListUI';
 import { DESIGN_WIDTH, picture, text } from '../Common/overlayParts';
 import { BAR_TITLE, BODY_TOP, barredPanel, clickTo, tabStrip, verticalScroll } from './hallPanelParts';
 

@@ -1,8 +1,8 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import type { CategoryName } from '../../../hall/GameCatalogue';
+import type { CategoryName } from '../../../hall/catalogue/GameCatalogue';
 import { ESportsLayer } from '../../../hall/shelves/ESportsLayer';
 import { FishLayer } from '../../../hall/shelves/FishLayer';
 import { LiveVideoLayer } from '../../../hall/shelves/LiveVideoLayer';

@@ -1,6 +1,6 @@
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import type { CategoryName } from '../../../hall/GameCatalogue';
+import type { CategoryName } from '../../../hall/catalogue/GameCatalogue';
 import { categoryListLayers } from './categoryShelfLayers';
 import { chessAndCardLayer, electronicLayer } from './shelfLayers';
 import { topGamesLayer } from './topGamesLayer';

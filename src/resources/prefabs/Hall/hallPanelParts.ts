@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { ToggleItem } from '../../../common/ToggleItem';
 import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';

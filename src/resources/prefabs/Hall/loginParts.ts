@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox, type InputFlag } from '../../../engine/widgets/EditBox';
 import { Sprite } from '../../../engine/widgets/Sprite';

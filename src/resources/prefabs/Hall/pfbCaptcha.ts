@@ -1,6 +1,6 @@
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { CaptchaManager } from '../../../lib/captcha/CaptchaManager';
+import { CaptchaManager } from '../../../shared/captcha/CaptchaManager';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Common/overlayParts';
 
 /** One slider-captcha attempt; its web view covers the whole screen once the captcha pops up. */

@@ -1,9 +1,9 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Toggle } from '../../../engine/widgets/Toggle';
 import { LoginUI } from '../../../hall/login/LoginUI';
-import '../../../lib/captcha/CaptchaManager';
+import '../../../shared/captcha/CaptchaManager';
 import { closeButton, divider, keyText, modalRoot, panel, picture, scrim } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
 import { codeRow, inputRow, keyLink, wordButton } from './loginParts';

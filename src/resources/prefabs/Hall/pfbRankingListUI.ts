@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { RankingListUI } from '../../../hall/reward/RankingListUI';

@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import '../../../common/RemoteSprite';
 import { resources } from '../../../engine/resources/bundles';
 import type { ComponentClass } from '../../../engine/Component';

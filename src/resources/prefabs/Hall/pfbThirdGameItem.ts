@@ -1,10 +1,10 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { color } from '../../../engine/math';
 import { resources } from '../../../engine/resources/bundles';
 import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Widget } from '../../../engine/widgets/Widget';
-import { ThirdGameItem } from '../../../hall/ThirdGameItem';
+import { ThirdGameItem } from '../../../hall/gameRoad/ThirdGameItem';
 import { picture } from '../Common/overlayParts';
 
 /** The size the tile is drawn at; shelves resize it and the parts follow the edges. */

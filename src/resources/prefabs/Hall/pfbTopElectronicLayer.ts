@@ -1,5 +1,5 @@
 import { RemoteSprite } from '../../../common/RemoteSprite';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
@@ -7,7 +7,7 @@ import { Layout } from '../../../engine/widgets/Layout';
 import { Mask } from '../../../engine/widgets/Mask';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { TopElectronicUI } from '../../../hall/TopElectronicUI';
+import { TopElectronicUI } from '../../../hall/topList/TopElectronicUI';
 import { DESIGN_WIDTH, keyText, picture, text } from '../Common/overlayParts';
 import { BAR_TITLE, barredPanel, clickTo, pictureButton } from './hallPanelParts';
 import { caption } from '../../scenes/caption';

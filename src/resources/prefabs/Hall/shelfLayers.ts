@@ -3,8 +3,8 @@ import { SimpleScrollView } from '../../../common/SimpleScrollView';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Mask } from '../../../engine/widgets/Mask';
 import { Widget } from '../../../engine/widgets/Widget';
-import { ChessAndCardLayer } from '../../../hall/ChessAndCardLayer';
-import { ElectronicLayer } from '../../../hall/ElectronicLayer';
+import { ChessAndCardLayer } from '../../../hall/vendorShelves/ChessAndCardLayer';
+import { ElectronicLayer } from '../../../hall/vendorShelves/ElectronicLayer';
 import { picture } from '../Common/overlayParts';
 import './vendorSkeletons';
 

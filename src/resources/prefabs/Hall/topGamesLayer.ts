@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -7,7 +7,7 @@ import { Toggle } from '../../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
 import { Widget } from '../../../engine/widgets/Widget';
 import { ColumnGridLayout } from '../../../hall/topGames/ColumnGridLayout';
-import { TopGamesLayer } from '../../../hall/TopGamesLayer';
+import { TopGamesLayer } from '../../../hall/topGames/TopGamesLayer';
 import { keyText, picture } from '../Common/overlayParts';
 import './pfbThirdGameItem';
 

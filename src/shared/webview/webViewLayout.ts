@@ -1,0 +1,44 @@
+import type { Size } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { view } from '../../engine/View';
+import type { WebViewRect } from '../../platform/WebView';
+import Constant from '../../base/Constant';
+
+export interface Margins {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/**
+ * A page that keeps the notch margin (not `fillNotch`) on a window more than twice as long as it is
+ * wide gives the notch its inset: on the left in landscape, at top and bottom in portrait.
+ */
+export function notchMargins(fillNotch: boolean, frame: Size): Margins {
+  const longer = Math.max(frame.width, frame.height);
+  const shorter = Math.min(frame.width, frame.height);
+  const none = { top: 0, bottom: 0, left: 0, right: 0 };
+  if (fillNotch || shorter <= 0 || longer / shorter <= 2) {
+    return none;
+  }
+  const inset = Constant.BangLength;
+  return frame.width > frame.height ? { ...none, left: inset } : { ...none, top: inset, bottom: inset };
+}
+
+/** The node's rectangle in window pixels (y down), where the platform's web view is laid over the scene. */
+export function windowRectOf(node: Node): WebViewRect {
+  const box = node.getBoundingBoxToWorld();
+  const { scale, offsetX, offsetY } = view.fit;
+  const designHeight = view.getDesignResolutionSize().height;
+  return {
+    x: Math.round(offsetX + box.x * scale),
+    y: Math.round(offsetY + (designHeight - box.y - box.height) * scale),
+    width: Math.round(box.width * scale),
+    height: Math.round(box.height * scale),
+  };
+}
+
+export function sameRect(a: WebViewRect, b: WebViewRect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
