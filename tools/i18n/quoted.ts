@@ -135,4 +135,61 @@ export const quotedTexts: QuotedTexts = {
   'Signal.general': { zh_CN: '明显延迟', en_US: 'General' },
   'Signal.smooth': { zh_CN: '轻微延迟', en_US: 'Fluent' },
   'Signal.speed1': { zh_CN: '流畅', en_US: 'Extreme speed' },
+
+  'RechargeLayer.channel': {
+    zh_CN: '*请选择充值渠道\n*选择渠道前，请仔细核对汇率',
+    en_US:
+      '* Please select the top-up channel\n* Please check the exchange rate carefully before selecting the channel',
+  },
+  'RechargeLayer.instr': {
+    zh_CN: '*请按照左图所示，严格填写！\n*如填写错误，将不能按时到账！',
+    en_US:
+      '* Please fill in strictly as shown in the left figure!\n* If you fill in the wrong form, you will not be able to arrive on time!',
+  },
+  'RechargeLayer.xuanchuan': {
+    zh_CN: '官方代理充值\n        绝对信誉保证',
+    en_US: 'Official agent recharge\n        Absolute reputation guarantee',
+  },
+  'RechargeLayer.qr_code': { zh_CN: '保\n存\n二\n维\n码', en_US: 'Save\nthe\nQ\nR\ncode' },
+  'RechargeLayer.step': {
+    zh_CN: '第一步：扫描收款二维码并进行充值',
+    en_US: 'Step 1: Scan the collection QR code and recharge it.',
+  },
+  'RechargeLayer.step2': {
+    zh_CN: '第二步：填写您的充值信息，提交充值',
+    en_US: 'Step 2: Fill in your top-up information and submit the top-up',
+  },
+  'RechargeLayer.step_1': { zh_CN: '第一步：选择USDT金额', en_US: 'Step 1: Select USDT amount' },
+  'USDT_text.second_step': { zh_CN: '第二步：USDT链信息', en_US: 'Step 2: USDT chain information' },
+  'RechargeLayer.step3': { zh_CN: '第三步：提供提币信息', en_US: 'Step 3: Provide withdrawal information' },
+  'RechargeLayer.rate': { zh_CN: '汇率：1USDT=99元', en_US: 'Exchange rate: 1USDT=99 yuan' },
+  'RechargeLayer.formula': {
+    zh_CN: '最终充值到账户金额的计算公式：70.86=10.1234USDT*当前汇率7元',
+    en_US:
+      'The calculation formula of the final recharge amount to the account: 70.86 = 10.1234USDT* current exchange rate 7 yuan',
+  },
+  'RechargeLayer.gift100': { zh_CN: '赠100%', en_US: '100% complimentary' },
+  'RechargeLayer.gift2': { zh_CN: '赠2%', en_US: '2% complimentary' },
+  'RechargeLayer.between': {
+    zh_CN: '请输入1~100之间的金额',
+    en_US: 'Please enter an amount between 1 and 100',
+  },
+  'RechargeLayer.poundage': { zh_CN: '手续费0-50USDT', en_US: 'Handling fee 0-50USDT' },
+  'RechargeLayer.digital_currency': { zh_CN: '数字货币充值渠道1', en_US: 'Digital cash recharge channel 1' },
+  'RechargeLayer.rate2coin': { zh_CN: '汇率：1金币 = ', en_US: 'Exchange rate:1 gold coin = ' },
+  'RechargeLayer.currency_word': {
+    zh_CN: 'RMB',
+    en_US: 'USD',
+    hi_HI: 'Rs',
+    id_ID: 'IDR',
+    ja_JP: 'RMB',
+    ko_KO: 'RMB',
+    ms_MS: 'RMB',
+    th_TH: 'THB',
+    vi_VI: 'VND',
+  },
+  'pre_details_text.order': { zh_CN: '订单号', en_US: 'Order No.' },
+  'pre_details_text.date': { zh_CN: '充值时间', en_US: 'Recharge time' },
+  'pre_details_text.czType': { zh_CN: '充值方式', en_US: 'Recharge method' },
+  'pre_details_text.czSucc': { zh_CN: '充值失败', en_US: 'Recharge failed' },
 };

@@ -16,6 +16,8 @@ export interface TextRule {
   readonly endsWith?: readonly string[];
   /** Marks that the screen adds itself, so the text must not end in them. */
   readonly notEndsWith?: readonly string[];
+  /** The whole text has this shape: its lines, markup or figures. */
+  readonly matches?: RegExp;
 }
 
 const COLONS = [':', '：'];
@@ -43,6 +45,24 @@ const NOT_CHINESE: readonly LanguageCode[] = [
   'th_TH',
   'vi_VI',
 ];
+
+/** Captions that a value follows: a colon in every table, the full-width one in zh_CN. */
+const colonCaptions = (keys: readonly string[]): TextRule[] => [
+  ...allEnding(keys, COLONS),
+  ...keys.map((key): TextRule => ({ key, endsWith: ['：'], tables: ['zh_CN'] })),
+];
+
+/** Fixed figures and names that every table holds as they stand. */
+const including = (pairs: readonly (readonly [string, string])[]): TextRule[] =>
+  pairs.map(([key, includes]) => ({ key, includes }));
+
+/** Led by its step number and a colon ("Step 1:"); the Chinese table, quoted, words its numbers. */
+const stepLines = (steps: Readonly<Record<string, number>>): TextRule[] =>
+  Object.entries(steps).map(([key, step]) => ({
+    key,
+    matches: new RegExp(`^[^:：\\n\\d]*${step}[^:：\\n\\d]*[:：]`),
+    tables: NOT_CHINESE,
+  }));
 
 export const textRules: readonly TextRule[] = [
   { key: 'register_text.phone_confirm', sameAs: 'register_text.correct_phone' },
@@ -139,4 +159,37 @@ export const textRules: readonly TextRule[] = [
     'WeChat',
     NOT_CHINESE,
   ),
+
+  { key: 'RechargeLayer.channel', matches: /^\*[^\n]+\n\*[^\n]+$/ },
+  { key: 'RechargeLayer.instr', matches: /^\*[^\n]+[!！]\n\*[^\n]+[!！]$/ },
+  { key: 'RechargeLayer.xuanchuan', matches: /^\S[^\n]*\n {8}\S[^\n]*$/ },
+  { key: 'RechargeLayer.qr_code', matches: /^[^\n]+(\n[^\n]+){4}$/ },
+  { key: 'RechargeLayer.save_code', matches: /^[^\n]+$/ },
+  ...stepLines({
+    'RechargeLayer.step': 1,
+    'RechargeLayer.step2': 2,
+    'RechargeLayer.step_1': 1,
+    'USDT_text.second_step': 2,
+    'RechargeLayer.step3': 3,
+  }),
+  ...including([
+    ['RechargeLayer.rate', '1USDT=99'],
+    ['RechargeLayer.formula', '70.86'],
+    ['RechargeLayer.formula', '10.1234USDT'],
+    ['RechargeLayer.gift100', '100%'],
+    ['RechargeLayer.gift2', '2%'],
+    ['RechargeLayer.between', '100'],
+    ['RechargeLayer.poundage', '0-50USDT'],
+    ['RechargeLayer.digital_currency', '1'],
+  ]),
+  ...colonCaptions([
+    'RechargeLayer.usdt_address',
+    'RechargeLayer.usdt_num',
+    'RechargeLayer.get_coins',
+    'RechargeLayer.get_money',
+  ]),
+  { key: 'RechargeLayer.rate2coin', endsWith: ['=', '= ', '=\u00A0'] },
+  ...noneEnding(['pre_details_text.order', 'pre_details_text.date', 'pre_details_text.czType'], COLONS),
+  ...allEnding(['pre_details_text.rkz', 'USDT_text.url'], ELLIPSES),
+  { key: 'pre_details_text.order_num', sameAs: 'pre_details_text.order' },
 ];

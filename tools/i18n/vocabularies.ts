@@ -116,4 +116,8 @@ export const landedVocabularies: readonly Vocabulary[] = [
       ],
     },
   },
+  {
+    name: 'deposit',
+    groups: { RechargeLayer: all(55), USDT_text: all(4), pre_details_text: all(14) },
+  },
 ];
