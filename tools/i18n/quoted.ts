@@ -192,4 +192,18 @@ export const quotedTexts: QuotedTexts = {
   'pre_details_text.date': { zh_CN: '充值时间', en_US: 'Recharge time' },
   'pre_details_text.czType': { zh_CN: '充值方式', en_US: 'Recharge method' },
   'pre_details_text.czSucc': { zh_CN: '充值失败', en_US: 'Recharge failed' },
+
+  'WithdrawLayer.current_need_adjust_amount': { zh_CN: '当前还需<color=#00ff00>0</c>流水，方可提现' },
+  'WithdrawLayer.current_need': { zh_CN: '当前还需', en_US: 'Currently still needed' },
+  'WithdrawLayer.can_carry': { zh_CN: '流水，方可提现', en_US: 'Flow, can withdraw cash' },
+  'WithdrawLayer.bank': {
+    zh_CN: '工商银行',
+    en_US: 'Industrial and Commercial Bank of China',
+    hi_HI: 'ICBC',
+    id_ID: 'ICBC',
+    ja_JP: 'ICBC',
+    ko_KO: 'ICBC',
+    ms_MS: 'ICBC',
+  },
+  'WithdrawLayer.dlm': { zh_CN: '还需打码:' },
 };

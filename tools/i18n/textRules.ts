@@ -192,4 +192,19 @@ export const textRules: readonly TextRule[] = [
   ...noneEnding(['pre_details_text.order', 'pre_details_text.date', 'pre_details_text.czType'], COLONS),
   ...allEnding(['pre_details_text.rkz', 'USDT_text.url'], ELLIPSES),
   { key: 'pre_details_text.order_num', sameAs: 'pre_details_text.order' },
+
+  {
+    key: 'WithdrawLayer.current_need_adjust_amount',
+    matches: /^[^<>]*<color=#00ff00>0<\/c>[^<>]*$/,
+  },
+  ...colonCaptions([
+    'WithdrawLayer.cardholder',
+    'WithdrawLayer.card_code',
+    'WithdrawLayer.bank_address',
+    'WithdrawLayer.choose_bank',
+    'WithdrawLayer.name',
+    'WithdrawLayer.aliPay_account',
+    'WithdrawLayer.bizhong_xuanze',
+    'WithdrawLayer.tixian_dizhi',
+  ]),
 ];

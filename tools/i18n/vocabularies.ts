@@ -120,4 +120,9 @@ export const landedVocabularies: readonly Vocabulary[] = [
     name: 'deposit',
     groups: { RechargeLayer: all(55), USDT_text: all(4), pre_details_text: all(14) },
   },
+  {
+    name: 'withdrawal',
+    groups: { WithdrawLayer: { zh_CN: 51, others: 50 } },
+    lacks: { zh_CN: [], others: ['WithdrawLayer.dlm'] },
+  },
 ];
