@@ -206,4 +206,25 @@ export const quotedTexts: QuotedTexts = {
     ms_MS: 'ICBC',
   },
   'WithdrawLayer.dlm': { zh_CN: '还需打码:' },
+
+  'Task.activit_Shut': { zh_CN: '任务活动已关闭', en_US: 'Task activity closed' },
+  'Task.Succ_application_Award': { zh_CN: '申请奖励成功', en_US: 'Successful application for award' },
+  'Task.Application_success': {
+    zh_CN: '申请成功，请等待审核',
+    en_US: 'The application was successful, please wait for approval',
+  },
+  'general.name': { zh_CN: '姓名', en_US: 'Name' },
+  'Task.pic_limit': {
+    zh_CN: '只能上传JPG、JPEG、PNG，不能超过1M',
+    en_US: 'Only JPG, JPEG and PNG can be uploaded, and cannot exceed 1M',
+  },
+  'Task.video_limit': { en_US: 'Only upload MP4, AVI, MOV format, can not exceed 2M' },
+  'Task.video_update_limit': { en_US: 'Or upload MP4, AVI, MOV format, can not exceed 2M' },
+  'Task.pic_limit_size': { en_US: 'The uploaded picture size cannot exceed 1M' },
+  'Task.video_limit_size': { en_US: 'The uploaded video size cannot exceed 2M' },
+  'Task.first_step_pic': { en_US: 'Step 1: Click the icon below to share, and then take a screenshot' },
+  'Task.second_step_pic': { en_US: 'Step 2: Submit screenshots' },
+  'Task.first_step_video': { en_US: 'Step 1: Click on the icon below to share and record the video' },
+  'Task.second_step_video': { en_US: 'Step 2: Submit video' },
+  'Task.MG_electronic': { zh_CN: 'MG电子', en_US: 'MG electron' },
 };

@@ -207,4 +207,27 @@ export const textRules: readonly TextRule[] = [
     'WithdrawLayer.bizhong_xuanze',
     'WithdrawLayer.tixian_dizhi',
   ]),
+
+  ...noneEnding(
+    ['Task.activit_Shut', 'Task.Succ_application_Award', 'Task.Application_success'],
+    EXCLAMATIONS,
+  ),
+  // The channel's type name stands directly before it.
+  { key: 'general.name', matches: /^\S/ },
+  ...including([
+    ...['JPG', 'JPEG', 'PNG', '1M'].map((word) => ['Task.pic_limit', word] as const),
+    ...['MP4', 'AVI', 'MOV', '2M'].flatMap((word) => [
+      ['Task.video_limit', word] as const,
+      ['Task.video_update_limit', word] as const,
+    ]),
+    ['Task.pic_limit_size', '1M'],
+    ['Task.video_limit_size', '2M'],
+    ['Task.MG_electronic', 'MG'],
+  ]),
+  ...stepLines({
+    'Task.first_step_pic': 1,
+    'Task.second_step_pic': 2,
+    'Task.first_step_video': 1,
+    'Task.second_step_video': 2,
+  }),
 ];
