@@ -227,4 +227,17 @@ export const quotedTexts: QuotedTexts = {
   'Task.first_step_video': { en_US: 'Step 1: Click on the icon below to share and record the video' },
   'Task.second_step_video': { en_US: 'Step 2: Submit video' },
   'Task.MG_electronic': { zh_CN: 'MG电子', en_US: 'MG electron' },
+
+  'XimaLayer.receive': { zh_CN: '领取', en_US: 'Receive' },
+  'XimaLayer.viewI': { zh_CN: '查看>>', en_US: 'View >>' },
+  'XimaLayer.detailsI': { zh_CN: '详情>>', en_US: 'Details>' },
+  'XimaLayer.heitao_chess': { zh_CN: '黑桃棋牌', en_US: 'Heitao Chess and Card' },
+  'XimaLayer.tianmei_chess': { zh_CN: '天美棋牌', en_US: 'Tianmei Chess and Card' },
+  'xima_text.can_led_take': { zh_CN: ' 可  领  取', en_US: 'Available' },
+  'datum_text.limit_type': { zh_CN: '只能上传JPG、JPEG、PNG', en_US: 'Only JPG, JPEG, PNG can be uploaded' },
+  'datum_text.mag_update_pic': {
+    zh_CN: '请先上传正确格式的图片',
+    en_US: 'Please upload the picture in the correct format first',
+  },
+  'datum_text.msg_update_data': { zh_CN: '请先上传资料', en_US: 'Please upload the information first' },
 };

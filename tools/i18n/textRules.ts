@@ -230,4 +230,17 @@ export const textRules: readonly TextRule[] = [
     'Task.first_step_video': 1,
     'Task.second_step_video': 2,
   }),
+
+  // A ticker line joins user id, claim word and commission name with nothing between them.
+  { key: 'XimaLayer.receive', matches: /^\S(.*\S)?$/ },
+  { key: 'XimaLayer.viewI', endsWith: ['>>'] },
+  { key: 'XimaLayer.detailsI', endsWith: ['>'] },
+  {
+    key: 'xima_text.can_led_take',
+    startsWith: [' '],
+    tables: ['id_ID', 'ja_JP', 'ko_KO', 'ms_MS', 'th_TH', 'vi_VI'],
+  },
+  { key: 'xima_text.can_led_take', startsWith: ['\u00A0'], tables: ['hi_HI'] },
+  ...including(['JPG', 'JPEG', 'PNG'].map((word) => ['datum_text.limit_type', word] as const)),
+  ...noneEnding(['datum_text.mag_update_pic', 'datum_text.msg_update_data'], EXCLAMATIONS),
 ];

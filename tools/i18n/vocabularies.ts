@@ -159,4 +159,23 @@ export const landedVocabularies: readonly Vocabulary[] = [
       others: [...TASK_PROOF_KEYS, 'general.allActivity'],
     },
   },
+  {
+    name: 'rebate and VIP',
+    groups: {
+      XimaLayer: all(37),
+      xima_text: all(6),
+      vip_text: { zh_CN: 21, others: 16 },
+      datum_text: all(10),
+    },
+    lacks: {
+      zh_CN: [],
+      others: [
+        'vip_text.was_filled_error',
+        'vip_text.weeks_amounts_error',
+        'vip_text.month_amounts_error',
+        'vip_text.recharge_amount',
+        'vip_text.bet_amount',
+      ],
+    },
+  },
 ];
