@@ -240,4 +240,6 @@ export const quotedTexts: QuotedTexts = {
     en_US: 'Please upload the picture in the correct format first',
   },
   'datum_text.msg_update_data': { zh_CN: '请先上传资料', en_US: 'Please upload the information first' },
+
+  'yuebao.condition': { zh_CN: '利息条件(h)' },
 };

@@ -178,4 +178,9 @@ export const landedVocabularies: readonly Vocabulary[] = [
       ],
     },
   },
+  {
+    name: 'savings box',
+    groups: { yuebao: { zh_CN: 25, others: 0 } },
+    lacks: { zh_CN: [], others: ['yuebao'] },
+  },
 ];
