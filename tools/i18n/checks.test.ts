@@ -110,18 +110,21 @@ describe('checkTexts', () => {
     ]);
   });
 
-  it('applies copies, containment and marks only to the tables they name', () => {
+  it('applies copies, containment, marks and shapes only to the tables they name', () => {
     const rules = [
       { key: 'a', sameAs: 'b' },
       { key: 'c', includesTextOf: 'b' },
       { key: 'a', notEndsWith: ['!'] },
       { key: 'G.k', endsWith: [':', '：'] },
       { key: 'b', startsWith: ['*'], tables: ['en_US' as const] },
+      { key: 'c', matches: /^Say "\w+" now$/ },
+      { key: 'b', matches: /^\*[^\n]+\n\*[^\n]+$/ },
     ];
     expect(checkTexts('zh_CN', table, {}, rules)).toEqual([
       'zh_CN: a: text "Hello!" must equal b ("Hi")',
       'zh_CN: a: text "Hello!" must not end with "!"; the screen adds that mark',
       'zh_CN: G.k: text "Name" must end with ":" or "："',
+      'zh_CN: b: text "Hi" must have the shape /^\\*[^\\n]+\\n\\*[^\\n]+$/',
     ]);
   });
 });

@@ -135,4 +135,111 @@ export const quotedTexts: QuotedTexts = {
   'Signal.general': { zh_CN: '明显延迟', en_US: 'General' },
   'Signal.smooth': { zh_CN: '轻微延迟', en_US: 'Fluent' },
   'Signal.speed1': { zh_CN: '流畅', en_US: 'Extreme speed' },
+
+  'RechargeLayer.channel': {
+    zh_CN: '*请选择充值渠道\n*选择渠道前，请仔细核对汇率',
+    en_US:
+      '* Please select the top-up channel\n* Please check the exchange rate carefully before selecting the channel',
+  },
+  'RechargeLayer.instr': {
+    zh_CN: '*请按照左图所示，严格填写！\n*如填写错误，将不能按时到账！',
+    en_US:
+      '* Please fill in strictly as shown in the left figure!\n* If you fill in the wrong form, you will not be able to arrive on time!',
+  },
+  'RechargeLayer.xuanchuan': {
+    zh_CN: '官方代理充值\n        绝对信誉保证',
+    en_US: 'Official agent recharge\n        Absolute reputation guarantee',
+  },
+  'RechargeLayer.qr_code': { zh_CN: '保\n存\n二\n维\n码', en_US: 'Save\nthe\nQ\nR\ncode' },
+  'RechargeLayer.step': {
+    zh_CN: '第一步：扫描收款二维码并进行充值',
+    en_US: 'Step 1: Scan the collection QR code and recharge it.',
+  },
+  'RechargeLayer.step2': {
+    zh_CN: '第二步：填写您的充值信息，提交充值',
+    en_US: 'Step 2: Fill in your top-up information and submit the top-up',
+  },
+  'RechargeLayer.step_1': { zh_CN: '第一步：选择USDT金额', en_US: 'Step 1: Select USDT amount' },
+  'USDT_text.second_step': { zh_CN: '第二步：USDT链信息', en_US: 'Step 2: USDT chain information' },
+  'RechargeLayer.step3': { zh_CN: '第三步：提供提币信息', en_US: 'Step 3: Provide withdrawal information' },
+  'RechargeLayer.rate': { zh_CN: '汇率：1USDT=99元', en_US: 'Exchange rate: 1USDT=99 yuan' },
+  'RechargeLayer.formula': {
+    zh_CN: '最终充值到账户金额的计算公式：70.86=10.1234USDT*当前汇率7元',
+    en_US:
+      'The calculation formula of the final recharge amount to the account: 70.86 = 10.1234USDT* current exchange rate 7 yuan',
+  },
+  'RechargeLayer.gift100': { zh_CN: '赠100%', en_US: '100% complimentary' },
+  'RechargeLayer.gift2': { zh_CN: '赠2%', en_US: '2% complimentary' },
+  'RechargeLayer.between': {
+    zh_CN: '请输入1~100之间的金额',
+    en_US: 'Please enter an amount between 1 and 100',
+  },
+  'RechargeLayer.poundage': { zh_CN: '手续费0-50USDT', en_US: 'Handling fee 0-50USDT' },
+  'RechargeLayer.digital_currency': { zh_CN: '数字货币充值渠道1', en_US: 'Digital cash recharge channel 1' },
+  'RechargeLayer.rate2coin': { zh_CN: '汇率：1金币 = ', en_US: 'Exchange rate:1 gold coin = ' },
+  'RechargeLayer.currency_word': {
+    zh_CN: 'RMB',
+    en_US: 'USD',
+    hi_HI: 'Rs',
+    id_ID: 'IDR',
+    ja_JP: 'RMB',
+    ko_KO: 'RMB',
+    ms_MS: 'RMB',
+    th_TH: 'THB',
+    vi_VI: 'VND',
+  },
+  'pre_details_text.order': { zh_CN: '订单号', en_US: 'Order No.' },
+  'pre_details_text.date': { zh_CN: '充值时间', en_US: 'Recharge time' },
+  'pre_details_text.czType': { zh_CN: '充值方式', en_US: 'Recharge method' },
+  'pre_details_text.czSucc': { zh_CN: '充值失败', en_US: 'Recharge failed' },
+
+  'WithdrawLayer.current_need_adjust_amount': { zh_CN: '当前还需<color=#00ff00>0</c>流水，方可提现' },
+  'WithdrawLayer.current_need': { zh_CN: '当前还需', en_US: 'Currently still needed' },
+  'WithdrawLayer.can_carry': { zh_CN: '流水，方可提现', en_US: 'Flow, can withdraw cash' },
+  'WithdrawLayer.bank': {
+    zh_CN: '工商银行',
+    en_US: 'Industrial and Commercial Bank of China',
+    hi_HI: 'ICBC',
+    id_ID: 'ICBC',
+    ja_JP: 'ICBC',
+    ko_KO: 'ICBC',
+    ms_MS: 'ICBC',
+  },
+  'WithdrawLayer.dlm': { zh_CN: '还需打码:' },
+
+  'Task.activit_Shut': { zh_CN: '任务活动已关闭', en_US: 'Task activity closed' },
+  'Task.Succ_application_Award': { zh_CN: '申请奖励成功', en_US: 'Successful application for award' },
+  'Task.Application_success': {
+    zh_CN: '申请成功，请等待审核',
+    en_US: 'The application was successful, please wait for approval',
+  },
+  'general.name': { zh_CN: '姓名', en_US: 'Name' },
+  'Task.pic_limit': {
+    zh_CN: '只能上传JPG、JPEG、PNG，不能超过1M',
+    en_US: 'Only JPG, JPEG and PNG can be uploaded, and cannot exceed 1M',
+  },
+  'Task.video_limit': { en_US: 'Only upload MP4, AVI, MOV format, can not exceed 2M' },
+  'Task.video_update_limit': { en_US: 'Or upload MP4, AVI, MOV format, can not exceed 2M' },
+  'Task.pic_limit_size': { en_US: 'The uploaded picture size cannot exceed 1M' },
+  'Task.video_limit_size': { en_US: 'The uploaded video size cannot exceed 2M' },
+  'Task.first_step_pic': { en_US: 'Step 1: Click the icon below to share, and then take a screenshot' },
+  'Task.second_step_pic': { en_US: 'Step 2: Submit screenshots' },
+  'Task.first_step_video': { en_US: 'Step 1: Click on the icon below to share and record the video' },
+  'Task.second_step_video': { en_US: 'Step 2: Submit video' },
+  'Task.MG_electronic': { zh_CN: 'MG电子', en_US: 'MG electron' },
+
+  'XimaLayer.receive': { zh_CN: '领取', en_US: 'Receive' },
+  'XimaLayer.viewI': { zh_CN: '查看>>', en_US: 'View >>' },
+  'XimaLayer.detailsI': { zh_CN: '详情>>', en_US: 'Details>' },
+  'XimaLayer.heitao_chess': { zh_CN: '黑桃棋牌', en_US: 'Heitao Chess and Card' },
+  'XimaLayer.tianmei_chess': { zh_CN: '天美棋牌', en_US: 'Tianmei Chess and Card' },
+  'xima_text.can_led_take': { zh_CN: ' 可  领  取', en_US: 'Available' },
+  'datum_text.limit_type': { zh_CN: '只能上传JPG、JPEG、PNG', en_US: 'Only JPG, JPEG, PNG can be uploaded' },
+  'datum_text.mag_update_pic': {
+    zh_CN: '请先上传正确格式的图片',
+    en_US: 'Please upload the picture in the correct format first',
+  },
+  'datum_text.msg_update_data': { zh_CN: '请先上传资料', en_US: 'Please upload the information first' },
+
+  'yuebao.condition': { zh_CN: '利息条件(h)' },
 };

@@ -16,6 +16,8 @@ export interface TextRule {
   readonly endsWith?: readonly string[];
   /** Marks that the screen adds itself, so the text must not end in them. */
   readonly notEndsWith?: readonly string[];
+  /** The whole text has this shape: its lines, markup or figures. */
+  readonly matches?: RegExp;
 }
 
 const COLONS = [':', '：'];
@@ -43,6 +45,24 @@ const NOT_CHINESE: readonly LanguageCode[] = [
   'th_TH',
   'vi_VI',
 ];
+
+/** Captions that a value follows: a colon in every table, the full-width one in zh_CN. */
+const colonCaptions = (keys: readonly string[]): TextRule[] => [
+  ...allEnding(keys, COLONS),
+  ...keys.map((key): TextRule => ({ key, endsWith: ['：'], tables: ['zh_CN'] })),
+];
+
+/** Fixed figures and names that every table holds as they stand. */
+const including = (pairs: readonly (readonly [string, string])[]): TextRule[] =>
+  pairs.map(([key, includes]) => ({ key, includes }));
+
+/** Led by its step number and a colon ("Step 1:"); the Chinese table, quoted, words its numbers. */
+const stepLines = (steps: Readonly<Record<string, number>>): TextRule[] =>
+  Object.entries(steps).map(([key, step]) => ({
+    key,
+    matches: new RegExp(`^[^:：\\n\\d]*${step}[^:：\\n\\d]*[:：]`),
+    tables: NOT_CHINESE,
+  }));
 
 export const textRules: readonly TextRule[] = [
   { key: 'register_text.phone_confirm', sameAs: 'register_text.correct_phone' },
@@ -139,4 +159,88 @@ export const textRules: readonly TextRule[] = [
     'WeChat',
     NOT_CHINESE,
   ),
+
+  { key: 'RechargeLayer.channel', matches: /^\*[^\n]+\n\*[^\n]+$/ },
+  { key: 'RechargeLayer.instr', matches: /^\*[^\n]+[!！]\n\*[^\n]+[!！]$/ },
+  { key: 'RechargeLayer.xuanchuan', matches: /^\S[^\n]*\n {8}\S[^\n]*$/ },
+  { key: 'RechargeLayer.qr_code', matches: /^[^\n]+(\n[^\n]+){4}$/ },
+  { key: 'RechargeLayer.save_code', matches: /^[^\n]+$/ },
+  ...stepLines({
+    'RechargeLayer.step': 1,
+    'RechargeLayer.step2': 2,
+    'RechargeLayer.step_1': 1,
+    'USDT_text.second_step': 2,
+    'RechargeLayer.step3': 3,
+  }),
+  ...including([
+    ['RechargeLayer.rate', '1USDT=99'],
+    ['RechargeLayer.formula', '70.86'],
+    ['RechargeLayer.formula', '10.1234USDT'],
+    ['RechargeLayer.gift100', '100%'],
+    ['RechargeLayer.gift2', '2%'],
+    ['RechargeLayer.between', '100'],
+    ['RechargeLayer.poundage', '0-50USDT'],
+    ['RechargeLayer.digital_currency', '1'],
+  ]),
+  ...colonCaptions([
+    'RechargeLayer.usdt_address',
+    'RechargeLayer.usdt_num',
+    'RechargeLayer.get_coins',
+    'RechargeLayer.get_money',
+  ]),
+  { key: 'RechargeLayer.rate2coin', endsWith: ['=', '= ', '=\u00A0'] },
+  ...noneEnding(['pre_details_text.order', 'pre_details_text.date', 'pre_details_text.czType'], COLONS),
+  ...allEnding(['pre_details_text.rkz', 'USDT_text.url'], ELLIPSES),
+  { key: 'pre_details_text.order_num', sameAs: 'pre_details_text.order' },
+
+  {
+    key: 'WithdrawLayer.current_need_adjust_amount',
+    matches: /^[^<>]*<color=#00ff00>0<\/c>[^<>]*$/,
+  },
+  ...colonCaptions([
+    'WithdrawLayer.cardholder',
+    'WithdrawLayer.card_code',
+    'WithdrawLayer.bank_address',
+    'WithdrawLayer.choose_bank',
+    'WithdrawLayer.name',
+    'WithdrawLayer.aliPay_account',
+    'WithdrawLayer.bizhong_xuanze',
+    'WithdrawLayer.tixian_dizhi',
+  ]),
+
+  ...noneEnding(
+    ['Task.activit_Shut', 'Task.Succ_application_Award', 'Task.Application_success'],
+    EXCLAMATIONS,
+  ),
+  // The channel's type name stands directly before it.
+  { key: 'general.name', matches: /^\S/ },
+  ...including([
+    ...['JPG', 'JPEG', 'PNG', '1M'].map((word) => ['Task.pic_limit', word] as const),
+    ...['MP4', 'AVI', 'MOV', '2M'].flatMap((word) => [
+      ['Task.video_limit', word] as const,
+      ['Task.video_update_limit', word] as const,
+    ]),
+    ['Task.pic_limit_size', '1M'],
+    ['Task.video_limit_size', '2M'],
+    ['Task.MG_electronic', 'MG'],
+  ]),
+  ...stepLines({
+    'Task.first_step_pic': 1,
+    'Task.second_step_pic': 2,
+    'Task.first_step_video': 1,
+    'Task.second_step_video': 2,
+  }),
+
+  // A ticker line joins user id, claim word and commission name with nothing between them.
+  { key: 'XimaLayer.receive', matches: /^\S(.*\S)?$/ },
+  { key: 'XimaLayer.viewI', endsWith: ['>>'] },
+  { key: 'XimaLayer.detailsI', endsWith: ['>'] },
+  {
+    key: 'xima_text.can_led_take',
+    startsWith: [' '],
+    tables: ['id_ID', 'ja_JP', 'ko_KO', 'ms_MS', 'th_TH', 'vi_VI'],
+  },
+  { key: 'xima_text.can_led_take', startsWith: ['\u00A0'], tables: ['hi_HI'] },
+  ...including(['JPG', 'JPEG', 'PNG'].map((word) => ['datum_text.limit_type', word] as const)),
+  ...noneEnding(['datum_text.mag_update_pic', 'datum_text.msg_update_data'], EXCLAMATIONS),
 ];

@@ -23,6 +23,25 @@ export function forTable<T>(figures: PerTable<T>, code: LanguageCode): T {
 
 const all = (count: number): PerTable<number> => ({ others: count });
 
+/** The proof-form keys of `Task` that only en_US and hi_HI hold. */
+const TASK_PROOF_KEYS = [
+  'submit_creenshot',
+  'first_step_pic',
+  'second_step_pic',
+  'pic_limit_size',
+  'inp_account',
+  'video_limit_size',
+  'first_step_video',
+  'second_step_video',
+  'video_limit',
+  'update_video',
+  'share_go',
+  'submit_pic',
+  'submit_video',
+  'video_update_limit',
+  'q_update_video',
+].map((key) => `Task.${key}`);
+
 /** Landing a vocabulary: add its entry here, write its texts in the nine tables, run the check. */
 export const landedVocabularies: readonly Vocabulary[] = [
   {
@@ -115,5 +134,53 @@ export const landedVocabularies: readonly Vocabulary[] = [
         'label_text.go_download',
       ],
     },
+  },
+  {
+    name: 'deposit',
+    groups: { RechargeLayer: all(55), USDT_text: all(4), pre_details_text: all(14) },
+  },
+  {
+    name: 'withdrawal',
+    groups: { WithdrawLayer: { zh_CN: 51, others: 50 } },
+    lacks: { zh_CN: [], others: ['WithdrawLayer.dlm'] },
+  },
+  {
+    name: 'activity and task',
+    groups: {
+      ActivityNew: all(14),
+      Task: { en_US: 43, hi_HI: 43, others: 28 },
+      SignIn: all(1),
+      general: { zh_CN: 18, others: 17 },
+    },
+    lacks: {
+      zh_CN: TASK_PROOF_KEYS,
+      en_US: ['general.allActivity'],
+      hi_HI: ['general.allActivity'],
+      others: [...TASK_PROOF_KEYS, 'general.allActivity'],
+    },
+  },
+  {
+    name: 'rebate and VIP',
+    groups: {
+      XimaLayer: all(37),
+      xima_text: all(6),
+      vip_text: { zh_CN: 21, others: 16 },
+      datum_text: all(10),
+    },
+    lacks: {
+      zh_CN: [],
+      others: [
+        'vip_text.was_filled_error',
+        'vip_text.weeks_amounts_error',
+        'vip_text.month_amounts_error',
+        'vip_text.recharge_amount',
+        'vip_text.bet_amount',
+      ],
+    },
+  },
+  {
+    name: 'savings box',
+    groups: { yuebao: { zh_CN: 25, others: 0 } },
+    lacks: { zh_CN: [], others: ['yuebao'] },
   },
 ];
