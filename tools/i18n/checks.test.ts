@@ -124,6 +124,16 @@ describe('checkTexts', () => {
       'zh_CN: G.k: text "Name" must end with ":" or "："',
     ]);
   });
+
+  it('reports a text whose whole form differs from the stated one', () => {
+    const rules = [
+      { key: 'a', matches: /^[^!]*$/ },
+      { key: 'b', matches: /^H/ },
+    ];
+    expect(checkTexts('zh_CN', table, {}, rules)).toEqual([
+      'zh_CN: a: text "Hello!" must have the form /^[^!]*$/',
+    ]);
+  });
 });
 
 describe('checkLookups', () => {
