@@ -109,7 +109,7 @@ describe('building the form', () => {
     ]);
     expect(shownRows(node)).not.toContain('language');
     const tip = confirmBox();
-    expect(tip?.text).toBe(i18n.t('set_text.change_language_tips'));
+    expect(tip?.text).toBe(i18n.readRow('en_US', 'set_text.change_language_tips'));
     tip?.press('ok');
     await advance(0.2);
     expect(env.stack.platform.device.actions).toContainEqual({ kind: 'restart' });

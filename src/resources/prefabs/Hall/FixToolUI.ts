@@ -45,7 +45,7 @@ const row: NodeDef = {
       'Common/btn_gold',
       150,
       64,
-      keyText('label', 'label_text.go_download', { size: theme.fontSize.small, tint: theme.background }),
+      keyText('label', 'label_text.Install', { size: theme.fontSize.small, tint: theme.background }),
       { x: 280 },
     ),
   ],

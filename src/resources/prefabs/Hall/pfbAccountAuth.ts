@@ -6,7 +6,6 @@ import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { AccountAuthUI } from '../../../hall/auth/AccountAuthUI';
-import { caption } from '../../scenes/caption';
 import {
   button,
   closeButton,
@@ -151,10 +150,8 @@ const bankRow: NodeDef = {
   ],
 };
 
-/** The branch row; the tables have no caption of their own for it. */
-const branchRow = fieldRow('branch', caption('caption', '开户行：', CAPTION, { x: -230 }), [
-  editBox(BOX.width, 'any'),
-]);
+/** The branch row, captioned like the branch address of the withdrawal card form. */
+const branchRow = fieldRow('branch', captionOf('WithdrawLayer.bank_address'), [editBox(BOX.width, 'any')]);
 
 const form: NodeDef = {
   name: 'form',
