@@ -11,10 +11,12 @@ const endpoint = inject('browserEndpoint');
 function hostilePages(site: string): Readonly<Record<string, string>> {
   return {
     '/promo.html': '<p id="promo-page">promo</p>',
-    // Posts what the bridge would, on a real tap, without the token of the page it replaced.
-    '/successor.html': `<button id="steal" style="font-size:40px">steal</button><script>
+    // Posts what the bridge would, on a real tap, signed with whatever token the page before it found.
+    '/successor.html': `<button id="steal" style="font-size:40px">steal</button><p id="carried"></p><script>
+      var carried = new URLSearchParams(location.search).get('token');
+      document.getElementById('carried').textContent = carried;
       document.getElementById('steal').addEventListener('click', function () {
-        parent.postMessage({ tag: 'lobby-webview', type: 'link', url: '${site}/stolen.html', token: 'guessed' },
+        parent.postMessage({ tag: 'lobby-webview', type: 'link', url: '${site}/stolen.html', token: carried },
           { targetOrigin: '*', includeUserActivation: true });
       });</script>`,
     '/over.html': '<div id="over" style="position:fixed;inset:0;background:#c00">over</div>',
@@ -38,7 +40,7 @@ interface HostileSite {
 async function serveHostileSite(): Promise<HostileSite> {
   let pages: Readonly<Record<string, string>> = {};
   const server: Server = createServer((request, response) => {
-    const page = pages[request.url ?? ''];
+    const page = pages[new URL(request.url ?? '/', 'http://site').pathname];
     response
       .writeHead(page === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' })
       .end(page);
@@ -114,15 +116,17 @@ describe.skipIf(!endpoint)('hostile pages in the web view', () => {
   });
 
   it('a notice frame that navigated to another page loses the bridge, even for a tap there', async () => {
+    // The page looks for the token in its own document and hands what it finds to the next page.
+    const leave =
+      'var found = /"([0-9a-f]{32})"/.exec(document.documentElement.outerHTML);' +
+      `location.href = '${site.origin}/successor.html?token=' + (found ? found[1] : '');`;
     await page.evaluate(
-      (origin) =>
-        window.shell?.openNotice(
-          `<button id="leave" style="font-size:40px" onclick="location.href='${origin}/successor.html'">go</button>`,
-        ),
-      site.origin,
+      (content) => window.shell?.openNotice(content),
+      `<button id="leave" style="font-size:40px" onclick="${leave.replace(/"/g, '&quot;')}">go</button>`,
     );
     const notice = page.frameLocator('iframe[srcdoc]');
     await notice.locator('#leave').click();
+    expect(await notice.locator('#carried').textContent()).toBe('');
     await notice.locator('#steal').click();
     await warned(PAGE_BRIDGE_WARNINGS['left-page']);
     expect(popups).toEqual([]);
