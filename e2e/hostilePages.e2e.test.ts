@@ -24,9 +24,8 @@ function hostilePages(site: string): Readonly<Record<string, string>> {
     '/game.html': `<button id="take" style="position:fixed;left:500px;top:300px;font-size:40px">play</button>
       <p id="result"></p><script>
       document.getElementById('take').addEventListener('click', function () {
-        var tried;
-        try { top.location.href = '${site}/taken.html'; tried = 'asked'; } catch (e) { tried = 'refused'; }
-        document.getElementById('result').textContent = tried + ' ' + (self.origin === location.origin ? 'own origin' : 'opaque');
+        try { top.location.href = '${site}/taken.html'; } catch (e) {}
+        document.getElementById('result').textContent = self.origin === location.origin ? 'own origin' : 'opaque';
       });</script>`,
   };
 }
@@ -157,8 +156,8 @@ describe.skipIf(!endpoint)('hostile pages in the web view', () => {
     await page.evaluate((url) => window.shell?.openGame(url), game);
     const frame = page.frameLocator(`iframe[src="${game}"]`);
     await frame.locator('#take').click();
-    // Chromium refuses the navigation without throwing: the app's address is what tells.
-    await expect.poll(() => frame.locator('#result').textContent()).toMatch(/ own origin$/);
+    await expect.poll(() => frame.locator('#result').textContent()).toBe('own origin');
+    // Chromium refuses the navigation without throwing; it says so on the console, and the app stays.
     await expect.poll(() => warnings.some((text) => text.includes("'allow-top-navigation'"))).toBe(true);
     expect(await page.evaluate(() => location.href)).toBe(served.url);
     expect(await hallActive()).toBe(false);
