@@ -8,7 +8,24 @@ import { layoutLabel, type LabelLayout, type Overflow } from './labelLayout';
 import { BLACK_OUTLINE, type TextOutline } from './textStyle';
 
 /**
- * A text. Spaces, no-break spaces and line breaks are kept as typed. The layout (lines, drawn font
+ * A label lays out and draws at most this many UTF-16 units of its text, more than any screen shows:
+ * an absurd text from outside (a 100,000-character game name) costs no more than a long one.
+ */
+export const LABEL_MAX_LENGTH = 2000;
+
+/** The first `LABEL_MAX_LENGTH` units of `text`, one fewer where the cut would split a surrogate pair. */
+function shownPart(text: string): string {
+  if (text.length <= LABEL_MAX_LENGTH) {
+    return text;
+  }
+  const last = text.charCodeAt(LABEL_MAX_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? LABEL_MAX_LENGTH - 1 : LABEL_MAX_LENGTH);
+}
+
+/**
+ * A text. Spaces, no-break spaces and line breaks are kept as typed; `string` answers the text as
+ * set, of which only the first `LABEL_MAX_LENGTH` units are shown. The layout (lines, drawn font
  * size, node size) is redone at once whenever the text or a style changes on an active label, when
  * the node is resized in a mode that depends on its size, and on every activation; so the node has
  * its measured size right after the change, and certainly by the next frame.
@@ -174,7 +191,7 @@ export class Label extends Component {
   private applyLayout(): LabelLayout {
     const node = this.node;
     const layout = layoutLabel(director.renderer.measurer, {
-      text: this._string,
+      text: shownPart(this._string),
       fontSize: this._fontSize,
       lineHeight: this._lineHeight,
       fontFamily: this._fontFamily,

@@ -22,7 +22,7 @@ export async function createBrowserPlatform(clock: Clock, libraries?: LateLibrar
     http,
     files: IndexedDbFiles.open(http),
     audio: new WebAudio(),
-    createWebView: () => new IframeWebView(),
+    createWebView: (layer) => new IframeWebView(document.body, layer),
     nativeHost: new NoNativeHost(),
     device: new BrowserDevice(),
     cipher: late.cipher,
