@@ -13,18 +13,22 @@ const contact = (customerName: string, content: string, redirectMethod = WEBVIEW
   icon,
 });
 
+/** The pages site's chat page, as the build's customer-service address names it. */
+const CHAT_PAGE = '/pages/chat.html?siteId=1&planId=1';
+
 /**
- * Customer-service groups in server order. The first "Online" entry is the chat page the start-up
- * dialogs open; "CJ" entries are questions whose answer rides in `icon`.
+ * Customer-service groups in server order. The "Online" entries are the pages site's chat page, the
+ * first the one the hot-update scene's service button opens; "CJ" entries are questions whose answer
+ * rides in `icon`.
  */
-export const SIM_SERVICE_GROUPS = [
+const serviceGroups = (pagesSite: string) => [
   { type: 'QQ', list: [contact('QQ客服一号', '10000'), contact('QQ客服二号', '10001')] },
   {
     type: 'Online',
     list: [
-      contact('在线客服', 'http://127.0.0.1:7400/chatWindow.aspx?siteId=1&planId=1'),
-      contact('浏览器客服', 'https://127.0.0.1:7400/chat/browser', BROWSER),
-      contact('客服链接', 'https://127.0.0.1:7400/chat/copy', CLIPBOARD),
+      contact('在线客服', pagesSite + CHAT_PAGE),
+      contact('浏览器客服', `${pagesSite}/pages/chat.html?via=browser`, BROWSER),
+      contact('客服链接', `${pagesSite}/pages/chat.html?via=copy`, CLIPBOARD),
     ],
   },
   { type: 'WECHAT', list: [contact('微信客服', 'zelmo_service')] },
@@ -38,7 +42,7 @@ export const SIM_SERVICE_GROUPS = [
       contact('', '忘记密码怎么办？', WEBVIEW, '请联系在线客服，核实身份后重置密码。'),
     ],
   },
-] as const;
+];
 
 const ANSWER = 'customServiceList';
 
@@ -48,6 +52,6 @@ export const customServiceList: Operation = {
   method: 'POST',
   path: '/api/customService/list',
   // A test may put its own groups in the answers until the next reset.
-  handle: ({ state }) =>
-    ok(Object.hasOwn(state.answers, ANSWER) ? state.answers[ANSWER] : structuredClone(SIM_SERVICE_GROUPS)),
+  handle: ({ state, pagesSite }) =>
+    ok(Object.hasOwn(state.answers, ANSWER) ? state.answers[ANSWER] : serviceGroups(pagesSite)),
 };
