@@ -121,7 +121,7 @@ describe('side servers', () => {
     const site = sim.state.answers.getHomeLogo as { siteLogoUrl: string };
     const logo = await call(site.siteLogoUrl);
     expect([logo.status, logo.contentType]).toEqual([200, 'image/png']);
-    const chat = await call(`${sim.pagesSite}/pages/chat.html?siteId=1&planId=1`);
+    const chat = await call(`${sim.pagesSite}/chatWindow.aspx?siteId=1&planId=1`);
     expect([chat.status, chat.text]).toEqual([200, expect.stringContaining('Customer service')]);
   });
 
@@ -183,7 +183,7 @@ describe('the committed settings', () => {
       captchaVendor: { host: string };
     };
     const { pagesSite } = blockAddresses(portBase);
-    expect(build.PackageConfig.CustomerServiceAddress).toBe(`${pagesSite}/pages/chat.html?siteId=1&planId=1`);
+    expect(build.PackageConfig.CustomerServiceAddress).toBe(`${pagesSite}/chatWindow.aspx?siteId=1&planId=1`);
     expect(build.captchaVendor.host).toBe(`${pagesSite}/captcha/`);
   });
 

@@ -91,7 +91,7 @@ describe('the launch road', () => {
     pressLiteBox(device, 'cancel');
     await device.untilSettled(() => recordedDevice(device).actions.some((a) => a.kind === action));
     expect(recordedDevice(device).actions.filter((a) => a.kind === 'openUrl')).toEqual([
-      { kind: 'openUrl', url: 'http://127.0.0.1:7410/pages/chat.html?siteId=1&planId=1' },
+      { kind: 'openUrl', url: 'http://127.0.0.1:7410/chatWindow.aspx?siteId=1&planId=1' },
     ]);
     expect(liteBox(device)).not.toBeNull();
     expect(sceneName(device)).toBe('Launch');

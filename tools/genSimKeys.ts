@@ -47,7 +47,7 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
       PackageFlag: 'zelmo-sim',
       WeChatAppID: `wx${randomText(16, '0123456789abcdef')}`,
       // The pages site serves the chat page.
-      CustomerServiceAddress: `${block.pagesSite}/pages/chat.html?siteId=1&planId=1`,
+      CustomerServiceAddress: `${block.pagesSite}/chatWindow.aspx?siteId=1&planId=1`,
       HomeUrl: `${client}/`,
       ShareUrl: `${client}/`,
       ServerAddresses: block.serverAddresses,
