@@ -16,6 +16,7 @@ import { electronicTileLook } from '../src/hall/vendorShelves/ElectronicLayer';
 import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
 import { makeVendorTile } from '../src/hall/vendorShelves/vendorTile';
 import { GAME_LAYERS } from '../src/resources/prefabs/Hall/gameLayers';
+import { gameCatalogue } from '../sim/operations/gameCatalogue';
 import { plainGameLayer } from './support/plainShelf';
 import '../src/resources/prefabs';
 import { leakCheck } from './support/leakCheck';
@@ -177,5 +178,15 @@ describe('catalogue records', () => {
   ] as const)('%s art of %s is %s', (category, platform, path, missing) => {
     expect(lookupGameArt(category, { platform })).toEqual({ path, missing });
     expect(pictureAt(category === 'livevideo' ? `${path}_2` : path)).toBeDefined();
+  });
+
+  it("the simulator's catalogue has art for every game but the one kept for the missing-art road", () => {
+    const withoutArt = gameCatalogue().tabList.flatMap((tab) => {
+      const category = categoryOfTab(tab);
+      return category === null
+        ? []
+        : tab.twoLevelList.filter((record) => lookupGameArt(category, record)?.missing === true);
+    });
+    expect(withoutArt.map((record) => record.gameTitleCn)).toEqual(['Mystery Reels']);
   });
 });

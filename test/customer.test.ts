@@ -143,7 +143,7 @@ describe('customer service', () => {
     expect(copied).toEqual(['wx_service', 'mt-88']);
     confirms[1]?.ok();
     await arrive(env.stack);
-    expect(opened()).toEqual(['http://127.0.0.1:7400/mt-download']);
+    expect(opened()).toEqual([`${env.sim.clientAddress}mt-download`]);
     env.sim.state.configValues.mtDownUrl = { value0: '' };
     confirms[1]?.ok();
     await arrive(env.stack);

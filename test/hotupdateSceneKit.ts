@@ -27,7 +27,8 @@ function boxOf(node: { getComponent(name: string): unknown } | null): ConfirmBox
  */
 export async function runUpdateScene(device: Device): Promise<UpdateApp> {
   const ui = (await import('../src/shared/overlays/UIManager')).default;
-  (await import('../src/shared/requests/OverlayPort')).setOverlayPort(ui);
+  const maintenanceBox = (await import('../src/launch/maintenanceBox')).default;
+  (await import('../src/shared/requests/OverlayPort')).setOverlayPort(maintenanceBox.port(ui));
   await import('../src/resources/prefabs');
   await import('../src/resources/scenes/HotUpdate');
   await import('../src/resources/scenes/Hall');

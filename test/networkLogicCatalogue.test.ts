@@ -210,7 +210,7 @@ describe('the operations beside the table', () => {
       [],
       [],
     ]);
-    expect(seen.data).toEqual({ path: 'http://127.0.0.1:7400/uploads/proof.png' });
+    expect(seen.data).toEqual({ path: `${env.sim.clientAddress}uploads/proof.png` });
   });
 
   it('fetches an absolute address with a plain GET and resolves with its body', async () => {

@@ -21,7 +21,7 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/pages/chat.html", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
+ * game frame), "/chatWindow.aspx", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
  * captcha stand-in below "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
@@ -53,7 +53,7 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       case '/pages/game-fragment.html':
         send(response, 200, HTML, GAME_FRAGMENT);
         return;
-      case '/pages/chat.html':
+      case '/chatWindow.aspx':
         send(response, 200, HTML, chatPage());
         return;
       case '/pages/agent-recharge.html':

@@ -12,6 +12,7 @@ import SDKManager from '../shared/native/SDKManager';
 import UIManager from '../shared/overlays/UIManager';
 import { setUtilsPort } from '../shared/utils/Utils';
 import { setLaterResources } from './handOver';
+import maintenanceBox from './maintenanceBox';
 
 /** The first scene of every start. */
 const FIRST_SCENE = 'Launch';
@@ -26,7 +27,7 @@ function openAccountAuth(): void {
 
 /** Hands the core services the overlays, sounds and operations of the layers above them. */
 function wirePorts(): void {
-  setOverlayPort(UIManager);
+  setOverlayPort(maintenanceBox.port(UIManager));
   setUtilsPort({
     showLoadingUI: () => UIManager.showLoadingUI(),
     hideLoadingUI: () => UIManager.hideLoadingUI(),

@@ -4,6 +4,7 @@ import { Global } from '../base/Global';
 import NetworkLogic from '../shared/requests/NetworkLogic';
 import SDKManager from '../shared/native/SDKManager';
 import { StorageKey } from '../base/StorageKey';
+import { sendPastMaintenance } from './sendPastMaintenance';
 
 /** The table every start shows first, and the choice when nothing better is known. */
 export const START_LANGUAGE = 'zh_CN';
@@ -25,7 +26,7 @@ function serverDefaultLanguage(list: unknown): string | undefined {
 
 /** The server's language list on the chosen line; a failed request counts as an empty list. */
 function requestLanguageList(): Promise<unknown> {
-  return new Promise((resolve) => NetworkLogic.getLanguageList(resolve, () => resolve([])));
+  return sendPastMaintenance((settle) => NetworkLogic.getLanguageList(settle, () => settle([])));
 }
 
 /** The stored language, else the server's default (stored as the choice), else zh_CN. */

@@ -7,6 +7,7 @@ import { callHost, isNative } from '../shared/native/nativeBridge';
 import { StorageKey } from '../base/StorageKey';
 import UIManager from '../shared/overlays/UIManager';
 import { chooseLanguage } from './chooseLanguage';
+import maintenanceBox from './maintenanceBox';
 
 /** The scene that follows the launch scene. */
 const NEXT_SCENE = 'HotUpdate';
@@ -27,6 +28,8 @@ function releasePlainBox(): void {
   UIManager.boxNum = 0;
   UIManager.confirmBox?.destroy();
   UIManager.confirmBox = null;
+  // A maintenance box taken away counts as closed: the step that met it asks again.
+  maintenanceBox.closed();
 }
 
 /**
