@@ -13,6 +13,7 @@ import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefab
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
 import { withTopListButton } from './topListButton';
+import { component, handlerAt } from '../../engine/resources/componentDef';
 
 const BAR = `${HALL}/gameTypes`;
 const CONTENT = `${BAR}/node/view/content`;
@@ -34,13 +35,10 @@ function categoryToggle(name: CategoryName): NodeDef {
     height: TAB_HEIGHT,
     components: [
       picture('Hall/tab_off', true),
-      {
-        type: Toggle,
-        props: {
-          checkMark: { $node: `${CONTENT}/${name}/checkmark` },
-          checkEvents: [{ $handler: { node: CONTENT, component: 'FilterGameType', handler: 'onFilter' } }],
-        },
-      },
+      component(Toggle, {
+        checkMark: { $node: `${CONTENT}/${name}/checkmark` },
+        checkEvents: [handlerAt(CONTENT, FilterGameType, 'onFilter')],
+      }),
     ],
     children: [
       {
@@ -72,22 +70,20 @@ export const categoryBar: NodeDef = {
   y: AREA_Y,
   width: BAR_WIDTH,
   height: BAR_HEIGHT + 60,
-  components: [{ type: Widget, props: { isAlignLeft: true, left: 16 } }],
+  components: [component(Widget, { isAlignLeft: true, left: 16 })],
   children: [
     {
       name: 'node',
       y: 30,
       width: BAR_WIDTH,
       height: BAR_HEIGHT,
-      components: [
-        { type: ScrollView, props: { content: { $node: CONTENT }, horizontal: false, vertical: true } },
-      ],
+      components: [component(ScrollView, { content: { $node: CONTENT }, horizontal: false, vertical: true })],
       children: [
         {
           name: 'view',
           width: BAR_WIDTH,
           height: BAR_HEIGHT,
-          components: [{ type: Mask }],
+          components: [component(Mask)],
           children: [
             {
               name: 'content',
@@ -95,30 +91,24 @@ export const categoryBar: NodeDef = {
               anchorY: 1,
               width: BAR_WIDTH,
               components: [
-                {
-                  type: Layout,
-                  props: {
-                    type: 'vertical',
-                    resizeMode: 'container',
-                    spacingY: 10,
-                    paddingTop: 6,
-                    paddingBottom: 6,
-                  },
-                },
-                { type: ToggleContainer },
-                {
-                  type: FilterGameType,
-                  props: {
-                    svTypes: { $node: `${BAR}/node`, component: 'ScrollView' },
-                    mask: { $node: `${BAR}/node/view` },
-                    ...Object.fromEntries(
-                      CATEGORY_NAMES.map((name) => [
-                        layerField[name],
-                        { $node: `${LAYERS}/${layerField[name]}` },
-                      ]),
-                    ),
-                  },
-                },
+                component(Layout, {
+                  type: 'vertical',
+                  resizeMode: 'container',
+                  spacingY: 10,
+                  paddingTop: 6,
+                  paddingBottom: 6,
+                }),
+                component(ToggleContainer),
+                component(FilterGameType, {
+                  svTypes: { $node: `${BAR}/node`, component: ScrollView },
+                  mask: { $node: `${BAR}/node/view` },
+                  ...Object.fromEntries(
+                    CATEGORY_NAMES.map((name) => [
+                      layerField[name],
+                      { $node: `${LAYERS}/${layerField[name]}` },
+                    ]),
+                  ),
+                }),
               ],
               children: CATEGORY_NAMES.map(categoryToggle),
             },

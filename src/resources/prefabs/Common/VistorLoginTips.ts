@@ -5,6 +5,7 @@ import { Label } from '../../../engine/widgets/Label';
 import { VistorLoginTips } from '../../../hall/guest/VistorLoginTips';
 import { clickTo, scrollList } from '../Hall/hallPanelParts';
 import { button, closeButton, divider, keyText, modalRoot, panel, picture, scrim } from './overlayParts';
+import { component, handler } from '../../../engine/resources/componentDef';
 
 const PANEL = 'VistorLoginTips';
 const WIDTH = 780;
@@ -28,7 +29,7 @@ function paragraph(key: string, bold: boolean): NodeDef {
 /** The guest reminder: why to upgrade, the upgrade button and the close button. */
 export const vistorLoginTips: NodeDef = modalRoot(
   PANEL,
-  [{ type: VistorLoginTips }],
+  [component(VistorLoginTips)],
   [
     scrim(),
     panel(WIDTH, HEIGHT, [
@@ -60,11 +61,11 @@ export const vistorLoginTips: NodeDef = modalRoot(
           keyText('label', 'vistor_accountUp', { bold: true }),
           { y: -170 },
         ),
-        components: [picture('Common/btn_gold', true), clickTo(PANEL, '', 'onBtnUpgrade')],
+        components: [picture('Common/btn_gold', true), clickTo(handler(VistorLoginTips, 'onBtnUpgrade'))],
       },
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
-        components: [picture('Common/btn_close'), clickTo(PANEL, '', 'onBtnClose')],
+        components: [picture('Common/btn_close'), clickTo(handler(VistorLoginTips, 'onBtnClose'))],
       },
     ]),
   ],
