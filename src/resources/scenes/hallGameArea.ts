@@ -9,7 +9,13 @@ import { Widget } from '../../engine/widgets/Widget';
 import { FilterGameType } from '../../hall/catalogue/FilterGameType';
 import { CATEGORY_NAMES, type CategoryName } from '../../hall/catalogue/GameCatalogue';
 import { picture, text } from '../prefabs/Common/overlayParts';
-import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
+import {
+  GAME_LAYERS,
+  LAYER_HEIGHT,
+  LAYER_WIDTH,
+  categoryLayer,
+  type LayerField,
+} from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
 import { withTopListButton } from './topListButton';
@@ -58,10 +64,7 @@ function categoryToggle(name: CategoryName): NodeDef {
   };
 }
 
-const layerField: Readonly<Record<CategoryName, string>> = Object.fromEntries(GAME_LAYERS) as Record<
-  CategoryName,
-  string
->;
+const layerField = Object.fromEntries(GAME_LAYERS) as Readonly<Record<CategoryName, LayerField>>;
 
 /** The category bar at "Canvas/gameNode/gameTypes/node/view/content", with its eight toggles. */
 export const categoryBar: NodeDef = {

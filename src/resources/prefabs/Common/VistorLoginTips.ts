@@ -1,7 +1,6 @@
 import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { Label } from '../../../engine/widgets/Label';
 import { VistorLoginTips } from '../../../hall/guest/VistorLoginTips';
 import { clickTo, scrollList } from '../Hall/hallPanelParts';
 import { button, closeButton, divider, keyText, modalRoot, panel, picture, scrim } from './overlayParts';
@@ -14,16 +13,9 @@ const TEXT = { width: 520, height: 220 } as const;
 
 /** A paragraph of the reminder that wraps and grows downwards, so the list scrolls when it is long. */
 function paragraph(key: string, bold: boolean): NodeDef {
-  const label = keyText(key, key, { size: theme.fontSize.body, bold, align: 'left' });
-  return {
-    ...label,
-    width: TEXT.width - 20,
-    components: (label.components ?? []).map((component) =>
-      component.type === Label
-        ? { ...component, props: { ...component.props, overflow: 'resize-height', enableWrapText: true } }
-        : component,
-    ),
-  };
+  const style = { size: theme.fontSize.body, bold, align: 'left' } as const;
+  const label = keyText(key, key, style, {}, { overflow: 'resize-height', enableWrapText: true });
+  return { ...label, width: TEXT.width - 20 };
 }
 
 /** The guest reminder: why to upgrade, the upgrade button and the close button. */

@@ -3,7 +3,7 @@ import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
 import { button, divider, keyText, modalRoot, panel, scrim, text } from './overlayParts';
-import { component } from '../../../engine/resources/componentDef';
+import { component, type Props } from '../../../engine/resources/componentDef';
 import { Label } from '../../../engine/widgets/Label';
 
 const BUTTON_HEIGHT = 76;
@@ -55,7 +55,7 @@ export function boxDef(name: string, shape: BoxShape): NodeDef {
       ),
     );
   }
-  const props = {
+  const props: Props<ConfirmBox> = {
     labelContent: { $node: 'bg/labelContent', component: Label },
     btnOk: { $node: 'bg/content/btnOk' },
     btnCancel: { $node: 'bg/content/btnCancel' },

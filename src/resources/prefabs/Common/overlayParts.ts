@@ -6,7 +6,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
-import { component } from '../../../engine/resources/componentDef';
+import { component, type Props } from '../../../engine/resources/componentDef';
 
 /** Building blocks of the overlay prefabs: the same frames, type and buttons in every dialog. */
 
@@ -33,7 +33,7 @@ export interface TextStyle {
   readonly align?: 'left' | 'center' | 'right';
 }
 
-function labelDef(style: TextStyle, fits: boolean): ComponentDef {
+function labelDef(style: TextStyle, fits: boolean, settings: Props<Label>): ComponentDef {
   const size = style.size ?? theme.fontSize.body;
   return component(Label, {
     fontFamily: theme.font,
@@ -42,11 +42,17 @@ function labelDef(style: TextStyle, fits: boolean): ComponentDef {
     bold: style.bold ?? false,
     horizontalAlign: style.align ?? 'center',
     ...(fits ? { overflow: 'shrink', enableWrapText: true } : {}),
+    ...settings,
   });
 }
 
-/** A label code fills; sized labels shrink their text to fit. */
-export function text(name: string, style: TextStyle = {}, place: Place = {}): NodeDef {
+/** A label code fills; sized labels shrink their text to fit. `settings` are the label's own, last. */
+export function text(
+  name: string,
+  style: TextStyle = {},
+  place: Place = {},
+  settings: Props<Label> = {},
+): NodeDef {
   const fits = style.width !== undefined && style.height !== undefined;
   return {
     name,
@@ -54,13 +60,19 @@ export function text(name: string, style: TextStyle = {}, place: Place = {}): No
     width: style.width ?? 0,
     height: style.height ?? 0,
     color: style.tint ?? theme.text,
-    components: [labelDef(style, fits)],
+    components: [labelDef(style, fits, settings)],
   };
 }
 
 /** A label that shows the current table's text for `key`; code never writes it. */
-export function keyText(name: string, key: string, style: TextStyle = {}, place: Place = {}): NodeDef {
-  const base = text(name, style, place);
+export function keyText(
+  name: string,
+  key: string,
+  style: TextStyle = {},
+  place: Place = {},
+  settings: Props<Label> = {},
+): NodeDef {
+  const base = text(name, style, place, settings);
   return { ...base, components: [...(base.components ?? []), component(LocalizedLabel, { key })] };
 }
 
