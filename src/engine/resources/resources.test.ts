@@ -77,6 +77,18 @@ describe('prefabs and instantiate', () => {
     });
     expect(() => instantiate(broken)).toThrow(/no node at "nope"/);
   });
+
+  it.each([
+    ['a field it does not have', 'titel'],
+    ['a method', 'onLoad'],
+    ['a read-only accessor', 'isValid'],
+  ])('rejects a definition setting %s, naming the prop and the component', (_, key) => {
+    const typo = new Prefab('Typo', {
+      name: 't',
+      components: [registeredComponent('TestPanel', { [key]: 'hi' })],
+    });
+    expect(() => instantiate(typo)).toThrow(`Typo: TestPanel has no field "${key}"`);
+  });
 });
 
 describe('loading by path', () => {
