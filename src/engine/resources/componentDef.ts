@@ -1,6 +1,9 @@
+import type { AnimationClip } from '../animation/AnimationClip';
+import type { SkeletonData } from '../animation/Skeleton';
 import type { Component, ComponentClass } from '../Component';
 import type { Node } from '../Node';
 import type { EventHandler } from '../widgets/EventHandler';
+import type { AudioClip } from './AudioClip';
 import type { ComponentDef, DefProps, DefValue, HandlerDef, Prefab } from './Prefab';
 import type { SpriteFrame } from './SpriteFrame';
 
@@ -31,7 +34,7 @@ export interface HandlerRef {
   readonly [checked]: true;
 }
 
-/** What a definition may give for a field of type `V`. */
+/** What a definition may give for a field of type `V`; clips and skeletons are given by code. */
 export type PropValue<V> = V extends Node
   ? NodeRef
   : V extends Component
@@ -44,7 +47,7 @@ export type PropValue<V> = V extends Node
           ? HandlerRef
           : V extends readonly (infer E)[]
             ? readonly PropValue<E>[]
-            : V extends (...args: never[]) => unknown
+            : V extends AnimationClip | AudioClip | SkeletonData | ((...args: never[]) => unknown)
               ? never
               : V extends object
                 ? { readonly [K in keyof V]: PropValue<V[K]> }

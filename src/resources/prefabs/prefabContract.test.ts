@@ -49,8 +49,8 @@ describe('the typed definition of a prefab', () => {
   it('does not compile a reference of the wrong kind, and building it finds no such component', () => {
     // @ts-expect-error the dialog's message is a Label, not a Sprite
     const wrongKind = component(ConfirmBox, { labelContent: ref('label', Sprite) });
-    // @ts-expect-error a reference names the class, not its registered name
-    component(ConfirmBox, { labelContent: { $node: 'label', component: 'Label' } });
+    // @ts-expect-error a reference names the class, so a misspelt name is no longer a string
+    component(ConfirmBox, { labelContent: { $node: 'label', component: 'Lable' } });
     // @ts-expect-error a Label field takes the label, not its node
     component(ConfirmBox, { labelContent: ref('label') });
     expect(() => instantiate(tree([wrongKind]))).toThrow('test/contract: no Sprite on "label"');
