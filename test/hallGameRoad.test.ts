@@ -6,6 +6,7 @@ import { Prefab } from '../src/engine/resources/Prefab';
 import { tap } from '../src/engine/input/touchFixture';
 import { Label } from '../src/engine/widgets/Label';
 import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
+import type { HallCommand } from '../src/hall/controller/HallButtons';
 import { plainTile } from './support/plainShelf';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import player from '../src/models/Player';
@@ -44,7 +45,7 @@ async function settle(rounds = 3): Promise<void> {
 }
 
 describe('hall buttons and the login gate', () => {
-  it.each(['recharge', 'tuiguang', 'head', 'oftenGame', 'tixian'])(
+  it.each<HallCommand>(['recharge', 'tuiguang', 'head', 'oftenGame', 'tixian'])(
     'logged out, "%s" opens only the login panel and sends nothing',
     async (word) => {
       const { canvas, hall } = buildHall();
@@ -61,7 +62,8 @@ describe('hall buttons and the login gate', () => {
     await logInDemo(env);
     hall.onBtnClick(null, 'recharge');
     expect(hall._curChildUI?.name).toBe('RechargeUI');
-    hall.onBtnClick(null, 'lottoWheel');
+    // As a record built by name at run time could pass it.
+    hall.onBtnClick(null, 'lottoWheel' as HallCommand);
     await settle(1);
     expect(toasts(canvas)).toEqual(['该功能暂未开放']);
   });

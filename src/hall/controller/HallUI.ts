@@ -25,7 +25,7 @@ import SDKManager from '../../shared/native/SDKManager';
 import { StorageKey } from '../../base/StorageKey';
 import { UserEvent } from '../../base/UserEvent';
 import Utils from '../../shared/utils/Utils';
-import { onHallButton } from './HallButtons';
+import { onHallButton, type HallCommand } from './HallButtons';
 import * as road from '../gameRoad/HallGameRoad';
 import * as panels from './HallPanels';
 import { pullNoticeData } from './HallNotices';
@@ -203,7 +203,7 @@ export class HallUI extends Component implements HallView {
   }
 
   /** The hall's button dispatcher; other screens pass no event. */
-  onBtnClick(_event: unknown, word: string): void {
+  onBtnClick(_event: unknown, word: HallCommand): void {
     onHallButton(this, word);
   }
 
