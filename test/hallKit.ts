@@ -1,25 +1,14 @@
 /** The real hall scene against the in-process simulator, on the engine's virtual clock. */
-import { beforeEach } from 'vitest';
 import type { ConfirmBox } from '../src/common/ConfirmBox';
 import type { Signal } from '../src/common/Signal';
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
 import { resources } from '../src/engine/resources/bundles';
 import { Label } from '../src/engine/widgets/Label';
-import ActivityData from '../src/hall/Activity/ActivityData';
 import type { HallUI } from '../src/hall/controller/HallUI';
-import SignData from '../src/hall/Sign/SignData';
-import TaskData from '../src/hall/TaskLayer/TaskData';
-import gameList from '../src/models/GameList';
 import { FetchHttp } from '../src/platform/browser/FetchHttp';
 import type { Http, HttpExchange, HttpRequest } from '../src/platform/Http';
-import noticeData from '../src/models/NoticeData';
 import '../src/resources';
-import Global from '../src/base/Global';
-import AudioManager from '../src/shared/audio/AudioManager';
-import EnterSoundManager from '../src/shared/audio/EnterSoundManager';
-import PopWindowManager from '../src/shared/overlays/PopWindowManager';
-import UIManager from '../src/shared/overlays/UIManager';
 import type { Simulator } from '../sim/startSimulator';
 import {
   advance,
@@ -33,33 +22,9 @@ export { advance, arrive };
 
 const PROBE = '/api/home/checkNetWorkStatus';
 
-/** The state singletons keep across hall loads of one run; a test starts a fresh run. */
-function freshRun(): void {
-  Global.bEnterHall = false;
-  Object.assign(EnterSoundManager, { _playedSounds: [] });
-  Object.assign(AudioManager, { musicList: null, currentBgMusic: -1, isMusicPaused: false });
-  PopWindowManager.clear();
-  noticeData.setData([]);
-  gameList.serverData = undefined;
-  SignData.resetSignData();
-  TaskData.resetData();
-  ActivityData.resetData();
-  Object.assign(UIManager, {
-    _toastUI: null,
-    _loadingCircleUI: null,
-    _isLoadingCircleUIHidden: false,
-    _changeDomainUI: null,
-    confirmBox: null,
-    confirmBoxLite: null,
-    boxNum: 0,
-  });
-}
-
-/** One simulator for the file, a fresh request stack and a fresh run before each test. */
+/** One simulator for the file, a fresh request stack before each test. */
 export function useHallStack(server?: () => Http): SimulatorStack {
-  const env = useSimulatorStack({ server });
-  beforeEach(freshRun);
-  return env;
+  return useSimulatorStack({ server });
 }
 
 /** Loads scene "Hall" and runs its first frames; answers the hall's controller. */

@@ -19,7 +19,6 @@ import '../src/resources/prefabs';
 import appEvents from '../src/base/appEvents';
 import AudioManager from '../src/shared/audio/AudioManager';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
 import { UserEvent } from '../src/base/UserEvent';
 import { setUtilsPort } from '../src/shared/utils/Utils';
@@ -65,14 +64,6 @@ export interface HallStage {
 
 /** A fresh hall scene, the overlay manager emptied, sounds recorded, the utilities wired. */
 export function hallStage(): HallStage {
-  Object.assign(UIManager, {
-    _toastUI: null,
-    _loadingCircleUI: null,
-    _isLoadingCircleUIHidden: false,
-    confirmBox: null,
-    boxNum: 0,
-  });
-  PopWindowManager.clear();
   const scene = freshScene();
   scene.name = 'Hall';
   const canvas = box('Canvas', scene, 667, 375, 1334, 750);

@@ -12,7 +12,6 @@ import '../src/resources/prefabs';
 import i18n from '../src/i18n/i18n';
 import { setUISoundPlayer, type UISoundName } from '../src/common/uiSound';
 import logger from '../src/base/Logger';
-import UIManager from '../src/shared/overlays/UIManager';
 
 export interface OverlayStage {
   readonly platform: MemoryPlatform;
@@ -30,15 +29,6 @@ export function overlayStage(http?: Http): OverlayStage {
   logger.setSink(() => {});
   const sounds: UISoundName[] = [];
   setUISoundPlayer((name) => sounds.push(name));
-  Object.assign(UIManager, {
-    _toastUI: null,
-    _loadingCircleUI: null,
-    _isLoadingCircleUIHidden: false,
-    _changeDomainUI: null,
-    confirmBox: null,
-    confirmBoxLite: null,
-    boxNum: 0,
-  });
   const scene = freshScene();
   const canvas = box('Canvas', scene, 667, 375, 1334, 750);
   return { platform, canvas, sounds };

@@ -80,7 +80,8 @@ export interface SimulatorStack {
 
 /**
  * Registers the hooks a flow test of the request stack needs: one simulator for the file, reset before
- * each test, a fresh stack whose lines are the simulator's, and a logout after each test.
+ * each test, a fresh stack whose lines are the simulator's (its first one chosen), and a logout after
+ * each test.
  */
 export function useSimulatorStack(options: { server?: () => Http; lines?: boolean } = {}): SimulatorStack {
   const live: { sim?: Simulator; stack?: RequestStack } = {};
@@ -101,6 +102,9 @@ export function useSimulatorStack(options: { server?: () => Http; lines?: boolea
     live.stack = installRequestStack(options.server?.());
     if (options.lines !== false) {
       addressManager.flushServerList([...env.sim.lines]);
+      // A fresh client has stored the build's first line, a local one, and a list of local lines then
+      // keeps its last: every test starts on the first.
+      addressManager.setServerDomain(env.sim.lines[0]);
     }
   });
   afterEach(() => {
