@@ -10,11 +10,13 @@ import player from '../src/models/Player';
 import { ToastType } from '../src/base/Global';
 import logger from '../src/base/Logger';
 import UIManager from '../src/shared/overlays/UIManager';
-import { advance, CuttingHttp, enterHall, rememberLogin, settle, useHallStack } from './hallKit';
+import { CuttingHttp, enterHall, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
 let cutting = new CuttingHttp();
-const env = useHallStack(() => (cutting = new CuttingHttp()));
+const env = useSimulatorStack({ server: () => (cutting = new CuttingHttp()) });
 const VERIFY_PATH = '/qvobase/api/user/getIdentityVerifyStatus';
 const CARD = '6222020000009876';
 const FORM = 'bg/form';
@@ -60,7 +62,7 @@ async function openAuth(card: { bankNo: unknown; bankname?: string; realName?: s
   player.setPy('bankname', card.bankname ?? '');
   player.setPy('realName', card.realName ?? '');
   hall.openAccountAuth();
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
   const node = hall._curChildUI;
   const ui = node?.getComponent(AccountAuthUI);
   if (!node || !ui) {
@@ -90,7 +92,7 @@ async function confirmAndSubmit(window: Window): Promise<void> {
   tapNode(window.node.getChildByPath('bg/btnConfirm'));
   expect(window.ui.confirmationNode?.active).toBe(true);
   tapNode(window.node.getChildByPath('bg/confirmation/bg/btnSubmit'));
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
 }
 
 /** Chooses a bank of the drop-down by its name, as the player taps it. */

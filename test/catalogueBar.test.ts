@@ -19,7 +19,8 @@ import { GAME_LAYERS } from '../src/resources/prefabs/Hall/gameLayers';
 import { plainGameLayer } from './support/plainShelf';
 import '../src/resources/prefabs';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const env = useSimulatorStack();
 

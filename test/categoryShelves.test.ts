@@ -14,11 +14,13 @@ import type { FishLayer } from '../src/hall/shelves/FishLayer';
 import type { LiveVideoLayer } from '../src/hall/shelves/LiveVideoLayer';
 import gameList from '../src/models/GameList';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
-import { toasts } from './hallGameKit';
-import { advance, enterHall, nodeAt, operations, rememberLogin, settle, useHallStack } from './hallKit';
+import { enterHall, operations, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, nodeAt } from './support/stage';
+import { toasts } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 
 const BAR = 'Canvas/gameNode/gameTypes/node/view/content';
 const LAYERS = 'Canvas/gameNode/layers';
@@ -327,7 +329,7 @@ describe('a tap sends the tile record into the hall game road', () => {
     env.sim.control.clearJournal();
     const tile = tilesOf(kind)[index];
     tapOn(tile.getChildByName('node') ?? tile);
-    await settle(env.stack, 4);
+    await arriveFor(env.stack, 4);
   }
 
   it.each([
@@ -410,7 +412,7 @@ describe('live video keeps the player choice', () => {
     tapOn(tilesOf('livevideo')[1]);
     env.sim.control.clearJournal();
     tapOn(layer('livevideo').getChildByName('touzhu') as Node);
-    await settle(env.stack, 4);
+    await arriveFor(env.stack, 4);
     const record = tilesOf('livevideo')[1].props.gameConfig as { gameListId: number };
     expect(env.sim.control.journal().find((entry) => entry.url === VERIFY)?.decipheredBody).toContain(
       String(record.gameListId),
@@ -432,7 +434,7 @@ describe('a catalogue without the categories', () => {
     const live = shelfOf<LiveVideoLayer>('livevideo', 'LiveVideoLayer');
     bar.showLayer('livevideo');
     tapOn(layer('livevideo').getChildByName('touzhu') as Node);
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     expect([live.curNodeToggle, operations(env.sim)]).toEqual([null, []]);
   });
 });

@@ -12,8 +12,9 @@ import player from '../src/models/Player';
 import { playerBalanceNode } from '../src/resources/prefabs/Hall/PlayerBalanceUI';
 import { StorageKey } from '../src/base/StorageKey';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
-import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './hallGameKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
+import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './support/testHall';
 
 const env = useSimulatorStack();
 

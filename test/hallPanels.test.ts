@@ -13,9 +13,11 @@ import Global from '../src/base/Global';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { leakCheck } from './support/leakCheck';
-import { advance, enterHall, labelAt, nodeAt, settle, useHallStack } from './hallKit';
+import { enterHall } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const TOP = 'Canvas/gameNode/top';
 
 function tapNode(node: Node): void {
@@ -85,7 +87,7 @@ describe('logging in', () => {
       player.setPy('token', (data as { token: string }).token);
       appEvents.emit('playerLogin');
     });
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     await advance(0.2);
     expect([nodeAt(`${TOP}/nodePlayerUnLogin`).active, nodeAt(`${TOP}/nodePlayer`).active]).toEqual([
       false,

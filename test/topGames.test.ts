@@ -15,15 +15,15 @@ import gameList, { type GameCatalogue } from '../src/models/GameList';
 import AudioManager from '../src/shared/audio/AudioManager';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import { StorageKey } from '../src/base/StorageKey';
-import { buildHall, logInDemo, sentPaths, toasts } from './hallGameKit';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
+import { buildHall, logInDemo, sentPaths, toasts } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
 const env = useSimulatorStack();
 
 let sounds: MockInstance<typeof AudioManager.playSound>;
 beforeEach(() => {
-  gameList.serverData = undefined;
   setPictureLoader({ load: () => Promise.resolve({ width: 160, height: 160 }) });
   sounds = vi.spyOn(AudioManager, 'playSound');
 });

@@ -1,31 +1,17 @@
 /** The real hall scene against the in-process simulator, on the engine's virtual clock. */
-import type { ConfirmBox } from '../src/common/ConfirmBox';
-import type { Signal } from '../src/common/Signal';
-import { director } from '../src/engine/Director';
-import type { Node } from '../src/engine/Node';
-import { resources } from '../src/engine/resources/bundles';
-import { Label } from '../src/engine/widgets/Label';
-import type { HallUI } from '../src/hall/controller/HallUI';
-import { FetchHttp } from '../src/platform/browser/FetchHttp';
-import type { Http, HttpExchange, HttpRequest } from '../src/platform/Http';
-import '../src/resources';
-import type { Simulator } from '../sim/startSimulator';
-import {
-  advance,
-  arrive,
-  useSimulatorStack,
-  type RequestStack,
-  type SimulatorStack,
-} from './requestStackKit';
-
-export { advance, arrive };
+import type { ConfirmBox } from '../../src/common/ConfirmBox';
+import type { Signal } from '../../src/common/Signal';
+import { director } from '../../src/engine/Director';
+import { resources } from '../../src/engine/resources/bundles';
+import type { HallUI } from '../../src/hall/controller/HallUI';
+import { FetchHttp } from '../../src/platform/browser/FetchHttp';
+import type { Http, HttpExchange, HttpRequest } from '../../src/platform/Http';
+import '../../src/resources';
+import type { Simulator } from '../../sim/startSimulator';
+import type { SimulatorStack } from './requestStack';
+import { advance, arriveFor } from './stage';
 
 const PROBE = '/api/home/checkNetWorkStatus';
-
-/** One simulator for the file, a fresh request stack before each test. */
-export function useHallStack(server?: () => Http): SimulatorStack {
-  return useSimulatorStack({ server });
-}
 
 /** Loads scene "Hall" and runs its first frames; answers the hall's controller. */
 export async function openHall(): Promise<HallUI> {
@@ -45,25 +31,6 @@ export async function openHall(): Promise<HallUI> {
   }
   await advance(0.05);
   return hall;
-}
-
-/** Lets every request of the simulator answer, frame by frame, until nothing is in flight. */
-export async function settle(stack: RequestStack, rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await arrive(stack);
-  }
-}
-
-export function labelAt(path: string): string {
-  return director.find(path)?.getComponent(Label)?.string ?? `<no label at ${path}>`;
-}
-
-export function nodeAt(path: string): Node {
-  const node = director.find(path);
-  if (!node) {
-    throw new Error(`no node at ${path}`);
-  }
-  return node;
 }
 
 /** Reaches the simulator, except that the next `count` requests whose address contains `path` fail in transport. */
@@ -131,8 +98,8 @@ export function rememberLogin(env: SimulatorStack, accountId: number): void {
 /** Opens the hall and runs it past its loading overlay (3 s at the earliest). */
 export async function enterHall(env: SimulatorStack): Promise<HallUI> {
   const hall = await openHall();
-  await settle(env.stack, 40);
+  await arriveFor(env.stack, 40);
   await advance(3.2);
-  await settle(env.stack, 10);
+  await arriveFor(env.stack, 10);
   return hall;
 }

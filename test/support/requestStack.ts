@@ -1,19 +1,19 @@
 /** The client's request stack against the in-process simulator, on the engine's virtual clock. */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { director } from '../src/engine/Director';
-import player from '../src/models/Player';
-import addressManager from '../src/shared/lines/AddressManager';
-import { FetchHttp } from '../src/platform/browser/FetchHttp';
-import { setPlatform } from '../src/platform/currentPlatform';
-import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
-import { QueuedHttp } from '../src/platform/memory/QueuedHttp';
-import type { Http } from '../src/platform/Http';
-import '../src/resources/i18n/zh_CN';
-import i18n from '../src/i18n/i18n';
-import logger from '../src/base/Logger';
-import { setOverlayPort } from '../src/shared/requests/OverlayPort';
-import { RecordingOverlay } from '../src/shared/requests/RecordingOverlay';
-import { startSimulator, type Simulator, type SimulatorOptions } from '../sim/startSimulator';
+import { director } from '../../src/engine/Director';
+import player from '../../src/models/Player';
+import addressManager from '../../src/shared/lines/AddressManager';
+import { FetchHttp } from '../../src/platform/browser/FetchHttp';
+import { setPlatform } from '../../src/platform/currentPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory/createMemoryPlatform';
+import { QueuedHttp } from '../../src/platform/memory/QueuedHttp';
+import type { Http } from '../../src/platform/Http';
+import '../../src/resources/i18n/zh_CN';
+import i18n from '../../src/i18n/i18n';
+import logger from '../../src/base/Logger';
+import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
+import { RecordingOverlay } from '../../src/shared/requests/RecordingOverlay';
+import { startSimulator, type Simulator, type SimulatorOptions } from '../../sim/startSimulator';
 
 export interface RequestStack {
   readonly platform: MemoryPlatform;
@@ -22,8 +22,6 @@ export interface RequestStack {
   /** Removes the frame hook that releases answers. */
   close(): void;
 }
-
-const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Installs a memory platform whose HTTP reaches `server` through a queue on the engine clock, released
@@ -41,24 +39,6 @@ export function installRequestStack(server: Http = new FetchHttp(director)): Req
   logger.setSink(() => {});
   const removeHook = director.addFrameHook(() => http.release());
   return { platform, http, overlay, close: removeHook };
-}
-
-/** Waits for the real sockets, then runs one frame so held answers reach their callbacks. */
-export async function arrive(stack: RequestStack): Promise<void> {
-  await flush();
-  await stack.http.innerSettled();
-  director.step();
-  await flush();
-}
-
-const FRAME = 1 / 60;
-
-/** Runs frames for `seconds` of virtual time, letting promise continuations run after each one. */
-export async function advance(seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= FRAME) {
-    director.tick(Math.min(FRAME, left));
-    await flush();
-  }
 }
 
 /**
