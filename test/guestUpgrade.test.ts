@@ -11,17 +11,8 @@ import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import type UIManager from '../src/shared/overlays/UIManager';
 import { UserEvent } from '../src/base/UserEvent';
 import { getChannelCode } from '../src/shared/utils/deviceValues';
-import {
-  bodiesAt,
-  field,
-  fillAccount,
-  instantPictures,
-  openForm,
-  rowBox,
-  spyToasts,
-  t,
-} from './support/registerForms';
-import { useSimulatorStack } from './support/requestStack';
+import { field, fillAccount, instantPictures, openForm, rowBox, spyToasts, t } from './support/registerForms';
+import { bodiesAt, useSimulatorStack } from './support/requestStack';
 import { arriveFor } from './support/stage';
 import { buildHall } from './support/testHall';
 import { leakCheck } from './support/leakCheck';

@@ -16,7 +16,6 @@ import type UIManager from '../src/shared/overlays/UIManager';
 import { UserEvent } from '../src/base/UserEvent';
 import { confirmBox, enterHall } from './support/hallScene';
 import {
-  bodiesAt,
   field,
   fillAccount,
   instantPictures,
@@ -27,7 +26,7 @@ import {
   t,
   type OpenForm,
 } from './support/registerForms';
-import { useSimulatorStack } from './support/requestStack';
+import { bodiesAt, useSimulatorStack } from './support/requestStack';
 import { advance, arriveFor } from './support/stage';
 import { buildHall } from './support/testHall';
 import { leakCheck } from './support/leakCheck';

@@ -17,7 +17,7 @@ import { ScriptedIosHost } from '../../src/platform/memory/ScriptedNativeHost';
 import '../../src/resources/pictures';
 import '../../src/resources/prefabs/Hall/pfbLoginUI';
 import UIManager from '../../src/shared/overlays/UIManager';
-import { useSimulatorStack, type SimulatorStack } from './requestStack';
+import { bodiesAt, useSimulatorStack, type SimulatorStack } from './requestStack';
 import { arrive } from './stage';
 
 /** The hall as the login screen reaches it: panels open over it on the Canvas. */
@@ -105,11 +105,7 @@ export function useLoginStage(): LoginStage {
       editBox(node, 'bg/items/password/box').string = pwd;
     },
     windowNamed: (name) => scene().children.find((n) => n.name === name && n.isValid),
-    bodiesOf: (path) =>
-      env.sim.control
-        .journal()
-        .filter((e) => e.url.endsWith(path))
-        .map((e) => JSON.parse(String(e.decipheredBody)) as Body),
+    bodiesOf: (path) => bodiesAt(env, path),
     onPhone: () => setPlatform({ ...env.stack.platform, nativeHost: new ScriptedIosHost() }),
   };
 }

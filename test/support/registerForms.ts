@@ -70,14 +70,6 @@ export function fillAccount(node: Node, userId = 'newbie01', pwd = 'secret99'): 
 export const field = (registerFieldName: string, isNotNull = false, registerName = registerFieldName) =>
   ({ registerFieldName, registerName, isNotNull }) satisfies RegisterFieldDescriptor;
 
-/** The deciphered bodies the simulator got at `path`, oldest first. */
-export function bodiesAt(env: SimulatorStack, path: string): Record<string, unknown>[] {
-  return env.sim.control
-    .journal()
-    .filter((entry) => entry.url.endsWith(path))
-    .map((entry) => JSON.parse(entry.decipheredBody ?? 'null') as Record<string, unknown>);
-}
-
 /** Every toast asked for, as its text. */
 export function spyToasts(): MockInstance<typeof UIManager.showToastUI> {
   return vi.spyOn(UIManager, 'showToastUI');

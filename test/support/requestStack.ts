@@ -96,6 +96,14 @@ export function useSimulatorStack(options: { server?: () => Http; lines?: boolea
   return env;
 }
 
+/** The deciphered bodies the simulator got at `path`, oldest first. */
+export function bodiesAt(env: SimulatorStack, path: string): Record<string, unknown>[] {
+  return env.sim.control
+    .journal()
+    .filter((entry) => entry.url.endsWith(path))
+    .map((entry) => JSON.parse(entry.decipheredBody ?? 'null') as Record<string, unknown>);
+}
+
 function fail(what: string): never {
   throw new Error(`${what} used outside a test`);
 }
