@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import { setPictureLoader } from '../src/engine/resources/remote';
 import type { EditBox } from '../src/engine/widgets/EditBox';
@@ -12,7 +11,7 @@ import logger from '../src/base/Logger';
 import UIManager from '../src/shared/overlays/UIManager';
 import { CuttingHttp, enterHall, rememberLogin } from './support/hallScene';
 import { useSimulatorStack } from './support/requestStack';
-import { advance, arriveFor } from './support/stage';
+import { advance, arriveFor, tapNode } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
 let cutting = new CuttingHttp();
@@ -37,14 +36,6 @@ afterEach(() => {
   toastSpy.mockRestore();
   vi.restoreAllMocks();
 });
-
-function tapNode(node: Node | null): void {
-  if (!node) {
-    throw new Error('tapNode: no node');
-  }
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
 
 interface Window {
   readonly node: Node;

@@ -4,15 +4,13 @@ import SignData from '../src/hall/Sign/SignData';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import player from '../src/models/Player';
 import { useSimulatorStack } from './support/requestStack';
-import { arrive } from './support/stage';
+import { arriveFor } from './support/stage';
 
 const env = useSimulatorStack();
 
 /** Settles a cache call: its requests answer over a few frames. */
 async function answer<T>(work: Promise<T>): Promise<T> {
-  for (let i = 0; i < 6; i++) {
-    await arrive(env.stack);
-  }
+  await arriveFor(env.stack, 6);
   return work;
 }
 

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteSprite } from '../src/common/RemoteSprite';
-import { tap } from '../src/engine/input/touchFixture';
-import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
@@ -15,15 +13,10 @@ import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { leakCheck } from './support/leakCheck';
 import { enterHall } from './support/hallScene';
 import { useSimulatorStack } from './support/requestStack';
-import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
+import { advance, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
 
 const env = useSimulatorStack();
 const TOP = 'Canvas/gameNode/top';
-
-function tapNode(node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
 
 /** The screens still stood in for: a built screen's prefab replaces its stand-in. */
 const standIns = PLACEHOLDER_SCREENS.filter((screen) =>
