@@ -20,7 +20,8 @@ import { gameCatalogue } from '../sim/operations/gameCatalogue';
 import { plainGameLayer } from './support/plainShelf';
 import '../src/resources/prefabs';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const env = useSimulatorStack();
 

@@ -7,7 +7,8 @@ import AddressManager from '../src/shared/lines/AddressManager';
 import { gameServerHttpRequest } from '../src/shared/requests/requestRouting';
 import { openOnlineCustomerUrl } from '../src/shared/utils/startServices';
 import { setUtilsPort, type UtilsPort } from '../src/shared/utils/utilsPort';
-import { arrive, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 const LOG_PATH = '/qvobase/api/app/upgrade/special/log';
 let sim: Simulator;

@@ -13,8 +13,9 @@ import player from '../src/models/Player';
 import { playerBalanceNode } from '../src/resources/prefabs/Hall/PlayerBalanceUI';
 import { StorageKey } from '../src/base/StorageKey';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
-import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './hallGameKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive, arriveFor } from './support/stage';
+import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './support/testHall';
 
 const env = useSimulatorStack();
 
@@ -37,20 +38,13 @@ const vendor = (id: number, gameCategoryId: number): GameConfig => ({
   entranceFlag: 1,
 });
 
-/** Lets the requests of the last step reach the simulator and their answers come back. */
-async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await arrive(env.stack);
-  }
-}
-
 describe('hall buttons and the login gate', () => {
   it.each<HallCommand>(['recharge', 'tuiguang', 'head', 'oftenGame', 'tixian'])(
     'logged out, "%s" opens only the login panel and sends nothing',
     async (word) => {
       const { canvas, hall } = buildHall();
       hall.onBtnClick(null, word);
-      await settle(1);
+      await arrive(env.stack);
       expect(panelNames(canvas).filter((name) => name !== 'webView')).toEqual(['gameNode', 'LoginUI']);
       expect(hall._curChildUI?.name).toBe('LoginUI');
       expect(sentPaths(env)).toEqual([]);
@@ -64,7 +58,7 @@ describe('hall buttons and the login gate', () => {
     expect(hall._curChildUI?.name).toBe('RechargeUI');
     // As a record built by name at run time could pass it.
     hall.onBtnClick(null, 'lottoWheel' as HallCommand);
-    await settle(1);
+    await arrive(env.stack);
     expect(toasts(canvas)).toEqual(['该功能暂未开放']);
   });
 });
@@ -73,7 +67,7 @@ describe('the road into a game', () => {
   it('logged out, a game tap opens the login panel and sends nothing', async () => {
     const { canvas, hall } = buildHall();
     hall.enterGame(slots);
-    await settle(1);
+    await arrive(env.stack);
     expect(panelNames(canvas)).toContain('LoginUI');
     expect(sentPaths(env)).toEqual([]);
   });
@@ -83,7 +77,7 @@ describe('the road into a game', () => {
     await logInDemo(env);
     env.sim.control.clearJournal();
     hall.enterGame({ ...slots, gameStatus });
-    await settle(1);
+    await arrive(env.stack);
     expect(toasts(canvas)).toEqual(['游戏维护中']);
     expect(sentPaths(env)).toEqual([]);
   });
@@ -94,7 +88,7 @@ describe('the road into a game', () => {
     player.setPy('userType', 2);
     player.setPy('visitorFillInfoTime', '1,2');
     hall.enterGame(slots);
-    await settle(1);
+    await arrive(env.stack);
     expect(panelNames(canvas)).toContain('LoginCompleteInformation');
     expect(sentPaths(env)).toEqual([]);
   });
@@ -113,7 +107,7 @@ describe('the road into a game', () => {
     const leaks = leakCheck();
 
     tap(0, 0);
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(sentPaths(env)).toEqual(['/api/thirdGames/forwardGameVerify', '/api/thirdGames/forwardGame']);
     const loads = env.stack.platform.webViews.flatMap((view) => view.loads);
     expect(loads).toContainEqual({ kind: 'url', url: `${env.sim.pagesSite}/pages/game.html` });
@@ -122,7 +116,7 @@ describe('the road into a game', () => {
     expect(often).toHaveLength(1);
 
     webView.onBackHallFromGame();
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(hall.node.active).toBe(true);
     expect(sentPaths(env).at(-1)).toBe('/api/thirdGames/lowerScore');
     expect(env.sim.control.journal().at(-1)?.decipheredBody).toBe('{"flag":1}');
@@ -149,7 +143,7 @@ describe('the road into a game', () => {
     };
     env.sim.control.clearJournal();
     hall.enterGame({ ...slots, gameTitleCn: '<color=#ff0000>Slots</color>' });
-    await settle();
+    await arriveFor(env.stack, 3);
     const lines = rateTipLines(canvas).join('\n');
     expect(lines).toContain('&lt;color=#ff0000&gt;Slots&lt;/color&gt;');
     expect(lines).toContain('&lt;b&gt;$');
@@ -160,7 +154,7 @@ describe('the road into a game', () => {
       null,
       'ok',
     );
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(sentPaths(env).at(-1)).toBe('/api/thirdGames/forwardGame');
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JournalEntry } from '../sim/Journal';
 import { startDevice } from './device/startDevice';
 import type { Device } from './device/startDevice';
-import { restarted, runUpdateScene } from './hotupdateSceneKit';
+import { restarted, runUpdateScene } from './support/updateScene';
 
 let device: Device;
 beforeEach(async () => {

@@ -14,7 +14,7 @@ import {
   sceneName,
   startClient,
   watchProgress,
-} from './launchKit';
+} from './support/launchDevice';
 
 const LINE_LIST = '/qvobase/api/conf/getConfig?type=apiLineDomain&label=url';
 const LANGUAGE_LIST = '/qvobase/api/languageConfig/list';

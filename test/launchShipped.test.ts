@@ -10,7 +10,7 @@ import {
   recordedDevice,
   startClient,
   watchProgress,
-} from './launchKit';
+} from './support/launchDevice';
 
 /** Nothing listens there: a bucket on it fails at once. */
 const DEAD_BUCKET = 'http://127.0.0.1:9';

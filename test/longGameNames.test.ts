@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { LABEL_MAX_LENGTH, Label } from '../src/engine/widgets/Label';
-import { enterHall, nodeAt, rememberLogin, useHallStack } from './hallKit';
+import { enterHall, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { nodeAt } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 
 const NAME_LENGTH = 100_000;
 /** The hot category's games, which the hall shows on entry. */

@@ -3,7 +3,8 @@ import player from '../src/models/Player';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import type { UserInfoRecord } from '../src/models/Player';
 import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requests/requestRouting';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 const env = useSimulatorStack();
 

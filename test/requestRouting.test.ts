@@ -13,7 +13,8 @@ import {
   type ServerResponse,
 } from '../src/shared/requests/requestRouting';
 import { UserEvent } from '../src/base/UserEvent';
-import { advance, arrive, installRequestStack, type RequestStack } from './requestStackKit';
+import { installRequestStack, type RequestStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const LINE = 'https://line.example';
 const URL = LINE + '/qvobase/api/any';
@@ -28,7 +29,6 @@ beforeEach(() => {
   scripted = new ScriptedHttp();
   stack = installRequestStack(scripted);
   addressManager.flushServerList([LINE]);
-  Global.bEnterHall = false;
   events = [];
   appEvents.on(UserEvent.PlayerLogout, record('logout'));
   appEvents.on(UserEvent.OpenMantain, record('maintenance'));

@@ -23,6 +23,11 @@ export function setLaterResources(loaded: Promise<void>): void {
   laterResources = loaded;
 }
 
+/** Nothing more to wait for, as at load. */
+export function reset(): void {
+  laterResources = Promise.resolve();
+}
+
 /** The plain box belongs to the launch scene; the next scene starts with it free. */
 function releasePlainBox(): void {
   UIManager.boxNum = 0;

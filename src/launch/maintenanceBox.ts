@@ -38,6 +38,11 @@ class MaintenanceBox {
     return () => this._listeners.delete(listener);
   }
 
+  /** Forgets every listener. */
+  reset(): void {
+    this._listeners.clear();
+  }
+
   /** The box is gone: a button closed it, or the next scene took it away. */
   closed(): void {
     [...this._listeners].forEach((listener) => listener());

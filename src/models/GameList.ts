@@ -96,6 +96,11 @@ export class GameList {
     return this.tabs().find(holds)?.categoryName;
   }
 
+  /** Forgets the catalogue silently, as at load. */
+  reset(): void {
+    this.catalogue = undefined;
+  }
+
   private tabs(): readonly GameTab[] {
     return this.catalogue?.tabList ?? [];
   }

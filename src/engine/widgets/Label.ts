@@ -1,10 +1,9 @@
-import { Component } from '../Component';
 import { registerComponent } from '../ComponentRegistry';
 import { director } from '../Director';
-import { WHITE } from '../math';
 import { NodeEventType } from '../Node';
-import type { HorizontalAlign, TextContent, VerticalAlign } from '../render/Content';
+import type { TextContent, VerticalAlign } from '../render/Content';
 import { layoutLabel, type LabelLayout, type Overflow } from './labelLayout';
+import { StyledText } from './StyledText';
 import { BLACK_OUTLINE, type TextOutline } from './textStyle';
 
 /**
@@ -30,12 +29,8 @@ function shownPart(text: string): string {
  * the node is resized in a mode that depends on its size, and on every activation; so the node has
  * its measured size right after the change, and certainly by the next frame.
  */
-export class Label extends Component {
+export class Label extends StyledText {
   private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
-  private _horizontalAlign: HorizontalAlign = 'center';
   private _verticalAlign: VerticalAlign = 'center';
   private _overflow: Overflow = 'none';
   private _enableWrapText = true;
@@ -54,30 +49,6 @@ export class Label extends Component {
     if (text !== this._string) {
       this.change(() => (this._string = text));
     }
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this.change(() => (this._fontSize = value));
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this.change(() => (this._lineHeight = value));
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    this.change(() => (this._fontFamily = value));
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(value: HorizontalAlign) {
-    this.change(() => (this._horizontalAlign = value));
   }
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
@@ -155,22 +126,17 @@ export class Label extends Component {
       kind: 'text',
       lines: layout.lines,
       clip: this._overflow === 'clamp',
-      style: {
-        fontSize: layout.fontSize,
-        lineHeight: layout.lineHeight,
-        fontFamily: this._fontFamily,
+      style: this.drawnStyle(layout.fontSize, layout.lineHeight, {
         bold: this._bold,
         italic: this._italic,
         underline: this._underline,
-        color: WHITE,
         outline: this._outline,
-        horizontalAlign: this._horizontalAlign,
         verticalAlign: this._verticalAlign,
-      },
+      }),
     };
   }
 
-  private change(set: () => void): void {
+  protected override change(set: () => void): void {
     set();
     this._layout = null;
     if (this.enabledInHierarchy) {

@@ -76,6 +76,10 @@ export class ActivityData {
     this._recommendData = null;
   }
 
+  reset(): void {
+    this.resetData();
+  }
+
   private async fetchList(): Promise<ActivityRecord[] | null> {
     const list = listOrNull<ActivityRecord>(
       await askData((ok, fail) => NetworkLogic.activityList({}, ok, fail)),

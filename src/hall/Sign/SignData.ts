@@ -58,6 +58,10 @@ export class SignData {
     this._calendar = null;
   }
 
+  reset(): void {
+    this.resetSignData();
+  }
+
   /** Only a logged-in player has a calendar. */
   private async fetchCalendar(): Promise<SignCalendar | null> {
     if (!player.isLogedIn()) {

@@ -100,6 +100,10 @@ export class TaskData {
     this._listType = new Map();
   }
 
+  reset(): void {
+    this.resetData();
+  }
+
   getBtnType(status: number): string {
     const row = statusRow(status);
     return row ? i18n.t(row[0]) : '';

@@ -153,6 +153,14 @@ export class AudioManager extends SoundEffects {
     return list;
   }
 
+  /** As at load: no track, no list; a playing track is the platform's and goes with it. */
+  override reset(): void {
+    super.reset();
+    this.currentBgMusic = NO_TRACK;
+    this.isMusicPaused = false;
+    this.musicList = null;
+  }
+
   private _setTrackVolume(volume: number): void {
     if (this.currentBgMusic !== NO_TRACK) {
       platform().audio.setVolume(this.currentBgMusic, volume);

@@ -202,6 +202,22 @@ export class SDKManager {
     platform().nativeHost.publish('SDKManager', receiver);
   }
 
+  /** As at load: no callback waits for the shell, and the share codes are chosen again. */
+  reset(): void {
+    this._codes = null;
+    for (const slot of [
+      this.shareSlot,
+      this.userInfoSlot,
+      this.installParmsSlot,
+      this.alipaySlot,
+      this.shareInstallSlot,
+      this.shareTraceSlot,
+      this.openShareSlot,
+    ]) {
+      slot.clear();
+    }
+  }
+
   /** Fills the slot, then asks; off-device the slot is emptied and nobody is answered. */
   private _ask<T>(slot: OneShot<T>, callback: (value: T) => void, ask: () => void): void {
     if (!isNative()) {

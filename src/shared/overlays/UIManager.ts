@@ -57,6 +57,17 @@ export class UIManager implements OverlayPort {
   /** Confirm requests since the plain box was last released; 0 when it is free. */
   boxNum = 0;
 
+  /** Forgets every overlay, as at load; the nodes themselves go with their scene. */
+  reset(): void {
+    this._toastUI = null;
+    this._loadingCircleUI = null;
+    this._isLoadingCircleUIHidden = false;
+    this._changeDomainUI = null;
+    this.confirmBox = null;
+    this.confirmBoxLite = null;
+    this.boxNum = 0;
+  }
+
   /** Dropped while another toast is shown or loading. */
   showToastUI(content: string, toastType?: ToastType): void {
     if (live(this._toastUI)) {

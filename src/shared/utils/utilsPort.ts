@@ -21,6 +21,11 @@ export function setUtilsPort(port: UtilsPort): void {
   current = port;
 }
 
+/** Unwired, as at load. */
+export function reset(): void {
+  current = null;
+}
+
 export function utilsPort(): UtilsPort {
   if (!current) {
     throw new Error('Utils used before setUtilsPort');

@@ -1,7 +1,7 @@
 /** Reading the running client of a device start: nodes by path, their labels, dialogs and popup rows. */
-import type { Node } from '../src/engine/Node';
-import type { RecordingDevice } from '../src/platform/memory/RecordingDevice';
-import { startDevice, type Device } from './device/startDevice';
+import type { Node } from '../../src/engine/Node';
+import type { RecordingDevice } from '../../src/platform/memory/RecordingDevice';
+import { startDevice, type Device } from '../device/startDevice';
 
 /** A start's singletons are its own; components are looked up by registered name, not by class. */
 interface NamedComponent {
@@ -22,7 +22,7 @@ export async function restartClient(device: Device): Promise<void> {
 }
 
 async function quiet(): Promise<void> {
-  (await import('../src/base/Logger')).default.setSink(() => {});
+  (await import('../../src/base/Logger')).default.setSink(() => {});
 }
 
 export function nodeAt(device: Device, path: string): Node | null {
