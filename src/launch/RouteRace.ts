@@ -78,7 +78,7 @@ function serverLines(): Promise<string[] | null> {
   return new Promise((resolve) => {
     NetworkLogic.getGameAddr(
       (data) => {
-        const lines = typeof data === 'string' && data !== '' ? lineFilter()(data.split(',')) : [];
+        const lines = data !== '' ? lineFilter()(data.split(',')) : [];
         resolve(lines.length > 0 ? lines : null);
       },
       () => resolve(null),

@@ -16,7 +16,7 @@ export function checkAppVersion(onAccepted: () => void, onRefused: () => void): 
   const nativeVersion = getNativeVersion();
   NetworkLogic.getClientVersion(
     (data) => {
-      const rule = readAppVersionRule(typeof data === 'string' ? data : '', hostOs());
+      const rule = readAppVersionRule(data, hostOs());
       if (isAppAccepted(nativeVersion, rule)) {
         onAccepted();
         return;
