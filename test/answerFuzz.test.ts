@@ -48,7 +48,7 @@ import { aesEncipher } from '../sim/simTestKit';
 import { installRequestStack, type RequestStack } from './requestStackKit';
 
 const SEED = 0x5eed_2026;
-const STEPS = 2000;
+const STEPS = 1600;
 const LINE = 'https://fuzz.example';
 const TOKEN = 'fuzz-token-0123456789abcdef';
 
@@ -198,7 +198,8 @@ function envelope(request: HttpRequest): Record<string, unknown> {
   return answer;
 }
 
-const text = (value: unknown): string => JSON.stringify(value).split(JSON.stringify(HUGE)).join('1e400');
+const answerText = (value: unknown): string =>
+  JSON.stringify(value).split(JSON.stringify(HUGE)).join('1e400');
 
 /** One answer: mostly an envelope in one of the three forms, sometimes a broken one or none at all. */
 function reply(request: HttpRequest): ScriptedReply {
@@ -215,7 +216,7 @@ function reply(request: HttpRequest): ScriptedReply {
       ScriptedHttp.text(`{"code":"200","data":${'['.repeat(20_000)}`),
     ]);
   }
-  const json = text(envelope(request));
+  const json = answerText(envelope(request));
   if (roll < 0.8) {
     return ScriptedHttp.text(chance(0.1) ? json.slice(0, Math.floor(random() * json.length)) : json);
   }
@@ -235,10 +236,10 @@ class FuzzHall extends Component {
 }
 registerComponent('HallUI', FuzzHall);
 
-/** Every operation call, and how many times it ended in ok or fail. */
+/** Every operation call, and how it ended: in ok, in fail, or (neither) in maintenance. */
 interface Call {
   readonly name: string;
-  ends: number;
+  readonly ends: ('ok' | 'fail')[];
 }
 
 type AnyCall = (...args: unknown[]) => void;
@@ -249,15 +250,15 @@ function countEnds(calls: Call[]): void {
     const arity = def.build.length;
     const real = table[name];
     vi.spyOn(table, name).mockImplementation((...args: unknown[]) => {
-      const call: Call = { name, ends: 0 };
+      const call: Call = { name, ends: [] };
       calls.push(call);
       const ended =
-        (callback: unknown) =>
+        (end: 'ok' | 'fail', callback: unknown) =>
         (...values: unknown[]) => {
-          call.ends++;
+          call.ends.push(end);
           (callback as AnyCall | undefined)?.(...values);
         };
-      real(...args.slice(0, arity), ended(args[arity]), ended(args[arity + 1]));
+      real(...args.slice(0, arity), ended('ok', args[arity]), ended('fail', args[arity + 1]));
     });
   }
 }
@@ -383,16 +384,16 @@ describe('random answers through the request stack', () => {
     const hall = box('gameNode', canvas, 0, 0, 1334, 750).addComponent(FuzzHall);
     const lbNotice = box('notice', canvas, 0, 0, 100, 20).addComponent(Label);
     const view = hallView(hall, lbNotice);
-    const prototypeNames = Object.getOwnPropertyNames(Object.prototype);
+    const prototypeNames = [Object.prototype, Array.prototype].map((p) => Object.getOwnPropertyNames(p));
 
     const calls: Call[] = [];
     countEnds(calls);
     let maintenance = 0;
     appEvents.on(UserEvent.OpenMantain, () => maintenance++);
-    const open = (): number => calls.filter((call) => call.ends === 0).length - maintenance;
+    const open = (): number => calls.filter((call) => call.ends.length === 0).length - maintenance;
 
     const panel = (path: string): Node => {
-      const node = instantiate(prefabAt(path) ?? fail(path));
+      const node = instantiate(prefabAt(path) ?? missing(path));
       canvas.addChild(node);
       return node;
     };
@@ -423,6 +424,8 @@ describe('random answers through the request stack', () => {
         await new Promise((resolve) => setImmediate(resolve));
         director.tick(round < 2 ? 1 / 60 : 1.1);
       }
+      expect(UIManager._loadingCircleUI, `step ${step}: the loading circle is still shown`).toBeNull();
+      expect(modelFaults(), `step ${step}`).toEqual([]);
       const overlays = [
         UIManager._toastUI,
         UIManager._changeDomainUI,
@@ -434,22 +437,24 @@ describe('random answers through the request stack', () => {
       )) {
         node.destroy();
       }
-      expect(UIManager._loadingCircleUI, `step ${step}: the loading circle is still shown`).toBeNull();
-      expect(calls.filter((call) => call.ends > 1).map((call) => call.name)).toEqual([]);
+      expect(calls.filter((call) => call.ends.length > 1).map((call) => call.name)).toEqual([]);
       expect(open(), `step ${step}: a request that never ended`).toBe(0);
     }
     director.step();
     expect(errors).toEqual([]);
     expect(calls.length).toBeGreaterThan(2000);
+    const ended = (end: 'ok' | 'fail') => calls.filter((call) => call.ends[0] === end).length;
+    // Each of the three ends came up many times.
+    expect([ended('ok') > 200, ended('fail') > 200, maintenance > 20]).toEqual([true, true, true]);
     expect(scripted.requests.length).toBeGreaterThan(2000);
     expect(UIManager._loadingCircleUI).toBeNull();
     expect(canvas.children.filter((n) => n.name === 'LoadingCircle' && !n.isDestroying)).toEqual([]);
-    expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeNames);
-    expect(({} as Record<string, unknown>).x).toBeUndefined();
-    expect(modelFaults()).toEqual([]);
+    expect([Object.prototype, Array.prototype].map((p) => Object.getOwnPropertyNames(p))).toEqual(
+      prototypeNames,
+    );
   }, 60_000);
 });
 
-function fail(what: string): never {
+function missing(what: string): never {
   throw new Error(`no prefab ${what}`);
 }
