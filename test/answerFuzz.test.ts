@@ -45,6 +45,7 @@ import UIManager from '../src/shared/overlays/UIManager';
 import answers from '../sim/fixtures/answers.json';
 import { gameCatalogue } from '../sim/operations/gameCatalogue';
 import { aesEncipher } from '../sim/simTestKit';
+import { seededRandom } from '../tools/sounds/synth';
 import { installRequestStack, type RequestStack } from './requestStackKit';
 
 const SEED = 0x5eed_2026;
@@ -52,19 +53,7 @@ const STEPS = 1600;
 const LINE = 'https://fuzz.example';
 const TOKEN = 'fuzz-token-0123456789abcdef';
 
-/** mulberry32: a small seeded generator, so a failure replays with the same answers. */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-let random = randomFrom(SEED);
+let random = seededRandom(SEED);
 const chance = (p: number): boolean => random() < p;
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 
@@ -372,7 +361,7 @@ describe('random answers through the request stack', () => {
   afterEach(() => stack.close());
 
   it(`ends every request once and spoils nothing (seed ${SEED})`, async () => {
-    random = randomFrom(SEED);
+    random = seededRandom(SEED);
     const scripted = new ScriptedHttp()
       .on('POST', /\/qvo(base|act)\//, reply)
       .on('GET', /\/qvobase\//, reply);
