@@ -79,7 +79,7 @@ function serverLines(): Promise<string[] | null> {
   return sendPastMaintenance((settle) =>
     NetworkLogic.getGameAddr(
       (data) => {
-        const lines = typeof data === 'string' && data !== '' ? lineFilter()(data.split(',')) : [];
+        const lines = data !== '' ? lineFilter()(data.split(',')) : [];
         settle(lines.length > 0 ? lines : null);
       },
       () => settle(null),

@@ -1,7 +1,7 @@
 import { setUISoundPlayer } from '../common/uiSound';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources/bundles';
-import yinShangAccount, { type YinShangAccountRecord } from '../models/YinShangAccount';
+import yinShangAccount from '../models/YinShangAccount';
 import AddressManager from '../shared/lines/AddressManager';
 import AudioManager from '../shared/audio/AudioManager';
 import NativeCallback from '../shared/native/NativeCallback';
@@ -40,11 +40,7 @@ function wirePorts(): void {
   yinShangAccount.wire({
     showLoading: () => UIManager.showLoadingUI(),
     hideLoading: () => UIManager.hideLoadingUI(),
-    addYinShangAccount: (ok, fail) =>
-      NetworkLogic.addYinShangAccount(
-        (data) => ok(data as YinShangAccountRecord),
-        () => fail(),
-      ),
+    addYinShangAccount: (ok, fail) => NetworkLogic.addYinShangAccount(ok, () => fail()),
   });
 }
 

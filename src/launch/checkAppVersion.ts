@@ -15,14 +15,18 @@ import { sendPastMaintenance } from './sendPastMaintenance';
  */
 export function checkAppVersion(onAccepted: () => void, onRefused: () => void): void {
   const nativeVersion = getNativeVersion();
-  void sendPastMaintenance<{ data: unknown } | null>((settle) =>
+  void sendPastMaintenance<{ data: string } | null>((settle) =>
     NetworkLogic.getClientVersion(
       (data) => settle({ data }),
       () => settle(null),
     ),
   ).then((answer) => {
-    const rule = readAppVersionRule(typeof answer?.data === 'string' ? answer.data : '', hostOs());
-    if (answer === null || isAppAccepted(nativeVersion, rule)) {
+    if (answer === null) {
+      onAccepted();
+      return;
+    }
+    const rule = readAppVersionRule(answer.data, hostOs());
+    if (isAppAccepted(nativeVersion, rule)) {
       onAccepted();
       return;
     }

@@ -5,7 +5,7 @@ import { Prefab } from '../../src/engine/resources/Prefab';
 import { RichText } from '../../src/engine/widgets/RichText';
 import { Label } from '../../src/engine/widgets/Label';
 import { HallUI } from '../../src/hall/controller/HallUI';
-import player, { type UserInfoRecord } from '../../src/models/Player';
+import player from '../../src/models/Player';
 import NetworkLogic from '../../src/shared/requests/NetworkLogic';
 import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
 import UIManager from '../../src/shared/overlays/UIManager';
@@ -81,7 +81,7 @@ export async function logInDemo(env: SimulatorStack): Promise<void> {
   });
   await arrive(env.stack);
   player.setPy('token', token);
-  NetworkLogic.userInfo({ loadMoney: true }, (data) => player.setPy('serverData', data as UserInfoRecord));
+  NetworkLogic.userInfo({ loadMoney: true }, (data) => player.setPy('serverData', data));
   await arrive(env.stack);
 }
 
