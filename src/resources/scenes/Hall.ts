@@ -1,10 +1,12 @@
 import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
+import { Canvas } from '../../engine/widgets/Canvas';
 import type { DefValue, NodeDef } from '../../engine/resources/Prefab';
 import { CheckHotUpdate } from '../../launch/CheckHotUpdate';
 import { HallUI } from '../../hall/controller/HallUI';
 import { PLACEHOLDER_SCREENS } from '../../hall/placeholders/placeholderScreens';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
+import { fillParent } from '../prefabs/Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture } from '../prefabs/Common/overlayParts';
 import { loadingUIPrefab } from '../prefabs/Hall/LoadingUI';
 import { bottomBar, marquee } from './hallBottomBar';
@@ -88,6 +90,7 @@ export const hallScene: NodeDef = {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [
+        { type: Canvas },
         {
           type: WebViewManager,
           props: {
@@ -103,13 +106,13 @@ export const hallScene: NodeDef = {
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
           color: theme.background,
-          components: [picture('Common/white')],
+          components: [picture('Common/white'), fillParent()],
         },
         {
           name: 'gameNode',
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
-          components: [{ type: HallUI, props: hallFields }],
+          components: [fillParent(), { type: HallUI, props: hallFields }],
           children: [
             gameLayers,
             categoryBar,

@@ -2,12 +2,15 @@ import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { Label } from '../../engine/widgets/Label';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import { HotUpdate } from '../../launch/HotUpdate';
+import { fillParent, pinned } from '../prefabs/Common/edges';
+import { picture } from '../prefabs/Common/overlayParts';
 import { themeShape } from '../prefabs/themeShape';
 
 const BAR_WIDTH = 760;
@@ -101,7 +104,7 @@ export const hotUpdateScene: NodeDef = {
       width: 1334,
       height: 750,
       components: [
-        themeShape(1334, 750, { fill: theme.background, radius: 0 }),
+        { type: Canvas },
         {
           type: HotUpdate,
           props: {
@@ -117,6 +120,13 @@ export const hotUpdateScene: NodeDef = {
       ],
       children: [
         {
+          name: 'bg',
+          width: 1334,
+          height: 750,
+          color: theme.background,
+          components: [picture('Common/white'), fillParent()],
+        },
+        {
           name: 'nodeUpdateUI',
           y: -190,
           children: [
@@ -127,7 +137,7 @@ export const hotUpdateScene: NodeDef = {
             { ...progressLabel('lbFileSize', -88, theme.fontSize.small), active: false },
           ],
         },
-        kefuButton,
+        pinned(kefuButton, ['top', 'right']),
       ],
     },
   ],

@@ -6,6 +6,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
+import { fillParent } from './edges';
 
 /** Building blocks of the overlay prefabs: the same frames, type and buttons in every dialog. */
 
@@ -104,7 +105,7 @@ export function scrim(alpha = theme.scrim.a): NodeDef {
     height: DESIGN_HEIGHT,
     color: color(0, 0, 0),
     opacity: alpha,
-    components: [picture('Common/white')],
+    components: [picture('Common/white'), fillParent()],
   };
 }
 
@@ -128,7 +129,7 @@ export function modalRoot(
     name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [...components, { type: BlockInputEvents }],
+    components: [...components, fillParent(), { type: BlockInputEvents }],
     children,
   };
 }

@@ -9,6 +9,7 @@ import { Widget } from '../../../engine/widgets/Widget';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
 import { pfbToggle } from '../pfbToggle';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture } from '../Common/overlayParts';
+import { fillParent, pinned } from '../Common/edges';
 
 /** Building blocks of the hall's full-screen panels: backdrop, title bar, notch-aware body, tabs, lists. */
 
@@ -72,7 +73,7 @@ export function barredPanel(
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     {
       name: 'main',
@@ -81,26 +82,30 @@ export function barredPanel(
       components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
       children: body,
     },
-    {
-      name: 'topBar',
-      y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-      width: DESIGN_WIDTH,
-      height: BAR_HEIGHT,
-      components: [picture('Hall/top_bar', true)],
-      children: [
-        pictureButton(
-          'back',
-          'Hall/icon_back',
-          { width: theme.touchSize, height: theme.touchSize },
-          backClick,
-          [],
-          {
-            x: -DESIGN_WIDTH / 2 + 70,
-          },
-        ),
-        ...barItems,
-      ],
-    },
+    pinned(
+      {
+        name: 'topBar',
+        y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+        width: DESIGN_WIDTH,
+        height: BAR_HEIGHT,
+        components: [picture('Hall/top_bar', true)],
+        children: [
+          pinned(
+            pictureButton(
+              'back',
+              'Hall/icon_back',
+              { width: theme.touchSize, height: theme.touchSize },
+              backClick,
+              [],
+              { x: -DESIGN_WIDTH / 2 + 70 },
+            ),
+            ['left'],
+          ),
+          ...barItems,
+        ],
+      },
+      ['left', 'right', 'top'],
+    ),
   ]);
 }
 
