@@ -5,6 +5,7 @@ import { Animation } from '../../../engine/animation/Animation';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { MailBoxUI } from '../../../hall/inbox/MailBoxUI';
+import { fillParent } from '../Common/edges';
 import {
   closeButton,
   DESIGN_HEIGHT,
@@ -73,7 +74,7 @@ const messageBox: NodeDef = {
   active: false,
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
-  components: [{ type: BlockInputEvents }, { type: Animation }],
+  components: [fillParent(), { type: BlockInputEvents }, { type: Animation }],
   children: [
     scrim(),
     {
