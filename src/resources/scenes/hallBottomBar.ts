@@ -4,11 +4,10 @@ import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
 import { DESIGN_WIDTH, picture, text } from '../prefabs/Common/overlayParts';
 import { captionButton, iconEntry } from './hallSceneParts';
+import { VERSION_STRIP_HEIGHT } from '../prefabs/AppGameInfo';
 import { component } from '../../engine/resources/componentDef';
 
 const BOTTOM_BAR_HEIGHT = 90;
-/** The version line of the start-up panel runs along the very bottom. */
-const VERSION_LINE = 24;
 const MARQUEE_WIDTH = 880;
 const MARQUEE_HEIGHT = 44;
 
@@ -63,7 +62,7 @@ const entries: NodeDef = {
 /** The bottom bar: feature entries on the left, withdrawal and deposit on the right. */
 export const bottomBar: NodeDef = {
   name: 'bottom',
-  y: -375 + VERSION_LINE + BOTTOM_BAR_HEIGHT / 2,
+  y: -375 + VERSION_STRIP_HEIGHT + BOTTOM_BAR_HEIGHT / 2,
   width: DESIGN_WIDTH,
   height: BOTTOM_BAR_HEIGHT,
   components: [picture('Hall/hall_bottom', true)],
