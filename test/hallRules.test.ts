@@ -183,6 +183,53 @@ describe('hall display and rules', () => {
     expect(nodeAt(`${TOP}/nodePlayerUnLogin`).active).toBe(true);
   });
 
+  /** What the hall shows of a player, and what each shows once nobody is logged in. */
+  const playerDisplay: readonly (readonly [string, (hall: HallUI) => unknown, unknown])[] = [
+    ['inbox badge', () => nodeAt(`${TOP}/btnMsg/badge`).active, false],
+    ['unread count', () => labelAt(`${TOP}/btnMsg/badge/lbUnReadMsg`), ''],
+    ['money marker', () => nodeAt(`${TOP}/btnMsg/nodeTimeReceive`).active, false],
+    ['share-task badge', () => nodeAt('Canvas/gameNode/bottom/entries/nodeTask/redPoint').active, false],
+    ['player id', () => labelAt(`${TOP}/nodePlayer/lbUserID`), '0'],
+    ['VIP line', () => labelAt(`${TOP}/nodePlayer/lbVip`), 'VIP 0'],
+    ['VIP bar', (hall) => hall.barExp?.progress, 0],
+    ['avatar', (hall) => hall.rspHead?.url, ''],
+    ['balance', () => labelAt(`${TOP}/PlayerBalanceUI/lbMoney`), '0'],
+  ];
+  const readDisplay = (hall: HallUI) =>
+    Object.fromEntries(playerDisplay.map(([name, read]) => [name, read(hall)]));
+  const clearedDisplay = Object.fromEntries(playerDisplay.map(([name, , cleared]) => [name, cleared]));
+
+  it.each(['10086', '9002'] as const)(
+    'a forced logout (%s) leaves no badge, count or value of the player on the hall',
+    async (code) => {
+      env.sim.state.answers.receiveMessage = [
+        {
+          id: 1,
+          messageType: 0,
+          title: '',
+          content: '',
+          publishTime: '2026-01-01 12:00:00',
+          readed: false,
+          validType: 0,
+          money: 8.8,
+        },
+      ];
+      rememberLogin(env, 1);
+      const hall = await openHall();
+      await arriveFor(env.stack, 40);
+      const shown = readDisplay(hall);
+      for (const [name, , cleared] of playerDisplay) {
+        expect(shown[name], name).not.toEqual(cleared);
+      }
+      env.sim.control.setForcedLogout(code);
+      hall.node.active = false;
+      hall.node.active = true;
+      await arriveFor(env.stack, 20);
+      expect(player.isLogedIn()).toBe(false);
+      expect(readDisplay(hall)).toEqual(clearedDisplay);
+    },
+  );
+
   it('a task switch answered off hides the task entry and its separator; the other switches stay on', async () => {
     env.sim.state.answers.checkOpen = [{ type: 0, status: '0' }];
     const hall: HallUI = await openHall();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { send } from '../httpKit';
@@ -8,7 +9,18 @@ import type { PictureFaults } from './PictureFaults';
 import { solidPng } from './solidPng';
 
 const HTML = 'text/html; charset=utf-8';
-const PICTURE = /^\/pictures\/([a-z0-9_-]+)\.png$/;
+const PICTURE = /^\/pictures\/([a-z0-9_-]+)\.(png|svg)$/;
+/** The pictures drawn by the picture generator for the simulator (tools/pictures/simPictures.ts). */
+const DRAWN_PICTURES_DIR = new URL('./pictures/', import.meta.url);
+
+/** A drawn picture's SVG text; none for a name the generator does not draw. */
+function drawnPicture(name: string): string | null {
+  try {
+    return readFileSync(new URL(`${name}.svg`, DRAWN_PICTURES_DIR), 'utf8');
+  } catch {
+    return null;
+  }
+}
 
 /** A stable colour per picture name, so different pictures look different. */
 function colourOf(name: string): [number, number, number] {
@@ -21,8 +33,8 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/chatWindow.aspx", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
- * captcha stand-in below "/captcha/".
+ * game frame), "/chatWindow.aspx", "/pages/agent-recharge.html", "/pictures/<name>.png", the drawn
+ * "/pictures/<name>.svg" and the captcha stand-in below "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
@@ -34,7 +46,14 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
         return;
       }
       const name = picture[1] ?? '';
-      if (isGamePicture(name)) {
+      if (picture[2] === 'svg') {
+        const svg = drawnPicture(name);
+        if (svg === null) {
+          send(response, 404, 'text/plain; charset=utf-8', 'no such picture');
+        } else {
+          send(response, 200, 'image/svg+xml', svg);
+        }
+      } else if (isGamePicture(name)) {
         sendGamePicture(response, name);
       } else {
         send(response, 200, 'image/png', solidPng(64, 64, colourOf(name)));

@@ -17,6 +17,11 @@ export interface WebViewRect {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /**
+   * Window pixels per page pixel (1 when absent). A phone's web view draws page pixels at its screen's
+   * density; a browser's frame draws them at this scale, so the page keeps its size against the scene.
+   */
+  readonly scale?: number;
 }
 
 /** A web page shown over the scene. A new view is hidden and empty. */

@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/Node';
 import player from '../../models/Player';
 import { platform } from '../../platform/currentPlatform';
 import { localStorageId } from '../../base/Global';
@@ -28,6 +29,32 @@ export function refreshPlayerData(view: HallView): void {
   const percentage = player.getPy('percentage')?.percentage;
   if (view.barExp) {
     view.barExp.progress = typeof percentage === 'number' ? Math.round(percentage) / 100 : 0;
+  }
+}
+
+/**
+ * Nothing of the last player stays on the hall: the inbox badge and its count, the money marker, the
+ * share-task badge, the avatar and the VIP bar. The labels follow the player's cleared values.
+ */
+export function clearPlayerDisplay(view: HallView): void {
+  const badge = view.lbUnReadMsg;
+  if (badge) {
+    badge.string = '';
+    hide(badge.node.parent);
+  }
+  hide(view.nodeTimeReceive);
+  hide(view.taskRedPoint);
+  if (view.rspHead) {
+    view.rspHead.url = '';
+  }
+  if (view.barExp) {
+    view.barExp.progress = 0;
+  }
+}
+
+function hide(node: Node | null): void {
+  if (node) {
+    node.active = false;
   }
 }
 

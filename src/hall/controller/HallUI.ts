@@ -29,7 +29,13 @@ import { onHallButton, type HallCommand } from './HallButtons';
 import * as road from '../gameRoad/HallGameRoad';
 import * as panels from './HallPanels';
 import { pullNoticeData } from './HallNotices';
-import { pullUserData, refreshPlayerData, updateShareRedPoint } from './HallPlayer';
+import {
+  clearPlayerDisplay,
+  pullUserData,
+  refreshPlayerData,
+  showPlayerPanel,
+  updateShareRedPoint,
+} from './HallPlayer';
 import * as session from './HallSession';
 import { funcPing, SIGNAL_INTERVAL_S } from './HallSignal';
 import { getTemplateID } from './HallStartup';
@@ -241,13 +247,8 @@ export class HallUI extends Component implements HallView {
   }
 
   private showLoadingState(): void {
-    this.setActive(this.nodePlayerUnLogin, true);
-    this.setActive(this.nodePlayer, false);
-    if (this.barExp) {
-      this.barExp.progress = 0;
-    }
-    this.setActive(this.lbUnReadMsg?.node.parent ?? null, false);
-    this.setActive(this.nodeTimeReceive, false);
+    showPlayerPanel(this, false);
+    clearPlayerDisplay(this);
     this.setActive(this.lbNotice?.node ?? null, false);
     this.setActive(this.nodeLoading, true);
     this.setActive(this.nodeMore, false);

@@ -73,6 +73,15 @@ export class LoginUI extends Component {
     return this._image.codeId;
   }
 
+  override onLoad(): void {
+    if (this.ebUserName) {
+      this.ebUserName.placeholder = i18n.t('login_text.account_msg');
+    }
+    if (this.ebPossword) {
+      this.ebPossword.placeholder = i18n.t('login_text.paw_msg');
+    }
+  }
+
   override start(): void {
     this._image.reset();
     this.parentAgentCode = inviterCode();

@@ -12,7 +12,7 @@ import { bindGameButton } from '../gameRoad/gameClick';
 const MAINTAINED_TINT = color(70, 70, 70);
 /** The first three rows pulse one after another, one second apart, each once every 3 s. */
 const PULSED_ROWS = 3;
-const PULSE_SCALE = 1.2;
+export const PULSE_SCALE = 1.2;
 const PULSE_HALF_S = 0.5;
 const PULSE_CYCLE_S = 3;
 

@@ -79,4 +79,17 @@ describe('IframeWebView', () => {
       '300px',
     ]);
   });
+
+  it('lays a scaled page out at its own pixels and draws it over the same rectangle', () => {
+    const { view } = open();
+    view.loadHtml('<p>notice</p>', '');
+    view.setFrame({ x: 10, y: 20, width: 300, height: 200, scale: 2 });
+    const frame = document.querySelector('iframe')!;
+    expect([frame.style.left, frame.style.width, frame.style.height, frame.style.transform]).toEqual([
+      '10px',
+      '150px',
+      '100px',
+      'scale(2)',
+    ]);
+  });
 });

@@ -145,8 +145,16 @@ export class IframeWebView implements WebView {
     if (!frame) {
       return;
     }
-    const { x, y, width, height } = this._rect;
-    Object.assign(frame.style, { left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px` });
+    const { x, y, width, height, scale = 1 } = this._rect;
+    // The page is laid out at its own pixels and drawn `scale` times larger, over the same rectangle.
+    Object.assign(frame.style, {
+      left: `${x}px`,
+      top: `${y}px`,
+      width: `${width / scale}px`,
+      height: `${height / scale}px`,
+      transform: scale === 1 ? '' : `scale(${scale})`,
+      transformOrigin: '0 0',
+    });
     frame.style.display = this._visible ? 'block' : 'none';
   }
 

@@ -77,7 +77,7 @@ const hallFields: Props<HallUI> = {
   nodeSign: ref(`${HALL}/bottom/entries/nodeSign`),
   nodeXima: ref(`${HALL}/bottom/entries/nodeXima`),
   nodeYueBao: ref(`${HALL}/bottom/entries/nodeYueBao`),
-  signBtn: ref(`${HALL}/nodeMore/signBtn`),
+  signBtn: ref(`${HALL}/nodeMore/list/signBtn`),
   wgtGameTypes: ref(`${HALL}/gameTypes`, Widget),
   svGameTypes: ref(`${HALL}/gameTypes/node`, ScrollView),
   remoteLogo: ref(`${TOP}/logo`, RemoteSprite),

@@ -5,11 +5,10 @@ import { Mask } from '../../engine/widgets/Mask';
 import { pinned } from '../prefabs/Common/edges';
 import { DESIGN_WIDTH, picture, text } from '../prefabs/Common/overlayParts';
 import { captionButton, iconEntry } from './hallSceneParts';
+import { VERSION_STRIP_HEIGHT } from '../prefabs/AppGameInfo';
 import { component } from '../../engine/resources/componentDef';
 
 const BOTTOM_BAR_HEIGHT = 90;
-/** The version line of the start-up panel runs along the very bottom. */
-const VERSION_LINE = 24;
 const MARQUEE_WIDTH = 880;
 const MARQUEE_HEIGHT = 44;
 
@@ -66,7 +65,7 @@ const BAR = { width: DESIGN_WIDTH, height: BOTTOM_BAR_HEIGHT };
 /** The bottom bar: feature entries on the left, withdrawal and deposit on the right. */
 const bar: NodeDef = {
   name: 'bottom',
-  y: -375 + VERSION_LINE + BOTTOM_BAR_HEIGHT / 2,
+  y: -375 + VERSION_STRIP_HEIGHT + BOTTOM_BAR_HEIGHT / 2,
   width: DESIGN_WIDTH,
   height: BOTTOM_BAR_HEIGHT,
   components: [picture('Hall/hall_bottom', true)],

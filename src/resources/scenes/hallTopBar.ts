@@ -4,13 +4,15 @@ import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
-import { pinned } from '../prefabs/Common/edges';
-import { DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
+import { fillParent, pinned } from '../prefabs/Common/edges';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
 import { playerBalanceNode } from '../prefabs/Hall/PlayerBalanceUI';
 import { captionButton, countBadge, HALL, hallClick, iconEntry } from './hallSceneParts';
 import { rooted } from './rooted';
 import { component } from '../../engine/resources/componentDef';
 import { RemoteSprite } from '../../common/RemoteSprite';
+import { CloseOnTap } from '../../common/CloseOnTap';
+import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 
 export const TOP_BAR_HEIGHT = 96;
 const TOP = `${HALL}/top`;
@@ -160,35 +162,48 @@ const mail: NodeDef = {
   ],
 };
 
-/** The "more" drop-down: notices, sign-in, repair tool, ranking. */
-const dropDown: NodeDef = {
+/**
+ * The "more" drop-down: notices, sign-in, repair tool, ranking, in a list under the "more" button. Its
+ * root covers the hall, so a tap anywhere off the list closes it without reaching what lies behind,
+ * and a chosen entry closes it too.
+ */
+export const moreDropDown: NodeDef = {
   name: 'nodeMore',
-  x: 560,
-  y: 375 - TOP_BAR_HEIGHT - 4,
-  width: 200,
-  height: 0,
-  anchorY: 1,
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
   active: false,
-  components: [
-    picture('Common/panel', true),
-    component(Layout, {
-      type: 'vertical',
-      resizeMode: 'container',
-      paddingTop: 12,
-      paddingBottom: 12,
-      spacingY: 6,
-    }),
-  ],
+  components: [fillParent(), component(BlockInputEvents), component(CloseOnTap)],
   children: [
-    iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),
-    iconEntry('signBtn', 'signin', 'signIn', 'HallUI.qiandao'),
-    iconEntry('btnFix', 'fix', 'fix', 'HallUI.xiufugongju'),
-    iconEntry('btnRank', 'task', 'rank', 'HallUI.paihangbang'),
+    // Under the "more" button, which keeps to the right edge.
+    pinned(
+      {
+        name: 'list',
+        x: 560,
+        y: 375 - TOP_BAR_HEIGHT - 4,
+        width: 200,
+        height: 0,
+        anchorY: 1,
+        components: [
+          picture('Common/panel', true),
+          component(Layout, {
+            type: 'vertical',
+            resizeMode: 'container',
+            paddingTop: 12,
+            paddingBottom: 12,
+            spacingY: 6,
+          }),
+        ],
+        children: [
+          iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),
+          iconEntry('signBtn', 'signin', 'signIn', 'HallUI.qiandao'),
+          iconEntry('btnFix', 'fix', 'fix', 'HallUI.xiufugongju'),
+          iconEntry('btnRank', 'task', 'rank', 'HallUI.paihangbang'),
+        ],
+      },
+      ['top', 'right'],
+    ),
   ],
 };
-
-/** Under the "more" button, which keeps to the right edge. */
-export const moreDropDown = pinned(dropDown, ['top', 'right']);
 
 /** The bar's own size: its items keep their distance from the nearer side. */
 const BAR = { width: DESIGN_WIDTH, height: TOP_BAR_HEIGHT };

@@ -7,7 +7,8 @@ import { ESportsLayer } from '../../../hall/shelves/ESportsLayer';
 import { FishLayer } from '../../../hall/shelves/FishLayer';
 import { LiveVideoLayer } from '../../../hall/shelves/LiveVideoLayer';
 import { LotteryLayer } from '../../../hall/shelves/LotteryLayer';
-import { ESPORTS_SWEEP, LOTTERY_BALLS } from '../../../hall/shelves/shelfDecorations';
+import { ESPORTS_SWEEP, LOTTERY_BALL_RESTS } from '../../../hall/shelves/shelfDecorations';
+import { GAME_ITEM_SIZE } from './pfbThirdGameItem';
 import { SportsLayer } from '../../../hall/shelves/SportsLayer';
 import { ColumnGridLayout } from '../../../hall/topGames/ColumnGridLayout';
 import { keyText, picture } from '../Common/overlayParts';
@@ -85,7 +86,18 @@ export function sportsLayer(name: string): NodeDef {
   );
 }
 
-/** Lottery: picture tiles in a grid, lottery balls bobbing behind its top edge. */
+/** The lottery grid: tiles at the tile prefab's size in a list inset from the shelf's left edge. */
+const LOTTERY_GRID = { left: 20, paddingLeft: 2, spacing: 24, cell: GAME_ITEM_SIZE } as const;
+
+/** The middle of the grid's column `i`, in the shelf's space. */
+const lotteryColumn = (i: number): number =>
+  -WIDTH / 2 +
+  LOTTERY_GRID.left +
+  LOTTERY_GRID.paddingLeft +
+  LOTTERY_GRID.cell / 2 +
+  i * (LOTTERY_GRID.cell + LOTTERY_GRID.spacing);
+
+/** Lottery: picture tiles in a grid, a lottery ball bobbing behind the top of each column. */
 export function lotteryLayer(name: string): NodeDef {
   return shelf(
     name,
@@ -97,8 +109,8 @@ export function lotteryLayer(name: string): NodeDef {
     }),
     [
       decoration(
-        LOTTERY_BALLS.map(({ x, y }, i) =>
-          part(`ball${i}`, 'Hall/Lottery/ball', { x, y, width: 50, height: 50 }),
+        LOTTERY_BALL_RESTS.map((y, i) =>
+          part(`ball${i}`, 'Hall/Lottery/ball', { x: lotteryColumn(i), y, width: 50, height: 50 }),
         ),
       ),
       scrollList({
@@ -109,14 +121,14 @@ export function lotteryLayer(name: string): NodeDef {
         list: layout({
           type: 'grid',
           resizeMode: 'container',
-          cellSize: { width: 220, height: 220 },
-          spacingX: 24,
-          spacingY: 24,
-          paddingLeft: 2,
+          cellSize: { width: LOTTERY_GRID.cell, height: LOTTERY_GRID.cell },
+          spacingX: LOTTERY_GRID.spacing,
+          spacingY: LOTTERY_GRID.spacing,
+          paddingLeft: LOTTERY_GRID.paddingLeft,
           paddingTop: 12,
           paddingBottom: 12,
         }),
-        widget: alignLeft(20),
+        widget: alignLeft(LOTTERY_GRID.left),
       }),
     ],
   );

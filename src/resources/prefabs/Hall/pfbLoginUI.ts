@@ -79,7 +79,7 @@ export const pfbLoginUI: NodeDef = modalRoot(
         height: HEIGHT,
         children: [
           inputRow('account', 'login_text.account', { y: 150 }),
-          inputRow('password', 'login_text.paw_msg', { y: 70 }, 'password'),
+          inputRow('password', 'label_text.password', { y: 70 }, 'password'),
           codeRow(command('code'), { y: -10 }),
           remember,
           keyLink(command('forget'), 'forget', 'login_text.forget_paw', { x: 200, y: -90 }),

@@ -10,6 +10,9 @@ import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 const PANEL = 'NoticeUI';
 const WIDTH = 1120;
 const HEIGHT = 640;
+const PAGE = { x: 110, y: -36, width: 820, height: 520 };
+/** The card's border around the page: its corner radius. */
+const FRAME = 18;
 
 const command = (word: NoticeCommand): HandlerRef => handler(NoticeUI, 'onBtnClick', word);
 
@@ -19,7 +22,7 @@ export const pfbNoticeUI: NodeDef = modalRoot(
   [
     component(NoticeUI, {
       toggleContainer: { $node: 'bg/tabs', component: CommonToggleContainer },
-      nodeWebView: { $node: 'bg/page' },
+      nodeWebView: { $node: 'bg/page/content' },
     }),
   ],
   [
@@ -36,7 +39,13 @@ export const pfbNoticeUI: NodeDef = modalRoot(
         x: -410,
         y: 220,
       }),
-      { name: 'page', x: 110, y: -36, width: 820, height: 520, components: [picture('Hall/card', true)] },
+      {
+        name: 'page',
+        ...PAGE,
+        components: [picture('Hall/card', true)],
+        // The page covers the card inside its rounded border, which frames it.
+        children: [{ name: 'content', width: PAGE.width - 2 * FRAME, height: PAGE.height - 2 * FRAME }],
+      },
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
         components: [picture('Common/btn_close'), clickTo(command('close'))],

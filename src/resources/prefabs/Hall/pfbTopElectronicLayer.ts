@@ -8,6 +8,7 @@ import { Mask } from '../../../engine/widgets/Mask';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { TopElectronicUI, type TopListCommand } from '../../../hall/topList/TopElectronicUI';
+import { PULSE_SCALE } from '../../../hall/topList/topRows';
 import { DESIGN_WIDTH, keyText, picture, text } from '../Common/overlayParts';
 import { BAR_TITLE, barredPanel, clickTo, pictureButton } from './hallPanelParts';
 import { caption } from '../../scenes/caption';
@@ -17,7 +18,10 @@ import { Widget } from '../../../engine/widgets/Widget';
 const PANEL = 'TopElectronicUI';
 const ROW = { width: 250, height: 470 };
 const ICON = 220;
-const WINDOW = { width: 1200, height: 520 };
+/** Room the pulsing rows grow into: the window holds a row at its largest, with a margin. */
+const GROWTH = { x: (ROW.width * (PULSE_SCALE - 1)) / 2, y: (ROW.height * (PULSE_SCALE - 1)) / 2 };
+const MARGIN = 8;
+const WINDOW = { width: 1200, height: ROW.height + 2 * (GROWTH.y + MARGIN) };
 const WINDOW_Y = -40;
 const TEMPLATE = 'main/list/view/content/item';
 
@@ -124,8 +128,8 @@ const list: NodeDef = {
               type: 'horizontal',
               resizeMode: 'container',
               spacingX: 26,
-              paddingLeft: 20,
-              paddingRight: 20,
+              paddingLeft: GROWTH.x + MARGIN,
+              paddingRight: GROWTH.x + MARGIN,
             }),
           ],
           children: [rowTemplate],

@@ -13,7 +13,7 @@ import {
   text,
 } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
-import { codeRow, inputRow, wordButton } from './loginParts';
+import { CAPTION_PLACE, CAPTION_STYLE, codeRow, inputRow, wordButton } from './loginParts';
 import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
 import { Label } from '../../../engine/widgets/Label';
 import { EditBox } from '../../../engine/widgets/EditBox';
@@ -65,7 +65,7 @@ export const pfbVerificationLayer: NodeDef = modalRoot(
       {
         ...inputRow('number', 'login_text.bank_card', { y: 40 }),
         children: [
-          text('caption', { size: theme.fontSize.body, align: 'right', width: 180, height: 48 }, { x: -230 }),
+          text('caption', CAPTION_STYLE, CAPTION_PLACE),
           ...(inputRow('number', '', {}).children ?? []).filter((child) => child.name === 'box'),
         ],
       },
