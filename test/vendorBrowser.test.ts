@@ -122,16 +122,19 @@ describe('the vendor browser', () => {
     expect(tilesOf(browser)).toHaveLength(23);
   });
 
-  it('after a refused list the grid stays empty; selecting the vendor again asks again', async () => {
+  it('after a refused list the grid stays empty and counts nothing; selecting the vendor again asks again', async () => {
     env.sim.control.addRefusal({ path: '/qvobase/api/home/getGameList?parent=24', code: '5001', once: true });
-    const { browser } = await openBrowser(MG);
-    expect(tilesOf(browser)).toEqual([]);
+    const { browser } = await openBrowser(PG);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    // Not the count of the vendor shown before.
+    expect([tilesOf(browser), browser.lbTotal?.string]).toEqual([[], '']);
     expect(UIManager['_loadingCircleUI']).toBeFalsy();
     tapNode(tabNamed(browser, 'PG电子'));
     await arriveFor(env.stack, 3);
     tapNode(tabNamed(browser, 'MG电子'));
     await arriveFor(env.stack, 3);
-    expect(vendorRequests(env)).toEqual(['24', '20', '24']);
+    expect(vendorRequests(env)).toEqual(['20', '24', '24']);
     expect(tilesOf(browser).length).toBeGreaterThan(0);
   });
 

@@ -8,6 +8,7 @@ import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
 import type { UserInfoRecord } from '../../models/PlayerValues';
 import { ask, askData, type RequestOutcome } from '../parts/hallRequest';
+import { loadFailed } from '../parts/loadFailure';
 import type { HallView } from './hallView';
 
 const MAX_BADGE = 99;
@@ -68,11 +69,16 @@ export function showPlayerPanel(view: HallView, loggedIn: boolean): void {
   }
 }
 
-/** Sends the player-data request and stores the answer; the caller decides what a failure means. */
+/**
+ * Sends the player-data request and stores the answer; a transport failure is said, the panel kept,
+ * and the caller decides what a refusal means.
+ */
 export async function fetchPlayerData(): Promise<RequestOutcome<UserInfoRecord>> {
   const outcome = await ask(NetworkLogic.userInfo, { loadMoney: true });
   if (outcome.ok) {
     player.setPy('serverData', outcome.data);
+  } else {
+    loadFailed(outcome.refusal);
   }
   return outcome;
 }

@@ -19,6 +19,7 @@ import Utils from '../../shared/utils/Utils';
 import type { ServiceEntry, ServiceGroup } from '../../shared/requests/operations/siteAnswers';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
 import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 
 export type CustomerServiceCommand = 'back' | 'chat';
 
@@ -85,7 +86,7 @@ export class CustomerServiceUI extends Component {
       if (this.node.isValid) {
         this.createToggles(groups);
       }
-    });
+    }, loadFailed);
     EnterSoundManager.playSound('enter_kefu');
   }
 

@@ -22,6 +22,7 @@ import {
 } from '../catalogue/GameCatalogue';
 import { checkLoginAndShowUI, openChildUI, type ChildPanelHost } from '../controller/HallPanels';
 import { checkOftenGames } from './OftenGames';
+import { loadFailed } from '../parts/loadFailure';
 import type { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
 
 /** What the road into a game needs of the hall controller. */
@@ -102,37 +103,48 @@ function verifyGame(host: GameRoadHost, record: GameConfig): void {
       }
       enterThirdGame(host, record);
     },
-    () => UIManager.hideLoadingUI(),
+    (refusal) => {
+      UIManager.hideLoadingUI();
+      loadFailed(refusal);
+    },
   );
 }
 
 /** The forward request; its answer (an address or an HTML page) opens in the hall's web view. */
 export function enterThirdGame(host: GameRoadHost, record: GameConfig): void {
   UIManager.showLoadingUI();
-  NetworkLogic.enterThirdGame(idOf(record.id), idOf(record.gameListId), (data) => {
-    checkOftenGames(record);
-    UIManager.hideLoadingUI();
-    const webView = director.find('Canvas')?.getComponent(WebViewManager);
-    if (!webView) {
-      return;
-    }
-    if (data === '') {
-      logger.warn('游戏地址无效');
-      return;
-    }
-    webView.isFillNotch = !(
-      parseInteger(record.platformGameType) === Number(GameType.Lottery) &&
-      record.platform === NOTCH_FREE_VENDOR
-    );
-    setOrientation(orientationOf(record));
-    const browser = host._thirdGamesListUI?.node;
-    if (live(browser)) {
-      browser.active = false;
-    }
-    EnterSoundManager.playSound('enter_youxi');
-    AudioManager.pauseMusic();
-    webView.openThirdGame(data);
-  });
+  NetworkLogic.enterThirdGame(
+    idOf(record.id),
+    idOf(record.gameListId),
+    (data) => openGame(host, record, data),
+    loadFailed,
+  );
+}
+
+/** The forward's answer: the page opens over the hall, the music pauses, the game counts as played. */
+function openGame(host: GameRoadHost, record: GameConfig, data: string): void {
+  checkOftenGames(record);
+  UIManager.hideLoadingUI();
+  const webView = director.find('Canvas')?.getComponent(WebViewManager);
+  if (!webView) {
+    return;
+  }
+  if (data === '') {
+    logger.warn('游戏地址无效');
+    return;
+  }
+  webView.isFillNotch = !(
+    parseInteger(record.platformGameType) === Number(GameType.Lottery) &&
+    record.platform === NOTCH_FREE_VENDOR
+  );
+  setOrientation(orientationOf(record));
+  const browser = host._thirdGamesListUI?.node;
+  if (live(browser)) {
+    browser.active = false;
+  }
+  EnterSoundManager.playSound('enter_youxi');
+  AudioManager.pauseMusic();
+  webView.openThirdGame(data);
 }
 
 /** A vendor entry lists that vendor's games in the one kept browser, re-targeted before it is shown. */
