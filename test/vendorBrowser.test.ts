@@ -114,7 +114,8 @@ describe('the vendor browser', () => {
       hall.hall.enterGame(PG);
       return { browser: hall.hall._thirdGamesListUI as ThirdGamesListUI };
     });
-    tapOn(tabNamed(browser, 'MG电子'));
+    // The loading circle takes taps from the moment it is asked for, so the switch comes from code.
+    browser.toggleContainer?.selectToggle(tabsOf(browser).find((tab) => tab.toggleName === 'MG电子')!);
     await settle(env);
     expect(tilesOf(browser).every((tile) => recordOn(tile).platform === 'MG')).toBe(true);
     tapOn(tabNamed(browser, 'PG电子'));
