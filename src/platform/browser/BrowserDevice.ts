@@ -9,6 +9,28 @@ type LockableOrientation = globalThis.ScreenOrientation & {
   lock?: (o: 'landscape' | 'portrait') => Promise<void>;
 };
 
+/** Older pages and refused clipboard permissions: select the text in a hidden field and copy that. */
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.readOnly = true;
+  Object.assign(field.style, { position: 'fixed', left: '0', top: '0', opacity: '0', pointerEvents: 'none' });
+  const focused = document.activeElement;
+  document.body.appendChild(field);
+  field.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } catch {
+    copied = false;
+  }
+  field.remove();
+  if (focused instanceof HTMLElement) {
+    focused.focus();
+  }
+  return copied;
+}
+
 /** Device services from the page's APIs; each is best effort where the browser lacks it. */
 export class BrowserDevice implements Device {
   private _wakeLock: Promise<WakeLockSentinel | null> | null = null;
@@ -60,12 +82,13 @@ export class BrowserDevice implements Device {
     return type === 'wifi' || type === 'cellular' ? type : 'unknown';
   }
 
+  /** The asynchronous clipboard where the page may use it, else the copy command on a selection. */
   async copyText(text: string): Promise<boolean> {
     try {
       await navigator.clipboard.writeText(text);
       return true;
     } catch {
-      return false;
+      return copyBySelection(text);
     }
   }
 

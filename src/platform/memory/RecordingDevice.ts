@@ -10,11 +10,12 @@ export type DeviceAction =
   | { readonly kind: 'copyText'; readonly text: string }
   | { readonly kind: 'share'; readonly content: ShareContent };
 
-/** A device that records what the app asked of it; the test sets the network and the share answer. */
+/** A device that records what the app asked of it; the test sets the network, the share and copy answers. */
 export class RecordingDevice implements Device {
   readonly actions: DeviceAction[] = [];
   network: NetworkType = 'wifi';
   shareAnswer = true;
+  copyAnswer = true;
   clipboard = '';
   private readonly _listeners = new Set<(visible: boolean) => void>();
 
@@ -48,8 +49,10 @@ export class RecordingDevice implements Device {
 
   copyText(text: string): Promise<boolean> {
     this.actions.push({ kind: 'copyText', text });
-    this.clipboard = text;
-    return Promise.resolve(true);
+    if (this.copyAnswer) {
+      this.clipboard = text;
+    }
+    return Promise.resolve(this.copyAnswer);
   }
 
   share(content: ShareContent): Promise<boolean> {
