@@ -1,4 +1,5 @@
-import type { Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import type { ChosenFile, Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import { acceptsType } from '../fileKinds';
 import { isWebAddress } from '../webAddress';
 
 interface ConnectionInfo {
@@ -104,6 +105,38 @@ export class BrowserDevice implements Device {
     } catch {
       return false;
     }
+  }
+
+  /** A hidden `<input type=file>`; the page must be handling a tap, or the browser shows no chooser. */
+  chooseFile(accept: string, maxBytes: number): Promise<ChosenFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.style.display = 'none';
+      const settle = (file: ChosenFile | null): void => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('cancel', () => settle(null), { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          if (!file || !acceptsType(accept, file.type) || file.size > maxBytes) {
+            settle(null);
+            return;
+          }
+          file.arrayBuffer().then(
+            (bytes) => settle({ name: file.name, bytes: new Uint8Array(bytes) }),
+            () => settle(null),
+          );
+        },
+        { once: true },
+      );
+      document.body.appendChild(input);
+      input.click();
+    });
   }
 
   onVisibilityChange(listener: (visible: boolean) => void): () => void {
