@@ -2,9 +2,13 @@ import type { WebView, WebViewEvent, WebViewRect } from '../WebView';
 import { isWebAddress, urlScheme } from '../webAddress';
 import { BRIDGE_TAG, parseBridgeMessage, withBridge, type BridgeMessage } from './webViewBridgeScript';
 
+/** A view laid over the scene stays above all of it. */
+const OVER_SCENE_Z = '1000';
+
 /**
- * A web view as an iframe over the scene. Addresses load in a plain frame; HTML strings load in a
- * frame sandboxed without same-origin access, which reaches the app only through the bridge's messages.
+ * A web view as an iframe over the scene, or inside a node's element of it (`embedIn`). Addresses
+ * load in a plain frame; HTML strings load in a frame sandboxed without same-origin access, which
+ * reaches the app only through the bridge's messages.
  */
 export class IframeWebView implements WebView {
   private _frame: HTMLIFrameElement | null = null;
@@ -12,6 +16,8 @@ export class IframeWebView implements WebView {
   private _schemes = new Set<string>();
   private _visible = false;
   private _rect: WebViewRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The scene element the frame lives in while embedded; null: over the scene, in the container. */
+  private _host: HTMLElement | null = null;
   private readonly _listeners = new Set<(event: WebViewEvent) => void>();
   private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
 
@@ -66,6 +72,16 @@ export class IframeWebView implements WebView {
     this._applyLayout();
   }
 
+  /** Moving a frame to another parent reloads its page, so embed before loading where possible. */
+  embedIn(element: object | null): void {
+    this._host = element instanceof HTMLElement ? element : null;
+    const frame = this._frame;
+    if (frame && frame.parentElement !== (this._host ?? this._container)) {
+      (this._host ?? this._container).appendChild(frame);
+    }
+    this._applyLayout();
+  }
+
   onEvent(listener: (event: WebViewEvent) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -83,7 +99,6 @@ export class IframeWebView implements WebView {
     const frame = document.createElement('iframe');
     frame.style.position = 'absolute';
     frame.style.border = '0';
-    frame.style.zIndex = '1000';
     frame.allow = 'autoplay; fullscreen';
     frame.addEventListener('load', () => {
       if (this._frame === frame) {
@@ -94,7 +109,7 @@ export class IframeWebView implements WebView {
     this._frame = frame;
     this._isHtml = isHtml;
     this._applyLayout();
-    this._container.appendChild(frame);
+    (this._host ?? this._container).appendChild(frame);
     this._emit({ kind: 'loading', url });
   }
 
@@ -120,8 +135,19 @@ export class IframeWebView implements WebView {
     if (!frame) {
       return;
     }
-    const { x, y, width, height } = this._rect;
-    Object.assign(frame.style, { left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px` });
+    if (this._host) {
+      // Inside a node's box: its size, and the drawing order of the scene around it.
+      Object.assign(frame.style, { left: '0', top: '0', width: '100%', height: '100%', zIndex: '' });
+    } else {
+      const { x, y, width, height } = this._rect;
+      Object.assign(frame.style, {
+        left: `${x}px`,
+        top: `${y}px`,
+        width: `${width}px`,
+        height: `${height}px`,
+        zIndex: OVER_SCENE_Z,
+      });
+    }
     frame.style.display = this._visible ? 'block' : 'none';
   }
 
