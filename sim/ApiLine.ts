@@ -28,6 +28,8 @@ export interface LineContext {
   updateHosts(): readonly string[];
   /** The outside pages' site, once it listens. */
   pagesSite(): string;
+  /** The payment domains, once they listen. */
+  paymentDomains(): readonly string[];
   /** Delay of the slow fault; tests put a controlled one in. */
   wait(ms: number): Promise<void>;
   now(): number;
@@ -184,6 +186,7 @@ function answer(
       lines: context.lines(),
       updateHosts: context.updateHosts(),
       pagesSite: context.pagesSite(),
+      paymentDomains: context.paymentDomains(),
     }),
   );
 }

@@ -15,6 +15,7 @@ import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
+import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -49,6 +50,8 @@ export interface SimulatorOptions {
   readonly updateSigningKey?: string;
   /** The web pages and pictures server; default the client port + 10. */
   readonly pagesPort?: number;
+  /** The failing and the slow payment domain; default the client port + 11 and + 12. */
+  readonly paymentPorts?: readonly [number, number];
 }
 
 export interface Simulator {
@@ -65,6 +68,8 @@ export interface Simulator {
   readonly updateMirror: string;
   /** Outside pages (game, chat, agent recharge) and pictures ("http://127.0.0.1:<port>"). */
   readonly pagesSite: string;
+  /** The payment domains the deposit answers name: one that drops every connection, one slow to answer. */
+  readonly paymentDomains: readonly string[];
   readonly control: SimControl;
   /** The live state; replaced by reset, so read it again after one. */
   readonly state: SimState;
@@ -104,11 +109,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     lines: () => lineAddresses,
     updateHosts: () => updateHostAddresses,
     pagesSite: () => pagesSite,
+    paymentDomains: () => paymentDomains,
     wait: options.wait ?? realWait,
     now: options.now ?? Date.now,
   };
   let updateHost = '';
   let pagesSite = '';
+  const paymentDomains: string[] = [];
   const updateHostAddresses: string[] = [];
   let signingKey = options.updateSigningKey;
   const catalog = new UpdateCatalog(
@@ -173,6 +180,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         options.pagesPort ?? settings.clientPort + 10,
       ),
     );
+    const paymentPorts = options.paymentPorts ?? [settings.clientPort + 11, settings.clientPort + 12];
+    paymentDomains.push(
+      local(await open(failingDomainServer(), paymentPorts[0])),
+      local(
+        await open(
+          slowDomainServer((ms) => context.wait(ms)),
+          paymentPorts[1],
+        ),
+      ),
+    );
     return {
       lines: [...lineAddresses],
       objectStorage: local(ossPort),
@@ -182,6 +199,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       updateHost,
       updateMirror,
       pagesSite,
+      paymentDomains: [...paymentDomains],
       control,
       get state() {
         return state;

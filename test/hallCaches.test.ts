@@ -4,6 +4,7 @@ import SignData from '../src/hall/Sign/SignData';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import player from '../src/models/Player';
 import { arrive, useSimulatorStack } from './requestStackKit';
+import { withSiteAddresses } from '../sim/operations/siteAddresses';
 
 const env = useSimulatorStack();
 
@@ -69,8 +70,12 @@ describe('task cache', () => {
     logIn();
     env.sim.control.addRefusal({ path: '/qvobase/api/task/recommend', code: '500', once: true });
     expect(await answer(TaskData.getRecommendTask())).toBeNull();
-    expect(await answer(TaskData.getRecommendTask())).toEqual(env.sim.state.answers.taskRecommend);
-    expect(await answer(TaskData.getRecommendTask())).toEqual(env.sim.state.answers.taskRecommend);
+    expect(await answer(TaskData.getRecommendTask())).toEqual(
+      withSiteAddresses(env.sim.state.answers.taskRecommend, env.sim),
+    );
+    expect(await answer(TaskData.getRecommendTask())).toEqual(
+      withSiteAddresses(env.sim.state.answers.taskRecommend, env.sim),
+    );
     expect(asked('/task/recommend')).toBe(2);
   });
 
@@ -107,7 +112,7 @@ describe('activity cache', () => {
 
   it('keeps the recommended list until reset', async () => {
     expect(await answer(ActivityData.getRecommendActivity())).toEqual(
-      env.sim.state.answers.activityRecommendActivity,
+      withSiteAddresses(env.sim.state.answers.activityRecommendActivity, env.sim),
     );
     await answer(ActivityData.getRecommendActivity());
     ActivityData.resetData();

@@ -108,7 +108,7 @@ describe('accounts', () => {
     expect(await userInfo()).toMatchObject({
       nickName: 'Two',
       qq: '777',
-      imageUrl: 'http://127.0.0.1:7400/heads/3.png',
+      imageUrl: `${env.sim.pagesSite}/pictures/head_3.png`,
       setDrawPassword: true,
     });
     const old = await settle((ok, fail) =>

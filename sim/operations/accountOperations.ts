@@ -9,6 +9,7 @@ import {
   withAccount,
 } from './accountBook';
 import { guestLogin } from './guestOperations';
+import { withSiteAddresses } from './siteAddresses';
 import { loginRefusal } from './loginChecks';
 import { agentCurrencyRefusal, codeRefusal } from './registrationDesk';
 import { ok, refuse } from './Operation';
@@ -139,7 +140,7 @@ export const accountOperations: readonly Operation[] = [
   route('visitorUserRegistered', '/api/user/visitorUserRegistered', guestLogin),
   route('visitorEditUserData', '/api/user/visitorEditUserData', upgradeGuest),
   route('userInfo', '/api/user/userInfo', (request) =>
-    withAccount(request, (account) => ok(userInfoRecord(account))),
+    withAccount(request, (account) => ok(withSiteAddresses(userInfoRecord(account), request))),
   ),
   route('logout', '/api/user/logout', logout),
   route('editPassword', '/api/user/editPassword', editPassword),

@@ -41,6 +41,7 @@ function login(body: Record<string, unknown>): OperationResult | null {
     lines: [],
     updateHosts: [],
     pagesSite: '',
+    paymentDomains: [],
   });
 }
 
