@@ -77,7 +77,7 @@ describe('customer-service fallback', () => {
     await arrive(stack);
     await done;
     expect(stack.platform.device.actions).toEqual([
-      { kind: 'openUrl', url: 'http://127.0.0.1:7400/chatWindow.aspx?siteId=1&planId=1' },
+      { kind: 'openUrl', url: `${sim.pagesSite}/pages/chat.html` },
     ]);
     expect(sim.control.journal()[0]).toMatchObject({ method: 'POST', rawBody: '', keyUsed: 'none' });
   });

@@ -1,5 +1,6 @@
 import { ok } from './Operation';
 import type { Operation } from './Operation';
+import { withSiteAddresses } from './siteAddresses';
 
 /** How an "Online" (or unknown-kind) contact opens: 1 web view, 2 system browser, 3 clipboard. */
 const WEBVIEW = 1;
@@ -14,17 +15,17 @@ const contact = (customerName: string, content: string, redirectMethod = WEBVIEW
 });
 
 /**
- * Customer-service groups in server order. The first "Online" entry is the chat page the start-up
- * dialogs open; "CJ" entries are questions whose answer rides in `icon`.
+ * Customer-service groups in server order. The "Online" entries are the chat page of the pages site,
+ * the first the one the start-up dialogs open; "CJ" entries are questions whose answer rides in `icon`.
  */
 export const SIM_SERVICE_GROUPS = [
   { type: 'QQ', list: [contact('QQ客服一号', '10000'), contact('QQ客服二号', '10001')] },
   {
     type: 'Online',
     list: [
-      contact('在线客服', 'http://127.0.0.1:7400/chatWindow.aspx?siteId=1&planId=1'),
-      contact('浏览器客服', 'https://127.0.0.1:7400/chat/browser', BROWSER),
-      contact('客服链接', 'https://127.0.0.1:7400/chat/copy', CLIPBOARD),
+      contact('在线客服', '{pages}/pages/chat.html'),
+      contact('浏览器客服', '{pages}/pages/chat.html?via=browser', BROWSER),
+      contact('客服链接', '{pages}/pages/chat.html?via=copy', CLIPBOARD),
     ],
   },
   { type: 'WECHAT', list: [contact('微信客服', 'zelmo_service')] },
@@ -48,6 +49,11 @@ export const customServiceList: Operation = {
   method: 'POST',
   path: '/api/customService/list',
   // A test may put its own groups in the answers until the next reset.
-  handle: ({ state }) =>
-    ok(Object.hasOwn(state.answers, ANSWER) ? state.answers[ANSWER] : structuredClone(SIM_SERVICE_GROUPS)),
+  handle: (request) =>
+    ok(
+      withSiteAddresses(
+        Object.hasOwn(request.state.answers, ANSWER) ? request.state.answers[ANSWER] : SIM_SERVICE_GROUPS,
+        request,
+      ),
+    ),
 };
