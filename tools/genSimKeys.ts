@@ -5,7 +5,7 @@
  *   npx tsx tools/genSimKeys.ts [--port-base 7400]
  *
  * Ports from the base: +0 client, +1..+3 API lines, +4 object storage, +5 and +6 probe sites,
- * +9 control. Key values are written to the files only, never printed.
+ * +7 and +8 update host, +9 control, +10 pages site, +11 and +12 payment domains. Key values are written to the files only, never printed.
  */
 import { generateKeyPairSync, randomInt } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -89,13 +89,13 @@ async function writeJson(path: string, value: object): Promise<void> {
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { 'port-base': { type: 'string', default: '7400' } } });
   const portBase = Number(values['port-base']);
-  if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65526) {
+  if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65523) {
     throw new Error(`genSimKeys: --port-base ${values['port-base']} is not a usable port`);
   }
   const signing = signingKeyPair();
   await writeJson(SETTINGS_PATH, settings(portBase, signing.publicKey));
   await writeJson(SIGNING_KEY_PATH, signing);
-  console.log(`Wrote ${SETTINGS_PATH} and ${SIGNING_KEY_PATH} (ports ${portBase}..${portBase + 9}).`);
+  console.log(`Wrote ${SETTINGS_PATH} and ${SIGNING_KEY_PATH} (ports ${portBase}..${portBase + 12}).`);
 }
 
 await main();
