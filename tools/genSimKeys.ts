@@ -5,7 +5,8 @@
  *   npx tsx tools/genSimKeys.ts [--port-base 7400]
  *
  * Ports from the base: +0 client, +1..+3 API lines, +4 object storage, +5 and +6 probe sites,
- * +7 and +8 update host, +9 control, +10 pages site, +11 and +12 payment domains. Key values are written to the files only, never printed.
+ * +7 and +8 update host, +9 control, +10 pages site, +11 and +12 payment domains. Key values are
+ * written to the files only, never printed.
  */
 import { generateKeyPairSync, randomInt } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
