@@ -28,8 +28,6 @@ export interface LineContext {
   updateHosts(): readonly string[];
   /** The outside pages' site, once it listens. */
   pagesSite(): string;
-  /** The payment domains, once they listen. */
-  paymentDomains(): readonly string[];
   /** Delay of the slow fault; tests put a controlled one in. */
   wait(ms: number): Promise<void>;
   now(): number;
@@ -64,7 +62,7 @@ export class ApiLine {
     const server = createServer();
     server.on('connection', (socket) => {
       if (context.switches.lineFaults[index]?.kind === 'down') {
-        socket.destroy();
+        socket.resetAndDestroy();
       }
     });
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -112,7 +110,7 @@ async function serve(
     case undefined:
       break;
     case 'down':
-      request.socket.destroy();
+      request.socket.resetAndDestroy();
       return;
     case 'hang':
       return;
@@ -186,7 +184,6 @@ function answer(
       lines: context.lines(),
       updateHosts: context.updateHosts(),
       pagesSite: context.pagesSite(),
-      paymentDomains: context.paymentDomains(),
     }),
   );
 }

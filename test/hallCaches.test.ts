@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import ActivityData from '../src/hall/Activity/ActivityData';
 import SignData from '../src/hall/Sign/SignData';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import player from '../src/models/Player';
-import { arrive, useSimulatorStack } from './requestStackKit';
-import { withSiteAddresses } from '../sim/operations/siteAddresses';
+import { useSimulatorStack } from './support/requestStack';
+import { arriveFor } from './support/stage';
 
 const env = useSimulatorStack();
 
-beforeEach(() => {
-  SignData.resetSignData();
-  TaskData.resetData();
-  ActivityData.resetData();
-});
-
 /** Settles a cache call: its requests answer over a few frames. */
 async function answer<T>(work: Promise<T>): Promise<T> {
-  for (let i = 0; i < 6; i++) {
-    await arrive(env.stack);
-  }
+  await arriveFor(env.stack, 6);
   return work;
 }
 
@@ -70,12 +62,8 @@ describe('task cache', () => {
     logIn();
     env.sim.control.addRefusal({ path: '/qvobase/api/task/recommend', code: '500', once: true });
     expect(await answer(TaskData.getRecommendTask())).toBeNull();
-    expect(await answer(TaskData.getRecommendTask())).toEqual(
-      withSiteAddresses(env.sim.state.answers.taskRecommend, env.sim),
-    );
-    expect(await answer(TaskData.getRecommendTask())).toEqual(
-      withSiteAddresses(env.sim.state.answers.taskRecommend, env.sim),
-    );
+    expect(await answer(TaskData.getRecommendTask())).toEqual(env.sim.state.answers.taskRecommend);
+    expect(await answer(TaskData.getRecommendTask())).toEqual(env.sim.state.answers.taskRecommend);
     expect(asked('/task/recommend')).toBe(2);
   });
 
@@ -112,7 +100,7 @@ describe('activity cache', () => {
 
   it('keeps the recommended list until reset', async () => {
     expect(await answer(ActivityData.getRecommendActivity())).toEqual(
-      withSiteAddresses(env.sim.state.answers.activityRecommendActivity, env.sim),
+      env.sim.state.answers.activityRecommendActivity,
     );
     await answer(ActivityData.getRecommendActivity());
     ActivityData.resetData();

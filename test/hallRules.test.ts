@@ -10,19 +10,11 @@ import appEvents from '../src/base/appEvents';
 import Global, { ToastType } from '../src/base/Global';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
-import {
-  advance,
-  enterHall,
-  labelAt,
-  nodeAt,
-  openHall,
-  operations,
-  rememberLogin,
-  settle,
-  useHallStack,
-} from './hallKit';
+import { enterHall, openHall, operations, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
 const TOP = 'Canvas/gameNode/top';
 
@@ -48,10 +40,10 @@ describe('hall display and rules', () => {
     appEvents.targetOff(owner);
     expect(panelsOver('RechargeUI')).toHaveLength(0);
     expect(seen).toEqual(Array.from({ length: 10 }, () => ['exit', 'enter']).flat());
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     const before = probes();
     await advance(20);
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     expect(probes() - before).toBe(4);
   });
 
@@ -72,7 +64,7 @@ describe('hall display and rules', () => {
     }));
     rememberLogin(env, 1);
     await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect(nodeAt(`${TOP}/btnMsg/badge`).active).toBe(badgeShown);
     if (text !== null) {
       expect(labelAt(`${TOP}/btnMsg/badge/lbUnReadMsg`)).toBe(text);
@@ -82,7 +74,7 @@ describe('hall display and rules', () => {
 
   it('scrolls the banner notices and leaves the scroll alone when a re-enable brings the same text', async () => {
     const hall = await openHall();
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(labelAt('Canvas/gameNode/notice/window/lbNotice')).toBe('    欢迎来到模拟平台');
     const label = nodeAt('Canvas/gameNode/notice/window/lbNotice');
     await advance(1);
@@ -90,14 +82,14 @@ describe('hall display and rules', () => {
     expect(x).toBeLessThan(1334);
     hall.node.active = false;
     hall.node.active = true;
-    await settle(env.stack, 10);
+    await arriveFor(env.stack, 10);
     expect(label.x).toBeLessThan(x);
   });
 
   it('at the loading end: the hall is entered, the voice plays, the first pop-up opens, the music starts', async () => {
     rememberLogin(env, 1);
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect([Global.bEnterHall, PopWindowManager.popNum]).toEqual([false, 0]);
     // The notice, the sign-in pop-up, the recommended activity and the recommended task wait in the queue.
     expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual([
@@ -107,7 +99,7 @@ describe('hall display and rules', () => {
       'Hall/pfbRecommondTask',
     ]);
     await advance(3.2);
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(Global.bEnterHall).toBe(true);
     expect(panelsOver('NoticeUI')).toHaveLength(1);
     expect(PopWindowManager.popNum).toBe(1);
@@ -139,7 +131,7 @@ describe('hall display and rules', () => {
       false,
     ]);
     void SignData.getSignSwitch();
-    await settle(env.stack, 3);
+    await arriveFor(env.stack, 3);
     expect(switchAsks()).toBe(asked + 1);
   });
 
@@ -174,7 +166,7 @@ describe('hall display and rules', () => {
   ])('the share-task badge is counted for %s', async (_who, accountId, typeRequests) => {
     rememberLogin(env, accountId);
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect(operations(env.sim).filter((url) => url.endsWith('/api/task/getTypes'))).toHaveLength(
       typeRequests,
     );
@@ -185,7 +177,7 @@ describe('hall display and rules', () => {
     rememberLogin(env, 1);
     env.sim.control.setForcedLogout('10086');
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect(player.isLogedIn()).toBe(false);
     expect(env.stack.platform.storage.getItem('Token')).toBe('');
     expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual(['Hall/pfbNoticeUI']);
@@ -195,7 +187,7 @@ describe('hall display and rules', () => {
   it('a task switch answered off hides the task entry and its separator; the other switches stay on', async () => {
     env.sim.state.answers.checkOpen = [{ type: 0, status: '0' }];
     const hall: HallUI = await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect([hall.bOpenTask, hall.bOpenSign, hall.bOpenXima, hall.bOpenYueBao]).toEqual([
       false,
       true,
@@ -217,10 +209,10 @@ describe('hall display and rules', () => {
     hall._siteUrl = 'https://site.example/';
     device.copyAnswer = false;
     hall.onBtnClick(null, 'url');
-    await settle(env.stack, 1);
+    await arriveFor(env.stack, 1);
     device.copyAnswer = true;
     hall.onBtnClick(null, 'url');
-    await settle(env.stack, 1);
+    await arriveFor(env.stack, 1);
     expect(toast.mock.calls).toEqual([
       ['失败', ToastType.Error],
       ['复制成功', ToastType.OK],

@@ -4,7 +4,8 @@ import NetworkLogic, { operationCatalogue, type OperationName } from '../src/sha
 import type { ServerResponse } from '../src/shared/requests/requestRouting';
 import { StorageKey } from '../src/base/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 /** Operations whose request carries no body at all although they are POSTs. */
 const NO_BODY: ReadonlySet<string> = new Set(['logout', 'findAmount', 'getHomeLogo', 'agentshareTask']);
@@ -224,7 +225,7 @@ describe('the operations beside the table', () => {
       [],
       [],
     ]);
-    expect(seen.data).toEqual({ path: 'http://127.0.0.1:7400/uploads/proof.png' });
+    expect(seen.data).toEqual({ path: `${env.sim.clientAddress}uploads/proof.png` });
   });
 
   it('fetches an absolute address with a plain GET and resolves with its body', async () => {

@@ -64,6 +64,15 @@ describe('repair tool', () => {
     expect(texts).toEqual(shown);
   });
 
+  it('labels the install button in the current language', async () => {
+    const i18n = (await import('../src/i18n/i18n')).default;
+    await import('../src/resources/i18n');
+    expect(i18n.init('en_US')).toBe(true);
+    const { rows } = await openRepairTool([entry(0, 1, 'x')], 1);
+    const install = rows()[0]?.getChildByPath('install/label')?.getComponent<Label>('Label')?.string;
+    expect(install).toBe(i18n.readRow('en_US', 'label_text.Install'));
+  });
+
   it('opens install addresses with a scheme in front when they lack one, then closes clean', async () => {
     const entries = [entry(0, 1, 'dl.example/fix'), entry(0, 1, 'https://dl.example/a'), entry(0, 1, '')];
     const { EventTouch } = await import('../src/engine/input/EventTouch');

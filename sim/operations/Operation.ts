@@ -20,8 +20,6 @@ export interface OperationRequest {
   readonly updateHosts: readonly string[];
   /** The outside pages' site (demo game, chat, pictures), "http://127.0.0.1:<port>"; "" before it listens. */
   readonly pagesSite: string;
-  /** The payment domains: one that fails every connection, one that answers its check late. */
-  readonly paymentDomains: readonly string[];
 }
 
 export type OperationResult =

@@ -9,7 +9,6 @@ import {
   withAccount,
 } from './accountBook';
 import { guestLogin } from './guestOperations';
-import { withSiteAddresses } from './siteAddresses';
 import { loginRefusal } from './loginChecks';
 import { agentCurrencyRefusal, codeRefusal } from './registrationDesk';
 import { ok, refuse } from './Operation';
@@ -140,7 +139,7 @@ export const accountOperations: readonly Operation[] = [
   route('visitorUserRegistered', '/api/user/visitorUserRegistered', guestLogin),
   route('visitorEditUserData', '/api/user/visitorEditUserData', upgradeGuest),
   route('userInfo', '/api/user/userInfo', (request) =>
-    withAccount(request, (account) => ok(withSiteAddresses(userInfoRecord(account), request))),
+    withAccount(request, (account) => ok(userInfoRecord(account))),
   ),
   route('logout', '/api/user/logout', logout),
   route('editPassword', '/api/user/editPassword', editPassword),

@@ -3,7 +3,6 @@ import { fieldsOf, textField, withAccount } from './accountBook';
 import { cents, seedAnswer, seedList, shelfOf, timeText } from './accountShelf';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
-import { withSiteAddresses } from './siteAddresses';
 
 type Fields = Record<string, unknown>;
 
@@ -84,12 +83,7 @@ function route(name: string, path: string, act: Act, activity = false): Operatio
 
 /** Type 8 is the share task set; every other type lists the player's task records. */
 const taskList: Act = (book, request) =>
-  ok(
-    withSiteAddresses(
-      textField(request.body, 'taskTypeId') === '8' ? request.state.answers.taskListShare : book.tasks,
-      request,
-    ),
-  );
+  ok(textField(request.body, 'taskTypeId') === '8' ? request.state.answers.taskListShare : book.tasks);
 
 const taskAward: Act = (book, { body }, account) => {
   const task = book.tasks.find((candidate) => String(candidate.taskId) === textField(body, 'taskId'));
@@ -195,18 +189,14 @@ function apply(idField: string): Act {
 export const claimDesk: readonly Operation[] = [
   route('taskList', '/api/task/list', taskList),
   route('taskGetAward', '/api/task/getAward', taskAward),
-  route('signInSignGet', '/activity/signrecord/get', (book, request) =>
-    ok(withSiteAddresses(book.signIn, request)),
-  ),
+  route('signInSignGet', '/activity/signrecord/get', (book) => ok(book.signIn)),
   route('signInSign', '/activity/signrecord/sign', signIn),
   route('vipShow', '/api/userVip/info', (book) => ok(book.vip)),
   route('vipReceivReword', '/api/userVip/receivReword', vipGift),
   route('ximaInfo', '/api/wash/info', (book) => ok(book.rebates)),
   route('ximaMaualWashCode', '/api/wash/maualWashCode', washCode),
   route('ximaRecord', '/api/wash/record', (book) => ok(book.rebateRecords)),
-  route('agentInfo', '/api/retrun/brokerag/newInfo', (book, request) =>
-    ok(withSiteAddresses(book.agent, request)),
-  ),
+  route('agentInfo', '/api/retrun/brokerag/newInfo', (book) => ok(book.agent)),
   route('agentReceivReword', '/api/retrun/brokerag/receivReword', agentClaim('shareMoney')),
   route('agentNewReceivReword', '/api/retrun/brokerag/newReceivReword', agentClaim('returnMoney')),
   route('agentReturnReceiveInfo', '/api/retrun/brokerag/returnReceiveInfo', (book) => ok(book.agentClaims)),

@@ -1,6 +1,5 @@
 import { ok } from './Operation';
 import type { Operation, ServerBase } from './Operation';
-import { withSiteAddresses } from './siteAddresses';
 
 /** name, method, path below the base; options for the activity server and bodies sent in clear. */
 type Route = readonly [name: string, method: 'GET' | 'POST', path: string, options?: RouteOptions];
@@ -13,10 +12,7 @@ interface RouteOptions {
 const ACTIVITY: RouteOptions = { base: 'activity' };
 const CLEAR: RouteOptions = { clear: true };
 
-/**
- * Operations whose answer is a fixed record of `answers.json`, kept in the state so tests can change
- * it; the simulator's own sites in it are named by marks (`siteAddresses.ts`).
- */
+/** Operations whose answer is a fixed record of `answers.json`, kept in the state so tests can change it. */
 const ROUTES: readonly Route[] = [
   ['checkOpen', 'POST', '/api/conf/checkOpen'],
   ['getPayDomainList', 'POST', '/api/conf/getPayDomainList'],
@@ -114,13 +110,7 @@ function fixtureOperation([name, method, path, options = {}]: Route): Operation 
     method,
     path,
     bodyInClear: options.clear,
-    handle: (request) =>
-      ok(
-        withSiteAddresses(
-          Object.hasOwn(request.state.answers, name) ? request.state.answers[name] : null,
-          request,
-        ),
-      ),
+    handle: ({ state }) => ok(Object.hasOwn(state.answers, name) ? state.answers[name] : null),
   };
 }
 

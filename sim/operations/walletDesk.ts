@@ -3,7 +3,6 @@ import { AccountRefusal, amountField, fieldsOf, textField, withAccount } from '.
 import { cents, seedAnswer, seedList, shelfOf, timeText } from './accountShelf';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
-import { withSiteAddresses } from './siteAddresses';
 
 /** A deposit order; `status` 0 credited, 1 failed, 2 under review, 3 deposit failed. */
 interface DepositOrder {
@@ -216,13 +215,13 @@ const payoutMethods: Act = (book, request) => {
     ...method,
     bankList: book.accounts.filter((bound) => bound.type === method.value),
   }));
-  return ok(withSiteAddresses({ ...seed, accountList }, request));
+  return ok({ ...seed, accountList });
 };
 
 const masked = (number: string): string =>
   number.length <= 8 ? number : `${number.slice(0, 4)}${'*'.repeat(number.length - 8)}${number.slice(-4)}`;
 
-const bindAccount: Act = (book, { body, state }) => {
+const bindAccount: Act = (book, { body, state, pagesSite }) => {
   const bankNo = textField(body, 'bankNo');
   const type = Number(textField(body, 'type'));
   if (bankNo === '' || !Number.isInteger(type)) {
@@ -238,7 +237,7 @@ const bindAccount: Act = (book, { body, state }) => {
     bankname: bank ? textField(bank, 'text') : textField(body, 'username'),
     bankNum: masked(bankNo),
     bankNo,
-    logoUrl: '{pages}/pictures/bank_bound.png',
+    logoUrl: `${pagesSite}/pictures/banks_bound.png`,
     virtualMoneyRate: 1,
   });
   return ok(null);

@@ -32,9 +32,10 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/pages/chat.html", "/pages/agent-recharge.html" (also the agents' chat site,
- * "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures link to,
- * "/pictures/<name>.png", the hall music below "/music/" and the captcha stand-in below "/captcha/".
+ * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
+ * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures
+ * link to, "/pictures/<name>.png", the hall music below "/music/" and the captcha stand-in below
+ * "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
@@ -77,7 +78,7 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       case '/pages/game-fragment.html':
         send(response, 200, HTML, GAME_FRAGMENT);
         return;
-      case '/pages/chat.html':
+      case '/chatWindow.aspx':
         send(response, 200, HTML, chatPage());
         return;
       case AGENT_CHAT:

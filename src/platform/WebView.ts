@@ -5,6 +5,12 @@ export type WebViewEvent =
   /** The page navigated to an address of a registered scheme; the navigation itself does not happen. */
   | { readonly kind: 'scheme'; readonly url: string };
 
+/**
+ * Where a view is drawn: pages over the scene, controls (the browser's own return button) over every
+ * page, whichever opened last.
+ */
+export type WebViewLayer = 'page' | 'control';
+
 /** In window pixels, from the top-left corner. */
 export interface WebViewRect {
   readonly x: number;

@@ -242,4 +242,62 @@ export const quotedTexts: QuotedTexts = {
   'datum_text.msg_update_data': { zh_CN: '请先上传资料', en_US: 'Please upload the information first' },
 
   'yuebao.condition': { zh_CN: '利息条件(h)' },
+  'TuiGuangLayer.account': { zh_CN: '账号', en_US: 'Account' },
+  'TuiGuangLayer.agent_commission': { zh_CN: '代理佣金', en_US: 'Agency commission' },
+  'TuiGuangLayer.share_commission': { zh_CN: '分享佣金', en_US: 'Share commission' },
+  'TuiGuangLayer.to_share': { en_US: 'Go to sharing' },
+  'TuiGuangLayer.details': { zh_CN: '详情>>', en_US: 'Details >>' },
+  'TuiGuangLayer.tdrsxz': { zh_CN: '团队人数（新增）：', en_US: 'Number of teams (new):' },
+  'TuiGuangLayer.directly_num_new': {
+    zh_CN: '直属人数（新增）：',
+    en_US: 'Number of directly affiliated persons (newly added):',
+  },
+
+  'WeChatBind.BindLocal': { zh_CN: '保存绑定', en_US: 'Save Binding' },
+  'WeChatBind.BindShare': { zh_CN: '分享绑定', en_US: 'Share Binding' },
+  'WeChatBind.BindLocalTutorial.Title': { zh_CN: '保存绑定教程', en_US: 'Save Binding Tutorial' },
+  'WeChatBind.BindLocalTutorial.Button': { zh_CN: '保存绑定教程', en_US: 'Save Binding Tutorial' },
+  'WeChatBind.BindShareTutorial.Title': { zh_CN: '分享绑定教程', en_US: 'Share Binding Tutorial' },
+  'WeChatBind.BindShareTutorial.Button': { zh_CN: '分享绑定教程', en_US: 'Share Binding Tutorial' },
+
+  'SettingLayer.account': { zh_CN: '账 号：', en_US: 'Account:' },
+  'SettingLayer.level': { zh_CN: '等 级：', en_US: 'Rank:' },
+  'basic_text.account': { zh_CN: '账 号：', en_US: 'Account:' },
+  'basic_text.nickname': { zh_CN: '昵 称：', en_US: 'Nickname:' },
+  'basic_text.name': { zh_CN: '姓 名：', en_US: 'Name:' },
+  'basic_text.qq': { zh_CN: 'Q Q：', en_US: 'QQ:' },
+  'basic_text.wx': { zh_CN: '微 信：', en_US: 'WeChat:' },
+  'basic_text.phone': { zh_CN: '手 机：', en_US: 'Phone:' },
+  'basic_text.email': { zh_CN: '邮 箱：', en_US: 'Email:' },
+  'SettingLayer.bind_shuom1': {
+    zh_CN: '*绑定设备后，可使用游客登录，直接登录绑定设备。',
+    en_US: '* After binding the device, you can use guest login to directly log in to the binding device',
+  },
+  'SettingLayer.bind_shuom2': {
+    zh_CN: '*通过游客登录注册账号，自动绑定当前设备。',
+    en_US: '* Automatically bind the current device by guest login in to the registered account',
+  },
+  'SettingLayer.bind_shuom3': {
+    zh_CN: '*绑定设备后，可验证身份解除绑定。',
+    en_US: '* After binding the device, the identity can be verified to unbind',
+  },
+  'SettingLayer.bind_shuom4': {
+    zh_CN: '*验证身份，需要输入账号的登录密码。',
+    en_US: '* To verify identity, you need to enter the login password of the account',
+  },
+  'SettingLayer.bind_shuom5': { zh_CN: '*请谨慎使用！', en_US: '* Please use with caution!' },
+  'set_text.old_paw_limit_length': { zh_CN: '旧密码为6-12位' },
+  'set_text.new_paw_limit_length': {
+    zh_CN: '新密码为6-12位数字与字母组合',
+    en_US: 'The new password is a combination of 6-12 digits and letters.',
+  },
+  'set_text.new_paw_limit': {
+    zh_CN: '旧密码应为6位数，请重新填写',
+    en_US: 'The old password should be 6 digits, please fill it in again.',
+  },
+  'set_text.tx_paw_limit': {
+    zh_CN: '提现密码应为6位数，请重新填写',
+    en_US: 'Cash withdrawal password should be 6 digits, please fill in again',
+  },
+  'set_text.version': { zh_CN: '当前版本', en_US: 'Version' },
 };

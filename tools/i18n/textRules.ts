@@ -1,4 +1,6 @@
 import type { LanguageCode } from '../../src/i18n/LanguageTable';
+import { LANGUAGE_CODES } from '../../src/i18n/LanguageTable';
+import { loadKeyLists } from './loadTables';
 
 /**
  * What a text must look like without being quoted in full. A rule applies to the tables it names, or
@@ -63,6 +65,75 @@ const stepLines = (steps: Readonly<Record<string, number>>): TextRule[] =>
     matches: new RegExp(`^[^:：\\n\\d]*${step}[^:：\\n\\d]*[:：]`),
     tables: NOT_CHINESE,
   }));
+const keyLists = loadKeyLists();
+/** Every key of these groups that some table holds, or that the one table named holds. */
+const keysOf = (groups: readonly string[], code?: LanguageCode): string[] => [
+  ...new Set(
+    (code ? keyLists[code] : Object.values(keyLists).flat()).filter((key) =>
+      groups.includes(key.split('.')[0] ?? ''),
+    ),
+  ),
+];
+const allMatching = (keys: readonly string[], matches: RegExp): TextRule[] =>
+  keys.map((key) => ({ key, matches }));
+const allStarting = (keys: readonly string[], startsWith: readonly string[]): TextRule[] =>
+  keys.map((key) => ({ key, startsWith }));
+/** The same rules, for these tables only. */
+const only = (tables: readonly LanguageCode[], rules: readonly TextRule[]): TextRule[] =>
+  rules.map((rule) => ({ ...rule, tables }));
+const NOT_ENGLISH = LANGUAGE_CODES.filter((code) => code !== 'en_US');
+
+const AGENCY_GROUPS = ['TuiGuangLayer', 'agent_text', 'share_text'];
+/** The keys of agent_text; each is also a key of TuiGuangLayer. */
+const AGENT_TEXT_KEYS = [
+  'my_id',
+  'under',
+  'offline',
+  'under_player',
+  'day_new',
+  'offline_player',
+  'bind_wx',
+  'share_rewards',
+  'commission_ins',
+];
+const AGENT_VALUE_CAPTIONS = AGENT_TEXT_KEYS.filter((key) => key !== 'bind_wx' && key !== 'commission_ins');
+/** Captions whose value the screen writes into a label of its own beside them. */
+const VALUE_CAPTIONS = [
+  ...[
+    ...AGENT_VALUE_CAPTIONS,
+    'zhishu_renshu',
+    'tall_bets_today',
+    'zhuce_shijian',
+    'jtyxtz',
+    'tdrsxz',
+    'jrtdyxtz',
+    'directly_num_new',
+    'zuoriyongjing',
+    'commission_payable',
+    'lishizongyong',
+    'zyxtz',
+    'total_historical_commission',
+    'commission_available',
+  ].map((key) => `TuiGuangLayer.${key}`),
+  ...AGENT_VALUE_CAPTIONS.map((key) => `agent_text.${key}`),
+];
+const LOCAL_STEPS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `WeChatBind.BindLocalTutorial.Step${n}`);
+const SHARE_STEPS = [1, 2, 3, 4, 5, 6, 7].map((n) => `WeChatBind.BindShareTutorial.Step${n}`);
+/** Two methods of three numbered steps each, each after an empty line, then the note. */
+const BINDING_DESCRIPTION =
+  /^1\. [^\n]+[:：]\n1\.1 [^\n]+\n1\.2 [^\n]+\n1\.3 [^\n]+\n\n2\. [^\n]+[:：]\n2\.1 [^\n]+\n2\.2 [^\n]+\n2\.3 [^\n]+\n\n[^\n:：]+[:：][^\n]*15[^\n]*$/;
+const FIELD_LABELS = [
+  'SettingLayer.account',
+  'SettingLayer.level',
+  'SettingLayer.old_paw',
+  'SettingLayer.new_paw',
+  'SettingLayer.con_paw',
+  'SettingLayer.landing_paw',
+  ...['account', 'nickname', 'name', 'qq', 'wx', 'phone', 'email'].map((key) => `basic_text.${key}`),
+];
+const DEVICE_NOTES = [1, 2, 3, 4, 5].map((n) => `SettingLayer.bind_shuom${n}`);
+/** The asterisk, then the text with no blank between. */
+const MARK_THEN_TEXT = /^\*[^ \u00A0]/;
 
 export const textRules: readonly TextRule[] = [
   { key: 'register_text.phone_confirm', sameAs: 'register_text.correct_phone' },
@@ -243,4 +314,60 @@ export const textRules: readonly TextRule[] = [
   { key: 'xima_text.can_led_take', startsWith: ['\u00A0'], tables: ['hi_HI'] },
   ...including(['JPG', 'JPEG', 'PNG'].map((word) => ['datum_text.limit_type', word] as const)),
   ...noneEnding(['datum_text.mag_update_pic', 'datum_text.msg_update_data'], EXCLAMATIONS),
+  ...allEnding(VALUE_CAPTIONS, COLONS),
+  ...allEnding(['share_text.share_go'], COLONS),
+  ...only(['zh_CN'], allEnding(VALUE_CAPTIONS, ['：'])),
+  ...only(['ko_KO'], allEnding(VALUE_CAPTIONS, [' :'])),
+  ...AGENT_TEXT_KEYS.map((key): TextRule => ({
+    key: `agent_text.${key}`,
+    sameAs: `TuiGuangLayer.${key}`,
+    tables: NOT_ENGLISH,
+  })),
+  { key: 'TuiGuangLayer.details', endsWith: ['>>'] },
+  { key: 'TuiGuangLayer.account', notEndsWith: COLONS, matches: /^\S/ },
+  ...allMatching(['TuiGuangLayer.agent_commission', 'TuiGuangLayer.share_commission'], /^\S(.*\S)?$/),
+  ...allMatching(keysOf(AGENCY_GROUPS), /^[^\n<{}]*$/),
+  ...only(['hi_HI'], allMatching(keysOf(AGENCY_GROUPS, 'hi_HI'), /^[^ ]*$/)),
+
+  { key: 'WeChatBind.BindLocalTutorial.Button', sameAs: 'WeChatBind.BindLocalTutorial.Title' },
+  { key: 'WeChatBind.BindShareTutorial.Button', sameAs: 'WeChatBind.BindShareTutorial.Title' },
+  { key: 'WeChatBind.BindShareTutorial.Step1', sameAs: 'WeChatBind.BindLocalTutorial.Step1' },
+  { key: 'WeChatBind.BindShareTutorial.Step6', sameAs: 'WeChatBind.BindLocalTutorial.Step7' },
+  { key: 'WeChatBind.BindShareTutorial.Step7', sameAs: 'WeChatBind.BindLocalTutorial.Step8' },
+  ...allMatching([...LOCAL_STEPS, ...SHARE_STEPS], /^[^0-9]*$/),
+  { key: 'WeChatBind.MethodDescription', matches: BINDING_DESCRIPTION },
+  { key: 'WeChatBind.MethodDescription', includesTextOf: 'WeChatBind.BindLocal' },
+  { key: 'WeChatBind.MethodDescription', includesTextOf: 'WeChatBind.BindShare' },
+  ...allIncluding(['WeChatBind.MethodDescription'], '【保存绑定】', ['zh_CN']),
+  ...allIncluding(['WeChatBind.MethodDescription'], '【分享绑定】', ['zh_CN']),
+  ...allIncluding(['WeChatBind.MethodDescription'], '[Save Binding]', ['en_US']),
+  ...allIncluding(['WeChatBind.MethodDescription'], '[Share Binding]', ['en_US']),
+  ...only(
+    ['zh_CN', 'en_US'],
+    [
+      { key: 'WeChatBind.MethodDescription', includesTextOf: 'BasicsJS.wu_bind' },
+      { key: 'WeChatBind.MethodDescription', includesTextOf: 'PlayerCenter.refresh' },
+    ],
+  ),
+  ...only(['hi_HI'], allMatching(keysOf(['WeChatBind'], 'hi_HI'), /^[^\u00A0]*$/)),
+
+  ...allEnding(FIELD_LABELS, COLONS),
+  ...only(['en_US', 'ko_KO', 'ms_MS'], allEnding(FIELD_LABELS, [':'])),
+  ...only(['zh_CN', 'id_ID', 'ja_JP', 'th_TH', 'vi_VI'], allEnding(FIELD_LABELS, ['：'])),
+  ...only(['hi_HI'], allEnding(FIELD_LABELS.slice(2), ['：'])),
+  ...only(['hi_HI'], allEnding(FIELD_LABELS.slice(0, 2), [':'])),
+  ...only(['ko_KO'], allEnding(FIELD_LABELS.slice(-4), [' :'])),
+  ...allIncluding(['basic_text.qq'], 'Q Q', ['zh_CN', 'id_ID', 'ja_JP', 'ko_KO', 'th_TH']),
+  ...allIncluding(['basic_text.qq'], 'Q\u00A0Q', ['hi_HI']),
+  ...allIncluding(['basic_text.qq'], 'QQ', ['en_US', 'vi_VI']),
+  ...only(['zh_CN', 'id_ID', 'th_TH', 'vi_VI'], allMatching(DEVICE_NOTES, MARK_THEN_TEXT)),
+  ...only(['en_US', 'ms_MS'], allStarting(DEVICE_NOTES, ['* '])),
+  ...only(['ko_KO'], allStarting(DEVICE_NOTES.slice(0, 4), ['* '])),
+  { key: 'SettingLayer.bind_shuom5', matches: MARK_THEN_TEXT, tables: ['ko_KO'] },
+  ...only(['hi_HI'], allStarting(DEVICE_NOTES, ['*\u00A0'])),
+  ...only(['ja_JP'], allStarting(DEVICE_NOTES.slice(0, 3), ['*'])),
+  ...only(['ja_JP'], allStarting(DEVICE_NOTES.slice(3), ['\u203B'])),
+  ...allMatching(['SettingLayer.bind_shuom6', 'SettingLayer.bind_shuom7'], /^[^*\u203B]/),
+  ...noneEnding(['set_text.version'], COLONS),
+  ...allIncluding(['set_text.old_paw_limit_length', 'set_text.new_paw_limit_length'], '6-12'),
 ];

@@ -41,6 +41,15 @@ const TASK_PROOF_KEYS = [
   'video_update_limit',
   'q_update_video',
 ].map((key) => `Task.${key}`);
+/** The developer tab's environment names that only zh_CN holds, and the one bet column beside them. */
+const ZH_ONLY_SETTINGS = [
+  'PlayerCenter.dml',
+  'SettingLayer.test1',
+  'SettingLayer.test2',
+  'SettingLayer.test3',
+  'SettingLayer.huidu1',
+  'SettingLayer.huidu2',
+];
 
 /** Landing a vocabulary: add its entry here, write its texts in the nine tables, run the check. */
 export const landedVocabularies: readonly Vocabulary[] = [
@@ -108,6 +117,53 @@ export const landedVocabularies: readonly Vocabulary[] = [
       EllipticalStage: all(1),
     },
     lacks: { zh_CN: [], en_US: [], others: ['HallUI.update_app'] },
+  },
+  {
+    name: 'agency',
+    groups: {
+      TuiGuangLayer: { en_US: 80, others: 64 },
+      agent_text: all(9),
+      share_text: all(13),
+    },
+    lacks: {
+      en_US: ['share_text.apply_reward'],
+      others: [
+        'TuiGuangLayer.share_task',
+        'TuiGuangLayer.total_historical_commission',
+        'TuiGuangLayer.commission_available',
+        'TuiGuangLayer.task_type',
+        'TuiGuangLayer.share_num',
+        'TuiGuangLayer.bonus_distribution',
+        'TuiGuangLayer.quest_rewards',
+        'TuiGuangLayer.first_invited',
+        'TuiGuangLayer.to_share',
+        'TuiGuangLayer.datum_title',
+        'TuiGuangLayer.friends_account',
+        'TuiGuangLayer.submit_pic',
+        'TuiGuangLayer.submit_video',
+        'TuiGuangLayer.update_pic',
+        'TuiGuangLayer.update_video',
+        'TuiGuangLayer.submit',
+        'share_text.apply_reward',
+      ],
+    },
+  },
+  { name: 'WeChat binding', groups: { WeChatBind: all(27) } },
+  {
+    name: 'player centre',
+    groups: {
+      PlayerCenter: { zh_CN: 28, ja_JP: 27, ko_KO: 27, ms_MS: 27, others: 26 },
+      SettingLayer: { zh_CN: 38, others: 36 },
+      set_text: all(27),
+      basic_text: all(9),
+    },
+    lacks: {
+      zh_CN: ['SettingLayer.test', 'SettingLayer.huidu', 'SettingLayer.standbyTest'],
+      ja_JP: ZH_ONLY_SETTINGS,
+      ko_KO: ZH_ONLY_SETTINGS,
+      ms_MS: ZH_ONLY_SETTINGS,
+      others: ['PlayerCenter.rate', ...ZH_ONLY_SETTINGS],
+    },
   },
   {
     name: 'shared labels',

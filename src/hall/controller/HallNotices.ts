@@ -46,9 +46,9 @@ export function createNoticeBanner(parts: MarqueeParts): void {
 
 /** Fetches the notices and rebuilds the marquee; settles on success and on failure alike. */
 export async function pullNoticeData(parts: MarqueeParts): Promise<void> {
-  const list = await askData((ok, fail) => NetworkLogic.noticeList(ok, fail));
-  if (Array.isArray(list)) {
-    noticeData.setData(list as NoticeRecord[]);
+  const list = await askData(NetworkLogic.noticeList);
+  if (list !== null) {
+    noticeData.setData(list);
     createNoticeBanner(parts);
   }
 }

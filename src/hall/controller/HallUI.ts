@@ -25,7 +25,7 @@ import SDKManager from '../../shared/native/SDKManager';
 import { StorageKey } from '../../base/StorageKey';
 import { UserEvent } from '../../base/UserEvent';
 import Utils from '../../shared/utils/Utils';
-import { onHallButton } from './HallButtons';
+import { onHallButton, type HallCommand } from './HallButtons';
 import * as road from '../gameRoad/HallGameRoad';
 import * as panels from './HallPanels';
 import { pullNoticeData } from './HallNotices';
@@ -34,7 +34,8 @@ import * as session from './HallSession';
 import { funcPing, SIGNAL_INTERVAL_S } from './HallSignal';
 import { getTemplateID } from './HallStartup';
 import { showUpdateAppPanel } from './HallVersions';
-import type { HallView, VersionData } from './hallView';
+import type { VersionData } from '../../shared/requests/operations/siteAnswers';
+import type { HallView } from './hallView';
 import { checkOftenGames, refreshOftenGames } from '../gameRoad/OftenGames';
 import { showReceiveAward } from '../reward/showReceiveAward';
 import type { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
@@ -203,7 +204,7 @@ export class HallUI extends Component implements HallView {
   }
 
   /** The hall's button dispatcher; other screens pass no event. */
-  onBtnClick(_event: unknown, word: string): void {
+  onBtnClick(_event: unknown, word: HallCommand): void {
     onHallButton(this, word);
   }
 

@@ -7,7 +7,6 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
-import { answerText } from '../parts/hallRequest';
 import type { HallView } from './hallView';
 
 const FORCED = 1;
@@ -20,9 +19,6 @@ type VersionParts = Pick<HallView, 'appUpdateNode' | '_newAppUrl' | '_versionDat
 export function verifyClientVersion(parts: VersionParts): void {
   const installed = Utils.getNativeVersion();
   NetworkLogic.getLatestVersion((answer) => {
-    if (typeof answer !== 'string') {
-      return;
-    }
     const [iosRule = '', androidRule = '', downloadUrl = ''] = answer.split(' ');
     const accepted = semver.satisfies(installed, hostOs() === 'ios' ? iosRule : androidRule);
     if (!accepted) {
@@ -63,7 +59,7 @@ export function checkNativeVersion(parts: VersionParts): void {
       versionCode: versionCode(platform().storage.getItem(StorageKey.CurrentVersion)),
     },
     (data) => {
-      parts._versionData = typeof data === 'object' && data !== null ? data : null;
+      parts._versionData = data ?? null;
     },
   );
 }
@@ -77,10 +73,10 @@ export function showVersionUI(parts: VersionParts): Promise<0 | 1> {
   if (!data) {
     return Promise.resolve(0);
   }
-  const text = answerText(data.info).replace(',', '\n');
-  const open = (): boolean => platform().device.openUrl(answerText(data.downloadUrl));
+  const text = data.info.replace(',', '\n');
+  const open = (): boolean => platform().device.openUrl(data.downloadUrl);
   return new Promise((resolve) => {
-    if (parseInt(answerText(data.isForceUpdate), 10) === FORCED) {
+    if (parseInt(data.isForceUpdate, 10) === FORCED) {
       void UIManager.showTipUI(
         text,
         () => {

@@ -16,7 +16,7 @@ import EnterSoundManager from '../../shared/audio/EnterSoundManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
-import { readServiceGroups, type ServiceEntry, type ServiceGroup } from './customerGroups';
+import type { ServiceEntry, ServiceGroup } from '../../shared/requests/operations/siteAnswers';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
 import { insetAlignedForNotch } from '../parts/notchInset';
 
@@ -80,10 +80,10 @@ export class CustomerServiceUI extends Component {
   override start(): void {
     insetAlignedForNotch(this.wgtNode);
     UIManager.showLoadingUI();
-    NetworkLogic.customServiceList((data) => {
+    NetworkLogic.customServiceList((groups) => {
       UIManager.hideLoadingUI();
       if (this.node.isValid) {
-        this.createToggles(readServiceGroups(data));
+        this.createToggles(groups);
       }
     });
     EnterSoundManager.playSound('enter_kefu');

@@ -10,7 +10,9 @@ import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
 import { copyThen } from '../parts/copyThen';
-import { RedirectMethod } from './customerGroups';
+
+/** How an "Online" or other contact opens; other values open like `WEBVIEW`. */
+export const RedirectMethod = { WEBVIEW: 1, BROWSER: 2, CLIPBOARD: 3 } as const;
 
 /** What a contact row's button carries. */
 export interface ContactTarget {
@@ -65,10 +67,9 @@ function openMT(content: string): void {
   void Utils.copyText(content);
   UIManager.showConfirmUI(i18n.t('customer_text.jump_mt'), () => {
     UIManager.showLoadingUI();
-    NetworkLogic.getConfigValue(MT_DOWNLOAD_TYPE, (data) => {
+    NetworkLogic.getConfigValue(MT_DOWNLOAD_TYPE, ({ value0 }) => {
       UIManager.hideLoadingUI();
-      const page = (data as { value0?: unknown } | null)?.value0;
-      openInBrowser(typeof page === 'string' && page !== '' ? page : MT_DOWNLOAD_FALLBACK);
+      openInBrowser(value0 !== '' ? value0 : MT_DOWNLOAD_FALLBACK);
     });
   });
 }

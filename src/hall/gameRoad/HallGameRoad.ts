@@ -10,7 +10,6 @@ import EnterSoundManager from '../../shared/audio/EnterSoundManager';
 import { GameType, ToastType } from '../../base/Global';
 import logger from '../../base/Logger';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
-import type { RateRecord } from '../../shared/overlays/rateTipLines';
 import UIManager from '../../shared/overlays/UIManager';
 import { setOrientation } from '../../shared/utils/appControl';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
@@ -91,13 +90,10 @@ function verifyGame(host: GameRoadHost, record: GameConfig): void {
   UIManager.showLoadingUI();
   NetworkLogic.forwardGameVerify(
     { gameListId: idOf(record.gameListId) },
-    (data) => {
+    (rate) => {
       UIManager.hideLoadingUI();
-      const answer = (typeof data === 'object' && data !== null ? data : {}) as Partial<RateRecord>;
-      if (answer.flag) {
-        UIManager.showRateTips({ gameTitleCn: gameTitle(record) }, answer as RateRecord, () =>
-          enterThirdGame(host, record),
-        );
+      if (rate.flag) {
+        UIManager.showRateTips({ gameTitleCn: gameTitle(record) }, rate, () => enterThirdGame(host, record));
         return;
       }
       enterThirdGame(host, record);
@@ -116,8 +112,8 @@ export function enterThirdGame(host: GameRoadHost, record: GameConfig): void {
     if (!webView) {
       return;
     }
-    if (typeof data !== 'string' || data === '') {
-      logger.warn('游戏地址无效', typeof data);
+    if (data === '') {
+      logger.warn('游戏地址无效');
       return;
     }
     webView.isFillNotch = !(

@@ -20,7 +20,6 @@ import Utils from '../../shared/utils/Utils';
 import { claimAll, claimOne } from './inboxClaims';
 import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
 import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
-import { readMessages } from './readMessages';
 import { insetAlignedForNotch } from '../parts/notchInset';
 
 export type MailBoxCommand =
@@ -164,10 +163,10 @@ export class MailBoxUI extends Component {
   }
 
   private _load(): void {
-    NetworkLogic.receiveMessage(1, PAGE_SIZE, (data) => {
+    NetworkLogic.receiveMessage(1, PAGE_SIZE, (messages) => {
       this._pageArrived = true;
       UIManager.hideLoadingUI();
-      msgCenterData.msgList = readMessages(data);
+      msgCenterData.msgList = messages;
       if (this.node.isValid) {
         this.toggleContainer?.selectFirstItem();
       }

@@ -15,7 +15,7 @@ import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
 import { insetAlignedForNotch } from '../parts/notchInset';
 import { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
-import { makeTopRow, readTopGames } from './topRows';
+import { makeTopRow } from './topRows';
 import { categoryTabId } from '../vendorBrowser/vendorEntries';
 
 /** The top list's command words. */
@@ -58,10 +58,10 @@ export class TopElectronicUI extends Component {
     this._show(this.nodeQipai, type === Number(GameType.Chess));
     this._show(this.nodeBuyu, type === Number(GameType.Fish));
     UIManager.showLoadingUI();
-    NetworkLogic.hotPlusGames(this.gameType, (data) => {
+    NetworkLogic.hotPlusGames(this.gameType, (games) => {
       UIManager.hideLoadingUI();
       if (this.node.isValid && !this.node.isDestroying) {
-        this._showGames(readTopGames(data));
+        this._showGames(games);
       }
     });
   }

@@ -21,7 +21,7 @@ import { gameTitle, parseInteger } from '../catalogue/GameCatalogue';
 import { insetAlignedForNotch } from '../parts/notchInset';
 import { ENTER_CLIP, enterClip } from './enterClip';
 import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './gameGrid';
-import { readVendorList, vendorEntriesOf } from './vendorEntries';
+import { vendorEntriesOf } from './vendorEntries';
 
 /** The browser's one command word. */
 export type VendorBrowserCommand = 'back';
@@ -174,16 +174,15 @@ export class ThirdGamesListUI extends Component {
 
   private _requestGames(vendorId: number): void {
     UIManager.showLoadingUI();
-    NetworkLogic.getGameList(vendorId, (data) => {
+    NetworkLogic.getGameList(vendorId, ({ tabList: games, imgPrefix }) => {
       UIManager.hideLoadingUI();
       if (!this.node.isValid) {
         return;
       }
-      const answer = readVendorList(data);
-      this._gamesList.set(vendorId, answer.games);
-      this._urlImgPrefix = answer.imgPrefix;
+      this._gamesList.set(vendorId, games);
+      this._urlImgPrefix = imgPrefix;
       if (this.plateformID === vendorId && this.node.activeInHierarchy) {
-        this.showGameItems(answer.games);
+        this.showGameItems(games);
       }
     });
   }

@@ -35,12 +35,20 @@ describe('IframeWebView', () => {
     expect(events).toEqual([{ kind: 'loading', url: 'https://g.example/' }]);
   });
 
-  it('loads only http(s) addresses, in a frame without a sandbox', () => {
+  it('loads only http(s) addresses, in a frame sandboxed without top navigation', () => {
     const { view } = open();
     expect(view.loadUrl('javascript:alert(1)')).toBe(false);
+    expect(view.loadUrl('https://user:pass@g.example/')).toBe(false);
     expect(document.querySelector('iframe')).toBeNull();
     expect(view.loadUrl('https://g.example/play')).toBe(true);
-    expect(document.querySelector('iframe')!.hasAttribute('sandbox')).toBe(false);
+    const sandbox = document.querySelector('iframe')!.getAttribute('sandbox')?.split(' ');
+    expect(sandbox?.sort()).toEqual([
+      'allow-forms',
+      'allow-pointer-lock',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(view.evaluate('1')).toBe(false);
   });
 

@@ -25,7 +25,7 @@ export async function createBrowserPlatform(clock: Clock, libraries?: LateLibrar
     http,
     files,
     audio: new WebAudio(undefined, readLocal),
-    createWebView: () => new IframeWebView(),
+    createWebView: (layer) => new IframeWebView(document.body, layer),
     nativeHost: new NoNativeHost(),
     device: new BrowserDevice(),
     cipher: late.cipher,

@@ -1,4 +1,4 @@
-import type { WebView, WebViewEvent, WebViewRect } from '../WebView';
+import type { WebView, WebViewEvent, WebViewLayer, WebViewRect } from '../WebView';
 import { isWebAddress, urlScheme } from '../webAddress';
 
 export type RecordedLoad =
@@ -16,6 +16,8 @@ export class RecordingWebView implements WebView {
   embeddedIn: object | null = null;
   destroyed = false;
   private readonly _listeners = new Set<(event: WebViewEvent) => void>();
+
+  constructor(readonly layer: WebViewLayer = 'page') {}
 
   loadUrl(url: string): boolean {
     if (!isWebAddress(url)) {

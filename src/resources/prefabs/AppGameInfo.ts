@@ -3,6 +3,8 @@ import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { AppGameInfo } from '../../launch/AppGameInfo';
 import { text } from './Common/overlayParts';
+import { component } from '../../engine/resources/componentDef';
+import { Label } from '../../engine/widgets/Label';
 
 const LEFT = -650;
 const BOTTOM = -352;
@@ -23,15 +25,12 @@ const field = (name: string, column: number): NodeDef =>
 export const appGameInfoPrefab: NodeDef = {
   name: 'AppGameInfoLayer',
   components: [
-    {
-      type: AppGameInfo,
-      props: {
-        appVersion: { $node: 'appVersion', component: 'Label' },
-        hotUpdateVersion: { $node: 'hotUpdateVersion', component: 'Label' },
-        lineVersion: { $node: 'lineVersion', component: 'Label' },
-        traceCode: { $node: 'traceCode', component: 'Label' },
-      },
-    },
+    component(AppGameInfo, {
+      appVersion: { $node: 'appVersion', component: Label },
+      hotUpdateVersion: { $node: 'hotUpdateVersion', component: Label },
+      lineVersion: { $node: 'lineVersion', component: Label },
+      traceCode: { $node: 'traceCode', component: Label },
+    }),
   ],
   children: [
     field('appVersion', 0),

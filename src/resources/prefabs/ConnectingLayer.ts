@@ -6,6 +6,7 @@ import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 import { Label } from '../../engine/widgets/Label';
 import { Widget } from '../../engine/widgets/Widget';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
+import { component } from '../../engine/resources/componentDef';
 
 /** Covers the screen while a game or page loads; the web view manager puts it under its own node. */
 export const connectingLayerPrefab: NodeDef = {
@@ -13,12 +14,9 @@ export const connectingLayerPrefab: NodeDef = {
   width: 1334,
   height: 750,
   components: [
-    {
-      type: Widget,
-      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
-    },
-    { type: BlockInputEvents },
-    { type: ConnectingLayer },
+    component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    component(BlockInputEvents),
+    component(ConnectingLayer),
   ],
   children: [
     { name: 'ring', y: 40, width: 100, height: 100 },
@@ -27,8 +25,8 @@ export const connectingLayerPrefab: NodeDef = {
       y: -50,
       color: theme.textMuted,
       components: [
-        { type: Label, props: { fontSize: theme.fontSize.body, lineHeight: 36 } },
-        { type: LocalizedLabel, props: { key: 'baes_text.connected' } },
+        component(Label, { fontSize: theme.fontSize.body, lineHeight: 36 }),
+        component(LocalizedLabel, { key: 'baes_text.connected' }),
       ],
     },
   ],

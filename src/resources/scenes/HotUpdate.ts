@@ -9,6 +9,7 @@ import { Sprite } from '../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import { HotUpdate } from '../../launch/HotUpdate';
 import { themeShape } from '../prefabs/themeShape';
+import { component } from '../../engine/resources/componentDef';
 
 const BAR_WIDTH = 760;
 const BAR_HEIGHT = 18;
@@ -29,10 +30,11 @@ function bar(name: string, y: number): NodeDef {
         lineWidth: 2,
         radius: round,
       }),
-      {
-        type: ProgressBar,
-        props: { bar: { $node: `${path}/fill`, component: 'Sprite' }, totalLength: BAR_WIDTH, progress: 0 },
-      },
+      component(ProgressBar, {
+        bar: { $node: `${path}/fill`, component: Sprite },
+        totalLength: BAR_WIDTH,
+        progress: 0,
+      }),
     ],
     children: [
       {
@@ -41,7 +43,7 @@ function bar(name: string, y: number): NodeDef {
         width: 0,
         height: BAR_HEIGHT,
         anchorX: 0,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: Mask }],
+        components: [component(Sprite, { sizeMode: 'custom' }), component(Mask)],
         children: [
           {
             name: 'gold',
@@ -62,8 +64,8 @@ function progressLabel(name: string, y: number, fontSize: number, key?: string):
     y,
     color: theme.textMuted,
     components: [
-      { type: Label, props: { fontSize, lineHeight: fontSize + 10 } },
-      ...(key === undefined ? [] : [{ type: LocalizedLabel, props: { key } }]),
+      component(Label, { fontSize, lineHeight: fontSize + 10 }),
+      ...(key === undefined ? [] : [component(LocalizedLabel, { key })]),
     ],
   };
 }
@@ -76,15 +78,15 @@ const kefuButton: NodeDef = {
   height: theme.touchSize,
   components: [
     themeShape(180, 56, { fill: theme.panelRaised, stroke: theme.goldDeep, lineWidth: 2, radius: 28 }),
-    { type: Button, props: { transition: 'scale' } },
+    component(Button, { transition: 'scale' }),
   ],
   children: [
     {
       name: 'label',
       color: theme.gold,
       components: [
-        { type: Label, props: { fontSize: theme.fontSize.small, lineHeight: 32 } },
-        { type: LocalizedLabel, props: { key: 'label_text.online_kefu' } },
+        component(Label, { fontSize: theme.fontSize.small, lineHeight: 32 }),
+        component(LocalizedLabel, { key: 'label_text.online_kefu' }),
       ],
     },
   ],
@@ -102,18 +104,15 @@ export const hotUpdateScene: NodeDef = {
       height: 750,
       components: [
         themeShape(1334, 750, { fill: theme.background, radius: 0 }),
-        {
-          type: HotUpdate,
-          props: {
-            nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
-            lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: 'Label' },
-            barFileProgress: { $node: 'Canvas/nodeUpdateUI/barFileProgress', component: 'ProgressBar' },
-            lbByteProgress: { $node: 'Canvas/nodeUpdateUI/lbByteProgress', component: 'Label' },
-            barByteProgress: { $node: 'Canvas/nodeUpdateUI/barByteProgress', component: 'ProgressBar' },
-            lbFileSize: { $node: 'Canvas/nodeUpdateUI/lbFileSize', component: 'Label' },
-            btnKefu: { $node: 'Canvas/btnKefu' },
-          },
-        },
+        component(HotUpdate, {
+          nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
+          lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: Label },
+          barFileProgress: { $node: 'Canvas/nodeUpdateUI/barFileProgress', component: ProgressBar },
+          lbByteProgress: { $node: 'Canvas/nodeUpdateUI/lbByteProgress', component: Label },
+          barByteProgress: { $node: 'Canvas/nodeUpdateUI/barByteProgress', component: ProgressBar },
+          lbFileSize: { $node: 'Canvas/nodeUpdateUI/lbFileSize', component: Label },
+          btnKefu: { $node: 'Canvas/btnKefu' },
+        }),
       ],
       children: [
         {

@@ -10,6 +10,9 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, divider, picture, text } from '../prefabs/
 import { progressBarPrefab } from '../prefabs/CommonProgressBar';
 import { caption } from './caption';
 import { launchSignalPopup } from './launchSignalPopup';
+import { component } from '../../engine/resources/componentDef';
+import { LaunchSignal } from '../../launch/LaunchSignal';
+import { Label } from '../../engine/widgets/Label';
 
 const GRADES = [0, 1, 2, 3];
 
@@ -17,9 +20,7 @@ const GRADES = [0, 1, 2, 3];
 const progressBar: NodeDef = {
   ...progressBarPrefab,
   y: -210,
-  components: [
-    { type: CommonProgressBar, props: { bar: { $node: 'Canvas/progressBar/bar', component: 'Sprite' } } },
-  ],
+  components: [component(CommonProgressBar, { bar: { $node: 'Canvas/progressBar/bar', component: Sprite } })],
 };
 const frames = (prefix: string) => GRADES.map((grade) => ({ $frame: `Common/${prefix}_${grade}` }));
 
@@ -30,15 +31,13 @@ const signalButton: NodeDef = {
   y: DESIGN_HEIGHT / 2 - 52,
   width: theme.touchSize,
   height: theme.touchSize,
-  components: [{ type: Button, props: { transition: 'scale' } }],
+  components: [component(Button, { transition: 'scale' })],
   children: [
     {
       name: 'signalSprite',
       width: 48,
       height: 40,
-      components: [
-        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_0' } } },
-      ],
+      components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_0' } })],
     },
   ],
 };
@@ -54,17 +53,14 @@ export const launchScene: NodeDef = {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [
-        {
-          type: LaunchScene,
-          props: {
-            signal: { $node: 'Canvas/signalPopup', component: 'LaunchSignal' },
-            signalIconArr: frames('signal'),
-            wifiIconArr: frames('wifi'),
-            signalSprite: { $node: 'Canvas/btnSignal/signalSprite', component: 'Sprite' },
-            lbProgress: { $node: 'Canvas/lbProgress', component: 'Label' },
-            progressBar: { $node: 'Canvas/progressBar', component: 'CommonProgressBar' },
-          },
-        },
+        component(LaunchScene, {
+          signal: { $node: 'Canvas/signalPopup', component: LaunchSignal },
+          signalIconArr: frames('signal'),
+          wifiIconArr: frames('wifi'),
+          signalSprite: { $node: 'Canvas/btnSignal/signalSprite', component: Sprite },
+          lbProgress: { $node: 'Canvas/lbProgress', component: Label },
+          progressBar: { $node: 'Canvas/progressBar', component: CommonProgressBar },
+        }),
       ],
       children: [
         {

@@ -4,6 +4,7 @@ import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
 import { DESIGN_WIDTH, picture, text } from '../prefabs/Common/overlayParts';
 import { captionButton, iconEntry } from './hallSceneParts';
+import { component } from '../../engine/resources/componentDef';
 
 const BOTTOM_BAR_HEIGHT = 90;
 /** The version line of the start-up panel runs along the very bottom. */
@@ -43,7 +44,7 @@ const entries: NodeDef = {
   x: -640,
   anchorX: 0,
   height: BOTTOM_BAR_HEIGHT,
-  components: [{ type: Layout, props: { type: 'horizontal', resizeMode: 'container', spacingX: 14 } }],
+  components: [component(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 14 })],
   children: [
     iconEntry('btnActivity', 'activity', 'huodong', 'HallUI.huodong'),
     separator('line_activity'),
@@ -110,7 +111,7 @@ export const marquee: NodeDef = {
       x: 24,
       width: MARQUEE_WIDTH - 70,
       height: MARQUEE_HEIGHT,
-      components: [{ type: Mask }],
+      components: [component(Mask)],
       children: [
         text('lbNotice', { size: theme.fontSize.small, tint: theme.gold, align: 'left' }, { anchorX: 0 }),
       ],

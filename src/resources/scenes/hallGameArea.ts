@@ -9,10 +9,17 @@ import { Widget } from '../../engine/widgets/Widget';
 import { FilterGameType } from '../../hall/catalogue/FilterGameType';
 import { CATEGORY_NAMES, type CategoryName } from '../../hall/catalogue/GameCatalogue';
 import { picture, text } from '../prefabs/Common/overlayParts';
-import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
+import {
+  GAME_LAYERS,
+  LAYER_HEIGHT,
+  LAYER_WIDTH,
+  categoryLayer,
+  type LayerField,
+} from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
 import { withTopListButton } from './topListButton';
+import { component, handlerAt } from '../../engine/resources/componentDef';
 
 const BAR = `${HALL}/gameTypes`;
 const CONTENT = `${BAR}/node/view/content`;
@@ -34,13 +41,10 @@ function categoryToggle(name: CategoryName): NodeDef {
     height: TAB_HEIGHT,
     components: [
       picture('Hall/tab_off', true),
-      {
-        type: Toggle,
-        props: {
-          checkMark: { $node: `${CONTENT}/${name}/checkmark` },
-          checkEvents: [{ $handler: { node: CONTENT, component: 'FilterGameType', handler: 'onFilter' } }],
-        },
-      },
+      component(Toggle, {
+        checkMark: { $node: `${CONTENT}/${name}/checkmark` },
+        checkEvents: [handlerAt(CONTENT, FilterGameType, 'onFilter')],
+      }),
     ],
     children: [
       {
@@ -60,10 +64,7 @@ function categoryToggle(name: CategoryName): NodeDef {
   };
 }
 
-const layerField: Readonly<Record<CategoryName, string>> = Object.fromEntries(GAME_LAYERS) as Record<
-  CategoryName,
-  string
->;
+const layerField = Object.fromEntries(GAME_LAYERS) as Readonly<Record<CategoryName, LayerField>>;
 
 /** The category bar at "Canvas/gameNode/gameTypes/node/view/content", with its eight toggles. */
 export const categoryBar: NodeDef = {
@@ -72,22 +73,20 @@ export const categoryBar: NodeDef = {
   y: AREA_Y,
   width: BAR_WIDTH,
   height: BAR_HEIGHT + 60,
-  components: [{ type: Widget, props: { isAlignLeft: true, left: 16 } }],
+  components: [component(Widget, { isAlignLeft: true, left: 16 })],
   children: [
     {
       name: 'node',
       y: 30,
       width: BAR_WIDTH,
       height: BAR_HEIGHT,
-      components: [
-        { type: ScrollView, props: { content: { $node: CONTENT }, horizontal: false, vertical: true } },
-      ],
+      components: [component(ScrollView, { content: { $node: CONTENT }, horizontal: false, vertical: true })],
       children: [
         {
           name: 'view',
           width: BAR_WIDTH,
           height: BAR_HEIGHT,
-          components: [{ type: Mask }],
+          components: [component(Mask)],
           children: [
             {
               name: 'content',
@@ -95,30 +94,24 @@ export const categoryBar: NodeDef = {
               anchorY: 1,
               width: BAR_WIDTH,
               components: [
-                {
-                  type: Layout,
-                  props: {
-                    type: 'vertical',
-                    resizeMode: 'container',
-                    spacingY: 10,
-                    paddingTop: 6,
-                    paddingBottom: 6,
-                  },
-                },
-                { type: ToggleContainer },
-                {
-                  type: FilterGameType,
-                  props: {
-                    svTypes: { $node: `${BAR}/node`, component: 'ScrollView' },
-                    mask: { $node: `${BAR}/node/view` },
-                    ...Object.fromEntries(
-                      CATEGORY_NAMES.map((name) => [
-                        layerField[name],
-                        { $node: `${LAYERS}/${layerField[name]}` },
-                      ]),
-                    ),
-                  },
-                },
+                component(Layout, {
+                  type: 'vertical',
+                  resizeMode: 'container',
+                  spacingY: 10,
+                  paddingTop: 6,
+                  paddingBottom: 6,
+                }),
+                component(ToggleContainer),
+                component(FilterGameType, {
+                  svTypes: { $node: `${BAR}/node`, component: ScrollView },
+                  mask: { $node: `${BAR}/node/view` },
+                  ...Object.fromEntries(
+                    CATEGORY_NAMES.map((name) => [
+                      layerField[name],
+                      { $node: `${LAYERS}/${layerField[name]}` },
+                    ]),
+                  ),
+                }),
               ],
               children: CATEGORY_NAMES.map(categoryToggle),
             },

@@ -8,6 +8,8 @@ import { DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayP
 import { playerBalanceNode } from '../prefabs/Hall/PlayerBalanceUI';
 import { captionButton, countBadge, HALL, hallClick, iconEntry } from './hallSceneParts';
 import { rooted } from './rooted';
+import { component } from '../../engine/resources/componentDef';
+import { RemoteSprite } from '../../common/RemoteSprite';
 
 export const TOP_BAR_HEIGHT = 96;
 const TOP = `${HALL}/top`;
@@ -54,13 +56,13 @@ const playerPanel: NodeDef = {
           name: 'head',
           width: 64,
           height: 64,
-          components: [{ type: Mask, props: { type: 'ellipse' } }],
+          components: [component(Mask, { type: 'ellipse' })],
           children: [
             {
               name: 'picture',
               width: 64,
               height: 64,
-              components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+              components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
             },
           ],
         },
@@ -89,13 +91,10 @@ const playerPanel: NodeDef = {
       height: 14,
       components: [
         picture('Hall/tab_off', true),
-        {
-          type: ProgressBar,
-          props: {
-            bar: { $node: `${TOP}/nodePlayer/barExp/bar`, component: 'Sprite' },
-            totalLength: EXP_WIDTH,
-          },
-        },
+        component(ProgressBar, {
+          bar: { $node: `${TOP}/nodePlayer/barExp/bar`, component: Sprite },
+          totalLength: EXP_WIDTH,
+        }),
       ],
       children: [
         {
@@ -117,7 +116,7 @@ const logo: NodeDef = {
   x: -168,
   width: 240,
   height: 72,
-  components: [picture('Hall/logo'), { type: 'RemoteSprite' }, hallClick('url')],
+  components: [picture('Hall/logo'), component(RemoteSprite), hallClick('url')],
 };
 
 const updateApp = iconEntry('appUpdateNode', 'download', 'update_app', 'HallUI.update_app', {
@@ -136,9 +135,7 @@ const signal: NodeDef = {
       name: 'signalSprite',
       width: 48,
       height: 40,
-      components: [
-        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_3' } } },
-      ],
+      components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_3' } })],
     },
     text('signalNum', { size: 16, tint: theme.textMuted }, { y: -30, active: false }),
   ],
@@ -173,10 +170,13 @@ export const moreDropDown: NodeDef = {
   active: false,
   components: [
     picture('Common/panel', true),
-    {
-      type: Layout,
-      props: { type: 'vertical', resizeMode: 'container', paddingTop: 12, paddingBottom: 12, spacingY: 6 },
-    },
+    component(Layout, {
+      type: 'vertical',
+      resizeMode: 'container',
+      paddingTop: 12,
+      paddingBottom: 12,
+      spacingY: 6,
+    }),
   ],
   children: [
     iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),

@@ -1,11 +1,12 @@
 import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import type { CategoryName } from '../../hall/catalogue/GameCatalogue';
+import type { HallCommand } from '../../hall/controller/HallButtons';
 import { button, keyText } from '../prefabs/Common/overlayParts';
 import { hallClick } from './hallSceneParts';
 
 /** The shelves that have a ranked top list, and the hall's word that opens it. */
-const TOP_LIST_WORDS: Partial<Readonly<Record<CategoryName, string>>> = {
+const TOP_LIST_WORDS: Partial<Readonly<Record<CategoryName, HallCommand>>> = {
   chessandcard: 'topQipai',
   electronic: 'topDianzi',
   fish: 'topBuyu',
@@ -14,7 +15,7 @@ const TOP_LIST_WORDS: Partial<Readonly<Record<CategoryName, string>>> = {
 /** Right of the marquee, above the shelf, in the layer's units. */
 const PLACE = { x: 525, y: 297 };
 
-function topListButton(word: string): NodeDef {
+function topListButton(word: HallCommand): NodeDef {
   const label = keyText('label', 'HallUI.remenyouxi', {
     size: theme.fontSize.small,
     bold: true,

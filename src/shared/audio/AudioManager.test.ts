@@ -10,6 +10,8 @@ import { ScriptedHttp } from '../../platform/memory/ScriptedHttp';
 import { AudioManager } from './AudioManager';
 import logger from '../../base/Logger';
 import { StorageKey } from '../../base/StorageKey';
+import { musicEntries } from '../requests/operations/siteAnswers';
+import { unreadable } from '../requests/readers';
 
 const HALL = 'http://music.test/tracks/hall.wav';
 const NIGHT = 'http://music.test/other/night.wav';
@@ -51,7 +53,12 @@ async function run(pending: Promise<unknown>): Promise<void> {
   await pending;
 }
 
-const listSource = (answer: unknown = LIST) => vi.fn(() => Promise.resolve(answer));
+/** The list source as the request gives it: the answer read, or null when it does not read. */
+const listSource = (answer: unknown = LIST) =>
+  vi.fn(() => {
+    const list = musicEntries(answer);
+    return Promise.resolve(list === unreadable ? null : list);
+  });
 const downloads = (): string[] => server.requests.map((r) => r.url);
 const last = () => memory.audio.clips().at(-1);
 

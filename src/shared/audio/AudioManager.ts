@@ -3,25 +3,19 @@ import { loadRemoteSound } from '../../engine/resources/remote';
 import type { AudioId } from '../../platform/Audio';
 import { platform } from '../../platform/currentPlatform';
 import { storeVolume } from './audioSettings';
-import {
-  chooseTrack,
-  musicCachePath,
-  musicFileName,
-  parseMusicList,
-  soundCacheFolder,
-  type MusicEntry,
-} from './musicTrack';
+import { chooseTrack, musicCachePath, musicFileName, soundCacheFolder } from './musicTrack';
 import NetworkLogic from '../requests/NetworkLogic';
+import type { MusicEntry } from '../requests/operations/siteAnswers';
 import { SoundEffects } from './SoundEffects';
 import { StorageKey } from '../../base/StorageKey';
 import { fullPath, saveUrlFile } from '../utils/fileUtils';
 
-/** Fetches the raw music list; null when the request failed or was refused. */
-export type MusicListSource = () => Promise<unknown>;
+/** Fetches the music list; null when the request failed or was refused. */
+export type MusicListSource = () => Promise<MusicEntry[] | null>;
 
 const NO_TRACK: AudioId = -1;
 
-function requestMusicList(): Promise<unknown> {
+function requestMusicList(): Promise<MusicEntry[] | null> {
   return new Promise((resolve) => NetworkLogic.getMusicConfig(resolve, () => resolve(null)));
 }
 
@@ -146,11 +140,19 @@ export class AudioManager extends SoundEffects {
     if (this.musicList) {
       return this.musicList;
     }
-    const list = parseMusicList(await this._musicListSource());
+    const list = await this._musicListSource();
     if (list) {
       this.musicList = list;
     }
     return list;
+  }
+
+  /** As at load: no track, no list; a playing track is the platform's and goes with it. */
+  override reset(): void {
+    super.reset();
+    this.currentBgMusic = NO_TRACK;
+    this.isMusicPaused = false;
+    this.musicList = null;
   }
 
   private _setTrackVolume(volume: number): void {

@@ -40,6 +40,12 @@ export class NativeCallback {
     appEvents.emit(UserEvent.OrientationChanged);
   }
 
+  /** Drops the callbacks still waiting for the shell. */
+  reset(): void {
+    this.pickImageFromAlbumCallback.clear();
+    this.saveImageToAlbumCallback.clear();
+  }
+
   /** Makes the answer functions reachable by the shell under "NativeCallback". */
   publish(): void {
     const receiver: NativeReceiver = {

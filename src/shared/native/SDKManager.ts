@@ -219,6 +219,22 @@ export class SDKManager {
     platform().nativeHost.publish('SDKManager', receiver);
   }
 
+  /** As at load: no callback waits for the shell, and the share codes are chosen again. */
+  reset(): void {
+    this._codes = null;
+    for (const slot of [
+      this.shareSlot,
+      this.userInfoSlot,
+      this.installParmsSlot,
+      this.alipaySlot,
+      this.shareInstallSlot,
+      this.shareTraceSlot,
+      this.openShareSlot,
+    ]) {
+      slot.clear();
+    }
+  }
+
   /**
    * Fills the slot, then asks. Off-device the slot is emptied and the caller gets `offDevice` at once
    * when the call has such an answer; the attribution calls have none and their callers a timer.

@@ -69,6 +69,18 @@ export class UIManager implements OverlayPort {
   /** Counts the hides, so a toast whose prefab arrives after one knows it was cancelled. */
   private _toastHides = 0;
 
+  /** Forgets every overlay, as at load; the nodes themselves go with their scene. */
+  reset(): void {
+    this._toastUI = null;
+    this._loadingCircleUI = null;
+    this._isLoadingCircleUIHidden = false;
+    this._changeDomainUI = null;
+    this.confirmBox = null;
+    this.confirmBoxLite = null;
+    this.boxNum = 0;
+    this._toastHides = 0;
+  }
+
   /** Dropped while another toast is shown or loading; a hide cancels the toasts still loading. */
   showToastUI(content: string, toastType?: ToastType): void {
     if (live(this._toastUI)) {

@@ -13,13 +13,13 @@ import { HostMethods } from '../native/hostMethods';
 import NativeCallback from '../native/NativeCallback';
 import { callHost, isNative } from '../native/nativeBridge';
 
+export { getIsLiteRestart, setIsLiteRestart } from './liteRestart';
+
 const RESTART_DELAY_MS = 100;
 const HALL_NODE = 'Canvas/gameNode';
 const SLIDE_IN = 400;
 const STAGGER_S = 0.1;
 const ENTER_S = 0.2;
-
-let liteRestart = false;
 
 function afterAudioStops(then: () => void): void {
   director.after(RESTART_DELAY_MS, () => {
@@ -48,14 +48,6 @@ export function showGameNode(): void {
   if (hall) {
     hall.active = true;
   }
-}
-
-export function setIsLiteRestart(value: boolean): void {
-  liteRestart = value;
-}
-
-export function getIsLiteRestart(): boolean {
-  return liteRestart;
 }
 
 function browserOrientation(mode: string): void {

@@ -1,17 +1,16 @@
 import { director } from '../../engine/Director';
 import i18n from '../../i18n/i18n';
 import { ToastType } from '../../base/Global';
+import type { RealNameStatus } from '../requests/operations/accountAnswers';
 import { utilsPort } from './utilsPort';
 
 const ACTION_DELAY_MS = 500;
 
-function asksForRealName(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') {
-    return false;
-  }
-  const { isRealIdentityVerifyOn: on, isRealIdentityVerify: verify } = data as Record<string, unknown>;
-  // The server sends numbers or texts: "0" and 0 mean the same.
-  return String(on) === '0' && String(verify) === '1';
+function asksForRealName({
+  isRealIdentityVerifyOn: on,
+  isRealIdentityVerify: verify,
+}: RealNameStatus): boolean {
+  return on === '0' && verify === '1';
 }
 
 /** A passed gate whose action has not run yet; the loading circle no longer covers the screen then. */
@@ -46,4 +45,9 @@ export function validateAuth(action?: () => void): void {
       port.showToastUI(i18n.t('BasicsJS.network_retry'), ToastType.Error);
     },
   );
+}
+
+/** As at load: no passed gate waits for its action. */
+export function reset(): void {
+  actionDue = false;
 }

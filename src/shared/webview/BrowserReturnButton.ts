@@ -26,15 +26,15 @@ function buttonPage(label: string): string {
 
 /**
  * The return button over a page where no phone shell draws one (browser builds). It is a web view of
- * its own, laid over the page's view, so it stays above a page of any site; a tap removes it and
- * runs `onTap` once.
+ * its own on the control layer, so it stays above a page of any site and whatever that page loads; a
+ * tap removes it and runs `onTap` once.
  */
 export class BrowserReturnButton {
   private readonly _view: WebView;
   private _removed = false;
 
   constructor(label: string, onTap: () => void) {
-    this._view = platform().createWebView();
+    this._view = platform().createWebView('control');
     this._view.setSchemes([RETURN_SCHEME]);
     this._view.onEvent((event) => {
       if (event.kind === 'scheme' && event.url.toLowerCase().startsWith(TAP_ADDRESS) && !this._removed) {

@@ -13,6 +13,9 @@ import {
   picture,
   text,
 } from '../Common/overlayParts';
+import { component } from '../../../engine/resources/componentDef';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import { Label } from '../../../engine/widgets/Label';
 
 /** The engine's bar on the shared track: the overlay drives `progress` every frame. */
 const bar: NodeDef = {
@@ -20,10 +23,7 @@ const bar: NodeDef = {
   name: 'barLoading',
   y: -230,
   components: [
-    {
-      type: ProgressBar,
-      props: { bar: { $node: 'barLoading/bar', component: 'Sprite' }, totalLength: 600 },
-    },
+    component(ProgressBar, { bar: { $node: 'barLoading/bar', component: Sprite }, totalLength: 600 }),
   ],
 };
 
@@ -31,14 +31,11 @@ const bar: NodeDef = {
 export const loadingUIPrefab: NodeDef = modalRoot(
   'LoadingUI',
   [
-    {
-      type: LoadingUI,
-      props: {
-        barLoading: { $node: 'barLoading', component: 'ProgressBar' },
-        lbProgress: { $node: 'lbProgress', component: 'Label' },
-        btnKefu: { $node: 'btnKefu' },
-      },
-    },
+    component(LoadingUI, {
+      barLoading: { $node: 'barLoading', component: ProgressBar },
+      lbProgress: { $node: 'lbProgress', component: Label },
+      btnKefu: { $node: 'btnKefu' },
+    }),
   ],
   [
     {

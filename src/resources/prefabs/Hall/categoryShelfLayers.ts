@@ -15,7 +15,6 @@ import {
   alignLeft,
   decoration,
   GAME_ITEM,
-  handler,
   layout,
   LIST,
   part,
@@ -24,6 +23,11 @@ import {
   WIDTH,
 } from './categoryShelfParts';
 import './categoryShelfArt';
+import { component, handler } from '../../../engine/resources/componentDef';
+import { Layout } from '../../../engine/widgets/Layout';
+import { Widget } from '../../../engine/widgets/Widget';
+import { Animation } from '../../../engine/animation/Animation';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
 
 const rowLayout = layout({
   type: 'horizontal',
@@ -37,14 +41,11 @@ const rowLayout = layout({
 export function eSportsLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: ESportsLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        aniItems: { $node: 'deco', component: 'Animation' },
-      },
-    },
+    component(ESportsLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      aniItems: { $node: 'deco', component: Animation },
+    }),
     [
       decoration([
         part('glow', 'Hall/shelf_glow', { width: WIDTH - 60, height: 420, opacity: 80 }),
@@ -66,14 +67,11 @@ export function eSportsLayer(name: string): NodeDef {
 export function sportsLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: SportsLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        scrollView: { $node: 'scroll', component: 'ScrollView' },
-      },
-    },
+    component(SportsLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      scrollView: { $node: 'scroll', component: ScrollView },
+    }),
     [
       scrollList({
         width: WIDTH,
@@ -91,15 +89,12 @@ export function sportsLayer(name: string): NodeDef {
 export function lotteryLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: LotteryLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        aniItems: { $node: 'deco', component: 'Animation' },
-        pfbGameItem: GAME_ITEM,
-      },
-    },
+    component(LotteryLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      aniItems: { $node: 'deco', component: Animation },
+      pfbGameItem: GAME_ITEM,
+    }),
     [
       decoration(
         LOTTERY_BALLS.map(({ x, y }, i) =>
@@ -133,17 +128,14 @@ export function fishLayer(name: string): NodeDef {
   const homeLeft = -210;
   return shelf(
     name,
-    {
-      type: FishLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'ColumnGridLayout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        scrollview: { $node: 'scroll', component: 'ScrollView' },
-        nodeGirl: { $node: 'girl' },
-        nodeTrangle: { $node: 'scroll/triangle' },
-        pfbGameItem: GAME_ITEM,
-      },
-    },
+    component(FishLayer, {
+      layoutItems: { $node: LIST, component: ColumnGridLayout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      scrollview: { $node: 'scroll', component: ScrollView },
+      nodeGirl: { $node: 'girl' },
+      nodeTrangle: { $node: 'scroll/triangle' },
+      pfbGameItem: GAME_ITEM,
+    }),
     [
       part('girl', 'Hall/Fish/figure', { x: -355, y: -10, width: 280, height: 440 }),
       scrollList(
@@ -152,14 +144,14 @@ export function fishLayer(name: string): NodeDef {
           height: 480,
           contentHeight: 480,
           horizontal: true,
-          list: {
-            type: ColumnGridLayout,
-            enabled: false,
-            props: { spacingX: 10, paddingLeft: 10, paddingRight: 10 },
-          },
+          list: component(
+            ColumnGridLayout,
+            { spacingX: 10, paddingLeft: 10, paddingRight: 10 },
+            { enabled: false },
+          ),
           // Wider than the shelf: the part past the screen's edge comes into view when the list moves left.
           widget: { isAlignRight: true, right: WIDTH / 2 - (homeLeft + listWidth) },
-          scrollEvents: handler('FishLayer', 'onScrollViewEvent'),
+          scrollEvents: handler(FishLayer, 'onScrollViewEvent'),
           children: [
             {
               name: 'triangle',
@@ -168,13 +160,10 @@ export function fishLayer(name: string): NodeDef {
               height: 56,
               components: [
                 picture('Hall/Fish/move'),
-                {
-                  type: Button,
-                  props: {
-                    transition: 'scale',
-                    clickEvents: [handler('FishLayer', 'onBtnClick', 'sanjiaoxing')],
-                  },
-                },
+                component(Button, {
+                  transition: 'scale',
+                  clickEvents: [handler(FishLayer, 'onBtnClick', 'sanjiaoxing')],
+                }),
               ],
             },
           ],
@@ -189,14 +178,11 @@ export function fishLayer(name: string): NodeDef {
 export function liveVideoLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: LiveVideoLayer,
-      props: {
-        nodeContent: { $node: LIST },
-        wgtTable: { $node: 'scroll', component: 'Widget' },
-        spGirl: { $node: 'girl', component: 'Sprite' },
-      },
-    },
+    component(LiveVideoLayer, {
+      nodeContent: { $node: LIST },
+      wgtTable: { $node: 'scroll', component: Widget },
+      spGirl: { $node: 'girl', component: Sprite },
+    }),
     [
       {
         name: 'girl',
@@ -204,7 +190,7 @@ export function liveVideoLayer(name: string): NodeDef {
         y: 30,
         width: 420,
         height: 470,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }],
+        components: [component(Sprite, { sizeMode: 'custom' })],
       },
       {
         name: 'touzhu',
@@ -214,14 +200,11 @@ export function liveVideoLayer(name: string): NodeDef {
         height: 66,
         components: [
           picture('Common/btn_gold', true),
-          {
-            type: Button,
-            props: {
-              transition: 'scale',
-              zoomScale: 1.06,
-              clickEvents: [handler('LiveVideoLayer', 'onBtnClick', 'touzhu')],
-            },
-          },
+          component(Button, {
+            transition: 'scale',
+            zoomScale: 1.06,
+            clickEvents: [handler(LiveVideoLayer, 'onBtnClick', 'touzhu')],
+          }),
         ],
         children: [
           keyText('label', 'HallUI.play_now', {

@@ -4,6 +4,7 @@ import { EditBox, type InputFlag } from '../../../engine/widgets/EditBox';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { button, keyText, picture } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
+import { component, type HandlerRef } from '../../../engine/resources/componentDef';
 
 type Place = Pick<NodeDef, 'x' | 'y'>;
 
@@ -44,9 +45,7 @@ export function inputRow(
         x: 70,
         width: BOX_WIDTH,
         height: BOX_HEIGHT,
-        components: [
-          { type: EditBox, props: { inputFlag: flag, fontSize: theme.fontSize.body, maxLength: 64 } },
-        ],
+        components: [component(EditBox, { inputFlag: flag, fontSize: theme.fontSize.body, maxLength: 64 })],
       },
     ],
   };
@@ -59,8 +58,8 @@ export function shortBoxChildren(row: NodeDef): NodeDef[] {
   );
 }
 
-/** The image-code row: the box, and the picture that asks for a new code when tapped. */
-export function codeRow(panel: string, place: Place): NodeDef {
+/** The image-code row: the box, and the picture that runs `newCode` when tapped. */
+export function codeRow(newCode: HandlerRef, place: Place): NodeDef {
   const row = inputRow('code', 'login_text.code', place);
   return {
     ...row,
@@ -71,17 +70,16 @@ export function codeRow(panel: string, place: Place): NodeDef {
         x: 220,
         width: 140,
         height: BOX_HEIGHT,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, clickTo(panel, 'code')],
+        components: [component(Sprite, { sizeMode: 'custom' }), clickTo(newCode)],
       },
     ],
   };
 }
 
-/** A framed button sending `word` to the panel. */
+/** A framed button with a key-bound caption that runs `click`. */
 export function wordButton(
-  panel: string,
+  click: HandlerRef,
   name: string,
-  word: string,
   key: string,
   place: Place,
   frame = 'Common/btn_gold',
@@ -94,16 +92,16 @@ export function wordButton(
     keyText('label', key, { size: theme.fontSize.body, bold: true }),
     place,
   );
-  return { ...base, components: [picture(frame, true), clickTo(panel, word)] };
+  return { ...base, components: [picture(frame, true), clickTo(click)] };
 }
 
-/** A gold text that sends `word` to the panel when tapped. */
-export function keyLink(panel: string, name: string, word: string, key: string, place: Place): NodeDef {
+/** A gold text that runs `click` when tapped. */
+export function keyLink(click: HandlerRef, name: string, key: string, place: Place): NodeDef {
   const label = keyText(name, key, { size: theme.fontSize.body, tint: theme.gold }, place);
   return {
     ...label,
     width: 220,
     height: 48,
-    components: [...(label.components ?? []), clickTo(panel, word)],
+    components: [...(label.components ?? []), clickTo(click)],
   };
 }

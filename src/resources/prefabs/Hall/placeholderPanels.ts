@@ -16,13 +16,14 @@ import {
   scrim,
 } from '../Common/overlayParts';
 import { caption } from '../../scenes/caption';
+import { component, handler, type Props } from '../../../engine/resources/componentDef';
+import { RemoteSprite } from '../../../common/RemoteSprite';
 
 const DIALOG_WIDTH = 760;
 const DIALOG_HEIGHT = 460;
 
 /** The corner button whose click closes the stand-in through its own handler. */
 function closeOn(x: number, y: number): NodeDef {
-  const click = { node: '', component: 'PlaceholderPanel', handler: 'onBtnClick', data: 'close' };
   return {
     name: 'btnClose',
     x,
@@ -31,7 +32,10 @@ function closeOn(x: number, y: number): NodeDef {
     height: theme.touchSize,
     components: [
       picture('Common/btn_close'),
-      { type: Button, props: { transition: 'scale', clickEvents: [{ $handler: click }] } },
+      component(Button, {
+        transition: 'scale',
+        clickEvents: [handler(PlaceholderPanel, 'onBtnClick', 'close')],
+      }),
     ],
   };
 }
@@ -72,7 +76,7 @@ function windowed(screen: PlaceholderScreen): NodeDef[] {
     y: -60,
     width: 360,
     height: 200,
-    components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+    components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
   };
   return [
     scrim(),
@@ -87,15 +91,15 @@ function windowed(screen: PlaceholderScreen): NodeDef[] {
 }
 
 export function placeholderPrefab(screen: PlaceholderScreen): NodeDef {
-  const props = {
+  const props: Props<PlaceholderPanel> = {
     kind: screen.kind,
     voice: screen.voice ?? '',
     advancesQueue: screen.advancesQueue ?? false,
     resetsPromotions: screen.resetsPromotions ?? false,
-    ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: 'RemoteSprite' } } : {}),
+    ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: RemoteSprite } } : {}),
   };
   const children = screen.kind === 'fullScreen' ? fullScreen(screen) : windowed(screen);
-  return modalRoot(screen.component, [{ type: PlaceholderPanel, props }], children);
+  return modalRoot(screen.component, [component(PlaceholderPanel, props)], children);
 }
 
 // A screen that has been built keeps its own prefab, whichever module registers first.

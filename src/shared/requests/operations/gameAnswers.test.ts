@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readMessages } from './readMessages';
+import { unreadable } from '../readers';
+import { gameListAnswer, messages } from './gameAnswers';
 
 describe('inbox answer', () => {
-  it.each([null, 'x', { list: [] }, 7])('%j gives an empty inbox', (data) =>
-    expect(readMessages(data)).toEqual([]),
+  it.each([null, 'x', { list: [] }, 7])('%j does not read', (data) =>
+    expect(messages(data)).toBe(unreadable),
   );
 
   it('keeps well-formed messages in order and reads numbers sent as text', () => {
@@ -13,7 +14,7 @@ describe('inbox answer', () => {
       null,
       { id: 'm-4', readed: 'true', money: 'lots' },
     ];
-    expect(readMessages(data)).toEqual([
+    expect(messages(data)).toEqual([
       {
         id: 3,
         messageType: 1,
@@ -37,4 +38,16 @@ describe('inbox answer', () => {
       },
     ]);
   });
+});
+
+describe('a game list answer', () => {
+  it.each([
+    [{ tabList: [{ id: 1 }, 'x', null, { id: { toString: 'x' } }], imgPrefix: 'http://p/' }, 1, 'http://p/'],
+    [{ tabList: 'x', imgPrefix: 5 }, 0, ''],
+  ])('%j reads as %i entries under "%s"', (data, count, prefix) => {
+    const answer = gameListAnswer(data);
+    expect(answer !== unreadable && [answer.tabList.length, answer.imgPrefix]).toEqual([count, prefix]);
+  });
+
+  it.each([null, [{ id: 1 }]])('%j does not read', (data) => expect(gameListAnswer(data)).toBe(unreadable));
 });

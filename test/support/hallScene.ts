@@ -1,66 +1,17 @@
 /** The real hall scene against the in-process simulator, on the engine's virtual clock. */
-import { beforeEach } from 'vitest';
-import type { ConfirmBox } from '../src/common/ConfirmBox';
-import type { Signal } from '../src/common/Signal';
-import { director } from '../src/engine/Director';
-import type { Node } from '../src/engine/Node';
-import { resources } from '../src/engine/resources/bundles';
-import { Label } from '../src/engine/widgets/Label';
-import ActivityData from '../src/hall/Activity/ActivityData';
-import type { HallUI } from '../src/hall/controller/HallUI';
-import SignData from '../src/hall/Sign/SignData';
-import TaskData from '../src/hall/TaskLayer/TaskData';
-import gameList from '../src/models/GameList';
-import { FetchHttp } from '../src/platform/browser/FetchHttp';
-import type { Http, HttpExchange, HttpRequest } from '../src/platform/Http';
-import noticeData from '../src/models/NoticeData';
-import '../src/resources';
-import Global from '../src/base/Global';
-import AudioManager from '../src/shared/audio/AudioManager';
-import EnterSoundManager from '../src/shared/audio/EnterSoundManager';
-import PopWindowManager from '../src/shared/overlays/PopWindowManager';
-import UIManager from '../src/shared/overlays/UIManager';
-import type { Simulator } from '../sim/startSimulator';
-import {
-  advance,
-  arrive,
-  useSimulatorStack,
-  type RequestStack,
-  type SimulatorStack,
-} from './requestStackKit';
-
-export { advance, arrive };
+import type { ConfirmBox } from '../../src/common/ConfirmBox';
+import type { Signal } from '../../src/common/Signal';
+import { director } from '../../src/engine/Director';
+import { resources } from '../../src/engine/resources/bundles';
+import type { HallUI } from '../../src/hall/controller/HallUI';
+import { FetchHttp } from '../../src/platform/browser/FetchHttp';
+import type { Http, HttpExchange, HttpRequest } from '../../src/platform/Http';
+import '../../src/resources';
+import type { Simulator } from '../../sim/startSimulator';
+import type { SimulatorStack } from './requestStack';
+import { advance, arriveFor } from './stage';
 
 const PROBE = '/api/home/checkNetWorkStatus';
-
-/** The state singletons keep across hall loads of one run; a test starts a fresh run. */
-function freshRun(): void {
-  Global.bEnterHall = false;
-  Object.assign(EnterSoundManager, { _playedSounds: [] });
-  Object.assign(AudioManager, { musicList: null, currentBgMusic: -1, isMusicPaused: false });
-  PopWindowManager.clear();
-  noticeData.setData([]);
-  gameList.serverData = undefined;
-  SignData.resetSignData();
-  TaskData.resetData();
-  ActivityData.resetData();
-  Object.assign(UIManager, {
-    _toastUI: null,
-    _loadingCircleUI: null,
-    _isLoadingCircleUIHidden: false,
-    _changeDomainUI: null,
-    confirmBox: null,
-    confirmBoxLite: null,
-    boxNum: 0,
-  });
-}
-
-/** One simulator for the file, a fresh request stack and a fresh run before each test. */
-export function useHallStack(server?: () => Http): SimulatorStack {
-  const env = useSimulatorStack({ server });
-  beforeEach(freshRun);
-  return env;
-}
 
 /** Loads scene "Hall" and runs its first frames; answers the hall's controller. */
 export async function openHall(): Promise<HallUI> {
@@ -80,25 +31,6 @@ export async function openHall(): Promise<HallUI> {
   }
   await advance(0.05);
   return hall;
-}
-
-/** Lets every request of the simulator answer, frame by frame, until nothing is in flight. */
-export async function settle(stack: RequestStack, rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await arrive(stack);
-  }
-}
-
-export function labelAt(path: string): string {
-  return director.find(path)?.getComponent(Label)?.string ?? `<no label at ${path}>`;
-}
-
-export function nodeAt(path: string): Node {
-  const node = director.find(path);
-  if (!node) {
-    throw new Error(`no node at ${path}`);
-  }
-  return node;
 }
 
 /** Reaches the simulator, except that the next `count` requests whose address contains `path` fail in transport. */
@@ -166,8 +98,8 @@ export function rememberLogin(env: SimulatorStack, accountId: number): void {
 /** Opens the hall and runs it past its loading overlay (3 s at the earliest). */
 export async function enterHall(env: SimulatorStack): Promise<HallUI> {
   const hall = await openHall();
-  await settle(env.stack, 40);
+  await arriveFor(env.stack, 40);
   await advance(3.2);
-  await settle(env.stack, 10);
+  await arriveFor(env.stack, 10);
   return hall;
 }

@@ -1,7 +1,7 @@
 /** Reading the running client of a device start: nodes by path, their labels, dialogs and popup rows. */
-import type { Node } from '../src/engine/Node';
-import type { RecordingDevice } from '../src/platform/memory/RecordingDevice';
-import { startDevice, type Device } from './device/startDevice';
+import type { Node } from '../../src/engine/Node';
+import type { RecordingDevice } from '../../src/platform/memory/RecordingDevice';
+import { startDevice, type Device } from '../device/startDevice';
 
 /** A start's singletons are its own; components are looked up by registered name, not by class. */
 interface NamedComponent {
@@ -22,7 +22,7 @@ export async function restartClient(device: Device): Promise<void> {
 }
 
 async function quiet(): Promise<void> {
-  (await import('../src/base/Logger')).default.setSink(() => {});
+  (await import('../../src/base/Logger')).default.setSink(() => {});
 }
 
 export function nodeAt(device: Device, path: string): Node | null {
@@ -43,23 +43,27 @@ export function component<T>(device: Device, path: string, name: string): (T & N
 
 export const PROGRESS_LABEL = 'Canvas/lbProgress';
 export const LITE_BOX = 'Canvas/ConfirmBoxLite';
+export const PLAIN_BOX = 'Canvas/ConfirmBox';
 
-/** The persistent dialog's message and button captions, or null while none is shown. */
-export function liteBox(device: Device): { message?: string; ok?: string; cancel?: string } | null {
-  const box = nodeAt(device, LITE_BOX);
-  if (!box?.activeInHierarchy) {
+/** A dialog's message and button captions (the persistent one unless named), or null while none is shown. */
+export function shownBox(
+  device: Device,
+  box = LITE_BOX,
+): { message?: string; ok?: string; cancel?: string } | null {
+  const node = nodeAt(device, box);
+  if (!node?.activeInHierarchy) {
     return null;
   }
   return {
-    message: labelAt(device, `${LITE_BOX}/bg/labelContent`),
-    ok: labelAt(device, `${LITE_BOX}/bg/content/btnOk/labelOk`),
-    cancel: labelAt(device, `${LITE_BOX}/bg/content/btnCancel/labelCancel`),
+    message: labelAt(device, `${box}/bg/labelContent`),
+    ok: labelAt(device, `${box}/bg/content/btnOk/labelOk`),
+    cancel: labelAt(device, `${box}/bg/content/btnCancel/labelCancel`),
   };
 }
 
-/** Presses a button of the persistent dialog the way its click handler does. */
-export function pressLiteBox(device: Device, button: 'ok' | 'cancel'): void {
-  component<{ onClicked(event: unknown, data: string): void }>(device, LITE_BOX, 'ConfirmBox')?.onClicked(
+/** Presses a button of a dialog (the persistent one unless named) the way its click handler does. */
+export function pressBox(device: Device, button: 'ok' | 'cancel', box = LITE_BOX): void {
+  component<{ onClicked(event: unknown, data: string): void }>(device, box, 'ConfirmBox')?.onClicked(
     null,
     button,
   );

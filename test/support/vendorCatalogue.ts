@@ -1,18 +1,18 @@
 /** A hall with a small catalogue of vendor entries, for the vendor browser and the top list. */
 import { beforeEach, vi } from 'vitest';
-import type { ToggleItem } from '../src/common/ToggleItem';
-import type { Node } from '../src/engine/Node';
-import { tap } from '../src/engine/input/touchFixture';
-import { setPictureLoader } from '../src/engine/resources/remote';
-import type { EditBox } from '../src/engine/widgets/EditBox';
-import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
-import { ThirdGameItem } from '../src/hall/gameRoad/ThirdGameItem';
-import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
-import gameList, { type GameCatalogue } from '../src/models/GameList';
-import AudioManager from '../src/shared/audio/AudioManager';
-import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import { buildHall, logInDemo, sentPaths, type TestHall } from './hallGameKit';
-import { arrive, type SimulatorStack } from './requestStackKit';
+import type { ToggleItem } from '../../src/common/ToggleItem';
+import type { Node } from '../../src/engine/Node';
+import { setPictureLoader } from '../../src/engine/resources/remote';
+import type { EditBox } from '../../src/engine/widgets/EditBox';
+import type { GameConfig } from '../../src/hall/catalogue/GameCatalogue';
+import { ThirdGameItem } from '../../src/hall/gameRoad/ThirdGameItem';
+import type { ThirdGamesListUI } from '../../src/hall/vendorBrowser/ThirdGamesListUI';
+import gameList, { type GameCatalogue } from '../../src/models/GameList';
+import AudioManager from '../../src/shared/audio/AudioManager';
+import NetworkLogic from '../../src/shared/requests/NetworkLogic';
+import type { SimulatorStack } from './requestStack';
+import { arriveFor } from './stage';
+import { buildHall, logInDemo, sentPaths, type TestHall } from './testHall';
 
 const vendor = (id: number, platform: string, tab: number, type: number): GameConfig => ({
   id,
@@ -98,15 +98,9 @@ export async function openVendorHall(env: SimulatorStack): Promise<TestHall> {
   const hall = buildHall();
   await logInDemo(env);
   NetworkLogic.getGameList(undefined, (data) => (gameList.serverData = data as GameCatalogue));
-  await settle(env);
+  await arriveFor(env.stack, 3);
   env.sim.control.clearJournal();
   return hall;
-}
-
-export async function settle(env: SimulatorStack, rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await arrive(env.stack);
-  }
 }
 
 /** The vendors asked for, by `parent`, in order. */
@@ -134,12 +128,6 @@ export function recordOn(tile: Node): GameConfig {
 /** A tile has drawn itself once its component holds a record. */
 export function isDrawn(tile: Node): boolean {
   return (tile.getComponent(ThirdGameItem)?.gameConfig ?? null) !== null;
-}
-
-/** A finger tap at the middle of `node`. */
-export function tapOn(node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
 }
 
 /** Types into the field as the player would: the box reports the change through its handlers. */

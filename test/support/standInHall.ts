@@ -4,26 +4,25 @@
  * player of the in-process simulator.
  */
 import { vi } from 'vitest';
-import { Component } from '../src/engine/Component';
-import { registerComponent } from '../src/engine/ComponentRegistry';
-import { director } from '../src/engine/Director';
-import { box, freshScene, tap } from '../src/engine/input/touchFixture';
-import type { Node } from '../src/engine/Node';
-import { instantiate } from '../src/engine/resources/instantiate';
-import type { Prefab } from '../src/engine/resources/Prefab';
-import { prefabAt } from '../src/engine/resources/prefabs';
-import { Label } from '../src/engine/widgets/Label';
-import { showReceiveAward } from '../src/hall/reward/showReceiveAward';
-import player from '../src/models/Player';
-import '../src/resources/prefabs';
-import appEvents from '../src/base/appEvents';
-import AudioManager from '../src/shared/audio/AudioManager';
-import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import PopWindowManager from '../src/shared/overlays/PopWindowManager';
-import UIManager from '../src/shared/overlays/UIManager';
-import { UserEvent } from '../src/base/UserEvent';
-import { setUtilsPort } from '../src/shared/utils/Utils';
-import type { Simulator } from '../sim/startSimulator';
+import { Component } from '../../src/engine/Component';
+import { registerComponent } from '../../src/engine/ComponentRegistry';
+import { director } from '../../src/engine/Director';
+import { box, freshScene } from '../../src/engine/input/touchFixture';
+import type { Node } from '../../src/engine/Node';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import type { Prefab } from '../../src/engine/resources/Prefab';
+import { prefabAt } from '../../src/engine/resources/prefabs';
+import { showReceiveAward } from '../../src/hall/reward/showReceiveAward';
+import player from '../../src/models/Player';
+import '../../src/resources/prefabs';
+import appEvents from '../../src/base/appEvents';
+import AudioManager from '../../src/shared/audio/AudioManager';
+import NetworkLogic from '../../src/shared/requests/NetworkLogic';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { UserEvent } from '../../src/base/UserEvent';
+import { setUtilsPort } from '../../src/shared/utils/Utils';
+import type { Simulator } from '../../sim/startSimulator';
+import { labelAt } from './stage';
 
 /** The hall controller as far as the panels need it. */
 export class StandInHall extends Component {
@@ -65,14 +64,6 @@ export interface HallStage {
 
 /** A fresh hall scene, the overlay manager emptied, sounds recorded, the utilities wired. */
 export function hallStage(): HallStage {
-  Object.assign(UIManager, {
-    _toastUI: null,
-    _loadingCircleUI: null,
-    _isLoadingCircleUIHidden: false,
-    confirmBox: null,
-    boxNum: 0,
-  });
-  PopWindowManager.clear();
   const scene = freshScene();
   scene.name = 'Hall';
   const canvas = box('Canvas', scene, 667, 375, 1334, 750);
@@ -102,22 +93,11 @@ export function logIn(sim: Simulator): number {
   return account.id;
 }
 
-/** Taps the middle of a node, wherever it is on screen. */
-export function tapNode(node: Node | null): void {
-  const target = node ?? fail('tapNode: no node');
-  const at = target.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
-
-export function labelText(root: Node, path: string): string {
-  return root.getChildByPath(path)?.getComponent(Label)?.string ?? `<no label at ${path}>`;
-}
-
 /** The reward pop-ups on screen, oldest first, each as the text of its amount. */
 export function rewardTexts(canvas: Node): string[] {
   return canvas.children
     .filter((n) => n.name === 'ReceiveAwardAni' && !n.isDestroying)
-    .map((n) => labelText(n, 'bg/labMoney'));
+    .map((n) => labelAt('bg/labMoney', n));
 }
 
 export function live(node: Node): boolean {

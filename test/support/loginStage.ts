@@ -1,23 +1,24 @@
 /** The login screen over a stand-in hall, against the in-process simulator, on the virtual clock. */
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { Component } from '../src/engine/Component';
-import { registerComponent } from '../src/engine/ComponentRegistry';
-import { director } from '../src/engine/Director';
-import { box, freshScene } from '../src/engine/input/touchFixture';
-import type { Node } from '../src/engine/Node';
-import { resources } from '../src/engine/resources/bundles';
-import { instantiate } from '../src/engine/resources/instantiate';
-import type { Prefab } from '../src/engine/resources/Prefab';
-import { prefabAt } from '../src/engine/resources/prefabs';
-import { setPictureLoader } from '../src/engine/resources/remote';
-import type { EditBox } from '../src/engine/widgets/EditBox';
-import { LoginUI } from '../src/hall/login/LoginUI';
-import { setPlatform } from '../src/platform/currentPlatform';
-import { ScriptedIosHost } from '../src/platform/memory/ScriptedNativeHost';
-import '../src/resources/pictures';
-import '../src/resources/prefabs/Hall/pfbLoginUI';
-import UIManager from '../src/shared/overlays/UIManager';
-import { arrive, useSimulatorStack, type SimulatorStack } from './requestStackKit';
+import { Component } from '../../src/engine/Component';
+import { registerComponent } from '../../src/engine/ComponentRegistry';
+import { director } from '../../src/engine/Director';
+import { box, freshScene } from '../../src/engine/input/touchFixture';
+import type { Node } from '../../src/engine/Node';
+import { resources } from '../../src/engine/resources/bundles';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import type { Prefab } from '../../src/engine/resources/Prefab';
+import { prefabAt } from '../../src/engine/resources/prefabs';
+import { setPictureLoader } from '../../src/engine/resources/remote';
+import type { EditBox } from '../../src/engine/widgets/EditBox';
+import { LoginUI } from '../../src/hall/login/LoginUI';
+import { setPlatform } from '../../src/platform/currentPlatform';
+import { ScriptedIosHost } from '../../src/platform/memory/ScriptedNativeHost';
+import '../../src/resources/pictures';
+import '../../src/resources/prefabs/Hall/pfbLoginUI';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { bodiesAt, useSimulatorStack, type SimulatorStack } from './requestStack';
+import { arrive } from './stage';
 
 /** The hall as the login screen reaches it: panels open over it on the Canvas. */
 class TestHall extends Component {
@@ -104,11 +105,7 @@ export function useLoginStage(): LoginStage {
       editBox(node, 'bg/items/password/box').string = pwd;
     },
     windowNamed: (name) => scene().children.find((n) => n.name === name && n.isValid),
-    bodiesOf: (path) =>
-      env.sim.control
-        .journal()
-        .filter((e) => e.url.endsWith(path))
-        .map((e) => JSON.parse(String(e.decipheredBody)) as Body),
+    bodiesOf: (path) => bodiesAt(env, path),
     onPhone: () => setPlatform({ ...env.stack.platform, nativeHost: new ScriptedIosHost() }),
   };
 }

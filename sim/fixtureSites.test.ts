@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiCall, playerCall, TEST_SETTINGS } from '../simTestKit';
-import { startSimulator, type Simulator } from '../startSimulator';
+import { apiCall, playerCall, TEST_SETTINGS } from './simTestKit';
+import { startSimulator, type Simulator } from './startSimulator';
 
 let sim: Simulator;
 const waits: { ms: number; release: () => void }[] = [];

@@ -1,18 +1,19 @@
 /** A hall with the real controller (its own start chain left off), the web view and the simulator. */
-import { director } from '../src/engine/Director';
-import { Node } from '../src/engine/Node';
-import { Prefab } from '../src/engine/resources/Prefab';
-import { RichText } from '../src/engine/widgets/RichText';
-import { Label } from '../src/engine/widgets/Label';
-import { HallUI } from '../src/hall/controller/HallUI';
-import player, { type UserInfoRecord } from '../src/models/Player';
-import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import { setOverlayPort } from '../src/shared/requests/OverlayPort';
-import UIManager from '../src/shared/overlays/UIManager';
-import { WebViewManager } from '../src/shared/webview/WebViewManager';
-import '../src/resources/prefabs';
-import { thirdGamesListUIPrefab } from '../src/resources/prefabs/Hall/ThirdGamesListUI';
-import { arrive, type SimulatorStack } from './requestStackKit';
+import { director } from '../../src/engine/Director';
+import { Node } from '../../src/engine/Node';
+import { Prefab } from '../../src/engine/resources/Prefab';
+import { RichText } from '../../src/engine/widgets/RichText';
+import { Label } from '../../src/engine/widgets/Label';
+import { HallUI } from '../../src/hall/controller/HallUI';
+import player from '../../src/models/Player';
+import NetworkLogic from '../../src/shared/requests/NetworkLogic';
+import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { WebViewManager } from '../../src/shared/webview/WebViewManager';
+import '../../src/resources/prefabs';
+import { thirdGamesListUIPrefab } from '../../src/resources/prefabs/Hall/ThirdGamesListUI';
+import type { SimulatorStack } from './requestStack';
+import { arrive } from './stage';
 
 export interface TestHall {
   readonly canvas: Node;
@@ -80,7 +81,7 @@ export async function logInDemo(env: SimulatorStack): Promise<void> {
   });
   await arrive(env.stack);
   player.setPy('token', token);
-  NetworkLogic.userInfo({ loadMoney: true }, (data) => player.setPy('serverData', data as UserInfoRecord));
+  NetworkLogic.userInfo({ loadMoney: true }, (data) => player.setPy('serverData', data));
   await arrive(env.stack);
 }
 

@@ -1,19 +1,19 @@
 /** The client's request stack against the in-process simulator, on the engine's virtual clock. */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { director } from '../src/engine/Director';
-import player from '../src/models/Player';
-import addressManager from '../src/shared/lines/AddressManager';
-import { FetchHttp } from '../src/platform/browser/FetchHttp';
-import { setPlatform } from '../src/platform/currentPlatform';
-import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
-import { QueuedHttp } from '../src/platform/memory/QueuedHttp';
-import type { Http } from '../src/platform/Http';
-import '../src/resources/i18n/zh_CN';
-import i18n from '../src/i18n/i18n';
-import logger from '../src/base/Logger';
-import { setOverlayPort } from '../src/shared/requests/OverlayPort';
-import { RecordingOverlay } from '../src/shared/requests/RecordingOverlay';
-import { startSimulator, type Simulator, type SimulatorOptions } from '../sim/startSimulator';
+import { director } from '../../src/engine/Director';
+import player from '../../src/models/Player';
+import addressManager from '../../src/shared/lines/AddressManager';
+import { FetchHttp } from '../../src/platform/browser/FetchHttp';
+import { setPlatform } from '../../src/platform/currentPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory/createMemoryPlatform';
+import { QueuedHttp } from '../../src/platform/memory/QueuedHttp';
+import type { Http } from '../../src/platform/Http';
+import '../../src/resources/i18n/zh_CN';
+import i18n from '../../src/i18n/i18n';
+import logger from '../../src/base/Logger';
+import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
+import { RecordingOverlay } from '../../src/shared/requests/RecordingOverlay';
+import { startSimulator, type Simulator, type SimulatorOptions } from '../../sim/startSimulator';
 
 export interface RequestStack {
   readonly platform: MemoryPlatform;
@@ -22,8 +22,6 @@ export interface RequestStack {
   /** Removes the frame hook that releases answers. */
   close(): void;
 }
-
-const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Installs a memory platform whose HTTP reaches `server` through a queue on the engine clock, released
@@ -41,24 +39,6 @@ export function installRequestStack(server: Http = new FetchHttp(director)): Req
   logger.setSink(() => {});
   const removeHook = director.addFrameHook(() => http.release());
   return { platform, http, overlay, close: removeHook };
-}
-
-/** Waits for the real sockets, then runs one frame so held answers reach their callbacks. */
-export async function arrive(stack: RequestStack): Promise<void> {
-  await flush();
-  await stack.http.innerSettled();
-  director.step();
-  await flush();
-}
-
-const FRAME = 1 / 60;
-
-/** Runs frames for `seconds` of virtual time, letting promise continuations run after each one. */
-export async function advance(seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= FRAME) {
-    director.tick(Math.min(FRAME, left));
-    await flush();
-  }
 }
 
 /**
@@ -80,7 +60,8 @@ export interface SimulatorStack {
 
 /**
  * Registers the hooks a flow test of the request stack needs: one simulator for the file, reset before
- * each test, a fresh stack whose lines are the simulator's, and a logout after each test.
+ * each test, a fresh stack whose lines are the simulator's (its first one chosen), and a logout after
+ * each test.
  */
 export function useSimulatorStack(options: { server?: () => Http; lines?: boolean } = {}): SimulatorStack {
   const live: { sim?: Simulator; stack?: RequestStack } = {};
@@ -101,6 +82,9 @@ export function useSimulatorStack(options: { server?: () => Http; lines?: boolea
     live.stack = installRequestStack(options.server?.());
     if (options.lines !== false) {
       addressManager.flushServerList([...env.sim.lines]);
+      // A fresh client has stored the build's first line, a local one, and a list of local lines then
+      // keeps its last: every test starts on the first.
+      addressManager.setServerDomain(env.sim.lines[0]);
     }
   });
   afterEach(() => {
@@ -110,6 +94,14 @@ export function useSimulatorStack(options: { server?: () => Http; lines?: boolea
     env.stack.close();
   });
   return env;
+}
+
+/** The deciphered bodies the simulator got at `path`, oldest first. */
+export function bodiesAt(env: SimulatorStack, path: string): Record<string, unknown>[] {
+  return env.sim.control
+    .journal()
+    .filter((entry) => entry.url.endsWith(path))
+    .map((entry) => JSON.parse(entry.decipheredBody ?? 'null') as Record<string, unknown>);
 }
 
 function fail(what: string): never {

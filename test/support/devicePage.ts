@@ -4,7 +4,7 @@
  * schemes come back to the client, as a native web view reports them.
  */
 import { Browser, Window } from 'happy-dom';
-import type { RecordingWebView } from '../src/platform/memory/RecordingWebView';
+import type { RecordingWebView } from '../../src/platform/memory/RecordingWebView';
 
 type PageDocument = Window['document'];
 

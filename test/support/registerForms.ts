@@ -1,17 +1,17 @@
 /** The registration and upgrade forms over a test hall, against the in-process simulator. */
 import { vi, type MockInstance } from 'vitest';
-import { director } from '../src/engine/Director';
-import type { Node } from '../src/engine/Node';
-import { instantiate } from '../src/engine/resources/instantiate';
-import { prefabAt } from '../src/engine/resources/prefabs';
-import { setPictureLoader } from '../src/engine/resources/remote';
-import { EditBox } from '../src/engine/widgets/EditBox';
-import i18n from '../src/i18n/i18n';
-import type { RegisterUI } from '../src/hall/register/RegisterUI';
-import UIManager from '../src/shared/overlays/UIManager';
-import type { RegisterFieldDescriptor } from '../sim/RegistrationControl';
-import { settle } from './hallKit';
-import type { SimulatorStack } from './requestStackKit';
+import { director } from '../../src/engine/Director';
+import type { Node } from '../../src/engine/Node';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { prefabAt } from '../../src/engine/resources/prefabs';
+import { setPictureLoader } from '../../src/engine/resources/remote';
+import { EditBox } from '../../src/engine/widgets/EditBox';
+import i18n from '../../src/i18n/i18n';
+import type { RegisterUI } from '../../src/hall/register/RegisterUI';
+import UIManager from '../../src/shared/overlays/UIManager';
+import type { RegisterFieldDescriptor } from '../../sim/RegistrationControl';
+import type { SimulatorStack } from './requestStack';
+import { arriveFor } from './stage';
 
 export const CONTENT = 'bg/items/scroll/view/content';
 
@@ -42,7 +42,7 @@ export async function openForm<T extends RegisterUI>(
   const node = instantiate(prefabAt(path)!);
   canvas.addChild(node);
   director.step();
-  await settle(env.stack, 6);
+  await arriveFor(env.stack, 6);
   return { node, ui: node.getComponent<T>(component)! };
 }
 
@@ -69,14 +69,6 @@ export function fillAccount(node: Node, userId = 'newbie01', pwd = 'secret99'): 
 
 export const field = (registerFieldName: string, isNotNull = false, registerName = registerFieldName) =>
   ({ registerFieldName, registerName, isNotNull }) satisfies RegisterFieldDescriptor;
-
-/** The deciphered bodies the simulator got at `path`, oldest first. */
-export function bodiesAt(env: SimulatorStack, path: string): Record<string, unknown>[] {
-  return env.sim.control
-    .journal()
-    .filter((entry) => entry.url.endsWith(path))
-    .map((entry) => JSON.parse(entry.decipheredBody ?? 'null') as Record<string, unknown>);
-}
 
 /** Every toast asked for, as its text. */
 export function spyToasts(): MockInstance<typeof UIManager.showToastUI> {
