@@ -143,7 +143,7 @@ describe.skipIf(!endpoint)('the stage in windows of every shape', () => {
   it('shows the portrait chat page in a centred 9:16 frame of a landscape window, the return button on it', async () => {
     const { page, sim } = ui;
     const window = { width: 1334, height: 750 };
-    const chat = `${sim.pagesSite}/pages/chat.html`;
+    const chat = `${sim.pagesSite}/chatWindow.aspx?siteId=1&planId=1`;
     sim.state.answers.customServiceList = [
       { type: 'Online', list: [{ customerName: '在线客服', content: chat, redirectMethod: 1, icon: '' }] },
     ];
