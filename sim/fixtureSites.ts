@@ -1,7 +1,8 @@
 /**
  * Fixture texts name the simulator's servers by place, not by port: "http://{pages}/pictures/logo.png",
- * "{client}/fix/repair". Once the servers listen, each name becomes that server's host and port, so
- * the fixtures follow a moved port block and the free ports of tests.
+ * "{client}/fix/repair", "http://{payFailing}". Once the servers listen, each name becomes that
+ * server's host and port, so the fixtures follow a moved port block and the free ports of tests;
+ * texts of JSON inside a fixture are texts too.
  */
 
 /** The running servers a fixture may name, each as "127.0.0.1:<port>". */
@@ -9,19 +10,24 @@ export interface FixtureSites {
   readonly client: string;
   readonly pages: string;
   readonly objectStorage: string;
+  /** The payment domain that drops every connection. */
+  readonly payFailing: string;
+  /** The payment domain that answers its check late. */
+  readonly paySlow: string;
   /** "{line0}", "{line1}", … */
   readonly lines: readonly string[];
 }
 
 const SITE_NAME = /\{([A-Za-z]+[0-9]*)\}/g;
+const SINGLE_SITES = ['client', 'pages', 'objectStorage', 'payFailing', 'paySlow'] as const;
+
+type SingleSite = (typeof SINGLE_SITES)[number];
+
+const isSingleSite = (name: string): name is SingleSite => (SINGLE_SITES as readonly string[]).includes(name);
 
 function hostOfName(name: string, sites: FixtureSites): string {
   const line = /^line([0-9]+)$/.exec(name);
-  const host = line
-    ? sites.lines[Number(line[1])]
-    : name === 'client' || name === 'pages' || name === 'objectStorage'
-      ? sites[name]
-      : undefined;
+  const host = line ? sites.lines[Number(line[1])] : isSingleSite(name) ? sites[name] : undefined;
   if (host === undefined) {
     throw new Error(`fixtures: no server is named {${name}}`);
   }

@@ -11,10 +11,12 @@ const PLACES = {
   updateMirror: 8,
   control: 9,
   pages: 10,
+  payFailing: 11,
+  paySlow: 12,
 } as const;
 
 /** How many ports the block takes from its base. */
-export const PORT_BLOCK_SIZE = 11;
+export const PORT_BLOCK_SIZE = 13;
 
 /** Every server's port in the block of one base. */
 export interface BlockPorts {
@@ -26,6 +28,10 @@ export interface BlockPorts {
   readonly updateMirror: number;
   readonly control: number;
   readonly pages: number;
+  /** The payment domain that drops every connection. */
+  readonly payFailing: number;
+  /** The payment domain that answers its check late. */
+  readonly paySlow: number;
 }
 
 export function blockPorts(base: number): BlockPorts {
@@ -38,6 +44,8 @@ export function blockPorts(base: number): BlockPorts {
     updateMirror: base + PLACES.updateMirror,
     control: base + PLACES.control,
     pages: base + PLACES.pages,
+    payFailing: base + PLACES.payFailing,
+    paySlow: base + PLACES.paySlow,
   };
 }
 

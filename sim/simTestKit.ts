@@ -110,3 +110,19 @@ export async function apiCall(line: string, path: string, body?: unknown): Promi
   });
   return readEnvelope(answer.text) as Envelope;
 }
+
+/** A POST of a logged-in player: `path` below the line, the body enciphered under the token's key. */
+export async function playerCall(
+  line: string,
+  path: string,
+  body: unknown,
+  token: string,
+): Promise<Envelope> {
+  const json = JSON.stringify(body);
+  const answer = await call(`${line}${path}`, {
+    method: 'POST',
+    headers: [['Authorization', `Bearer_${token}`]],
+    body: path.startsWith('/qvobase/activity/') ? json : aesEncipher(json, token.slice(-16)),
+  });
+  return readEnvelope(answer.text) as Envelope;
+}

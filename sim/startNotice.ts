@@ -8,6 +8,7 @@ export type ServerAddresses = Pick<
   | 'updateHost'
   | 'updateMirror'
   | 'pagesSite'
+  | 'paymentDomains'
   | 'objectStorage'
   | 'probeSites'
   | 'clientAddress'
@@ -23,6 +24,7 @@ export function startNotice(simulator: ServerAddresses): string {
     ['Control API', simulator.controlAddress],
     ['Update host', `${simulator.updateHost} (also ${simulator.updateMirror})`],
     ['Web pages and pictures', `${simulator.pagesSite}/pages/`],
+    ['Payment domains', simulator.paymentDomains.join(' ')],
     ['Object storage', `${simulator.objectStorage}/sample.json`],
     ['Probe sites', simulator.probeSites.join(' ')],
   ];

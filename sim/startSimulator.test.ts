@@ -115,9 +115,17 @@ describe('side servers', () => {
 
   it('seeds every address of the fixtures on a running server, where pictures and the chat page answer', async () => {
     const origins = new Set(JSON.stringify(sim.state).match(/http:\/\/127\.0\.0\.1:\d+/g));
-    const running = [sim.clientAddress.replace(/\/$/, ''), sim.pagesSite, sim.objectStorage, ...sim.lines];
+    const running = [
+      sim.clientAddress.replace(/\/$/, ''),
+      sim.pagesSite,
+      sim.objectStorage,
+      ...sim.lines,
+      ...sim.paymentDomains,
+    ];
     expect([...origins].filter((origin) => !running.includes(origin))).toEqual([]);
-    expect(JSON.stringify(sim.state)).not.toMatch(/\{(client|pages|objectStorage|line\d)\}/);
+    expect(JSON.stringify(sim.state)).not.toMatch(
+      /\{(client|pages|objectStorage|payFailing|paySlow|line\d)\}/,
+    );
     const site = sim.state.answers.getHomeLogo as { siteLogoUrl: string };
     const logo = await call(site.siteLogoUrl);
     expect([logo.status, logo.contentType]).toEqual([200, 'image/png']);

@@ -17,6 +17,7 @@ import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
+import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -67,6 +68,8 @@ export interface Simulator {
   readonly updateMirror: string;
   /** Outside pages (game, chat, agent recharge) and pictures ("http://127.0.0.1:<port>"). */
   readonly pagesSite: string;
+  /** The payment domains the deposit answers name: one that drops every connection, one slow to answer. */
+  readonly paymentDomains: readonly string[];
   readonly control: SimControl;
   /** The live state; replaced by reset, so read it again after one. */
   readonly state: SimState;
@@ -173,10 +176,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         options.pagesPort ?? ports.pages,
       ),
     );
+    const payFailing = local(await open(failingDomainServer(), ports.payFailing));
+    const paySlow = local(
+      await open(
+        slowDomainServer((ms) => context.wait(ms)),
+        ports.paySlow,
+      ),
+    );
     fixtures = placeSites(fixtures, {
       client: hostOf(local(clientPort)),
       pages: hostOf(pagesSite),
       objectStorage: hostOf(local(ossPort)),
+      payFailing: hostOf(payFailing),
+      paySlow: hostOf(paySlow),
       lines: lineAddresses.map(hostOf),
     });
     state = seedState(fixtures);
@@ -189,6 +201,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       updateHost,
       updateMirror,
       pagesSite,
+      paymentDomains: [payFailing, paySlow],
       control,
       get state() {
         return currentState();

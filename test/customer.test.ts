@@ -22,7 +22,10 @@ beforeEach(() => {
   stage = hallStage();
   copied = [];
   confirms = [];
-  vi.spyOn(Utils, 'copyText').mockImplementation((text) => void copied.push(text));
+  vi.spyOn(Utils, 'copyText').mockImplementation((text) => {
+    copied.push(text);
+    return Promise.resolve(true);
+  });
   vi.spyOn(UIManager, 'showConfirmUI').mockImplementation((content, ok) => {
     // The account must already be on the clipboard when the box asks.
     expect(copied.length).toBeGreaterThan(0);
@@ -109,6 +112,7 @@ describe('customer service', () => {
     expect(kefu).toHaveBeenCalledWith('https://chat.example/a');
     expect(opened()).toEqual(['https://chat.example/b']);
     expect(copied).toEqual(['https://chat.example/c']);
+    await Promise.resolve();
     expect(tip).toHaveBeenCalledWith('复制成功');
     selectTab('Other');
     rows().forEach((row) => tapNode(row.getChildByName('btn')));

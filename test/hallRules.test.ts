@@ -7,8 +7,9 @@ import SignData from '../src/hall/Sign/SignData';
 import player from '../src/models/Player';
 import '../src/resources/i18n/en_US';
 import appEvents from '../src/base/appEvents';
-import Global from '../src/base/Global';
+import Global, { ToastType } from '../src/base/Global';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
 import { enterHall, openHall, operations, rememberLogin } from './support/hallScene';
 import { useSimulatorStack } from './support/requestStack';
 import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
@@ -199,5 +200,23 @@ describe('hall display and rules', () => {
       false,
     ]);
     expect(nodeAt(`${entries}/nodeXima`).active).toBe(true);
+  });
+
+  it('the site copy button toasts success only when the clipboard took the text, else the failure', async () => {
+    const hall = await enterHall(env);
+    const toast = vi.spyOn(UIManager, 'showToastUI');
+    const device = env.stack.platform.device;
+    hall._siteUrl = 'https://site.example/';
+    device.copyAnswer = false;
+    hall.onBtnClick(null, 'url');
+    await arriveFor(env.stack, 1);
+    device.copyAnswer = true;
+    hall.onBtnClick(null, 'url');
+    await arriveFor(env.stack, 1);
+    expect(toast.mock.calls).toEqual([
+      ['失败', ToastType.Error],
+      ['复制成功', ToastType.OK],
+    ]);
+    expect(device.clipboard).toBe('https://site.example/');
   });
 });

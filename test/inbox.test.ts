@@ -162,6 +162,25 @@ describe('inbox', () => {
     expect(env.sim.state.accounts.find((a) => a.id === accountId)?.money).toBeGreaterThanOrEqual(8.88);
   });
 
+  it('three taps on the claim in one frame send one status check and one claim', async () => {
+    const { panel, rows, press } = await openInbox([msg(1, 0, 0, false, 8.88)]);
+    await press(rows()[0] ?? null);
+    env.sim.control.clearJournal();
+    const claim = panel.getChildByPath('msgBox/bg/btn_get');
+    tapNode(claim);
+    tapNode(claim);
+    tapNode(claim);
+    await arrive(env.stack);
+    tapNode(claim);
+    await advance(0.6);
+    await arrive(env.stack);
+    await advance(0.6);
+    const sent = env.sim.control.journal().map((e) => e.url.slice(e.url.lastIndexOf('/') + 1));
+    expect(sent).toEqual(['getUserRIVStatus', expect.stringMatching(/^receiveAward/)]);
+    expect(rewardTexts(stage.canvas)).toEqual(['¥8.88']);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('claiming all shows one pop-up per amount above 0, the next when the last is closed', async () => {
     const { panel, rows, count, press } = await openInbox([
       msg(1, 0, 0, false, 5),

@@ -43,6 +43,20 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
   getGameList: [undefined],
   lowerScore: [undefined],
   agentshareTask: [null],
+  chargeByOnLine: ['100.37', 101],
+  chargeByUnderLine: [{ chargeMoney: '100', id: 201 }],
+  chargeByUnderLineSolidcode: [{ chargeMoney: '100', id: 301 }],
+  getRecordDetail: [1],
+  createUSDTOrder: [{ id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
+  submitUSDTOrder: [{ orderId: 'U7001', id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
+  bindBank: [{ type: 0, bankId: 2, bankNo: '6227000000000002', username: 'Demo One' }],
+  applyPaymentout: [{ bankNo: '6222000000000001', money: '10', type: 0, outMoneyFlag: 0, payPwd: '135790' }],
+  vipReceivReword: [{ giftMoneyType: 2, vipId: 2 }],
+  taskGetAward: [{ taskId: 1 }],
+  activityApplyRuleActivity: [{ activityId: '1', detailId: '1' }],
+  applyRuleActivity: [{ activityId: '2', detailId: '1' }],
+  activityApplyContentActivity: [{ id: 3 }],
+  applyContentActivity: [{ id: 4 }],
 };
 /** Operations that only a guest's login may call; the seeded guest is account 3. */
 const GUEST_ONLY: ReadonlySet<string> = new Set(['visitorEditUserData']);

@@ -37,6 +37,18 @@ describe('toast', () => {
     expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
   });
 
+  it('a hide cancels a toast still loading; a toast asked for after the hide shows', () => {
+    UIManager.showToastUI('cancelled');
+    UIManager.hideToastUI();
+    runFrames();
+    expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
+    UIManager.showToastUI('before');
+    UIManager.hideToastUI();
+    UIManager.showToastUI('after');
+    runFrames();
+    expect(shown(stage.canvas, 'Toast').map((t) => labelAt('body/lblText', t))).toEqual(['after']);
+  });
+
   it('goes by itself when its animation ends, leaving nothing running; the next toast then shows', () => {
     const check = leakCheck();
     UIManager.showToastUI('saved');

@@ -113,7 +113,8 @@ describe('the vendor browser', () => {
       hall.hall.enterGame(PG);
       return { browser: hall.hall._thirdGamesListUI as ThirdGamesListUI };
     });
-    tapNode(tabNamed(browser, 'MG电子'));
+    // The loading circle takes taps from the moment it is asked for, so the switch comes from code.
+    browser.toggleContainer?.selectToggle(tabsOf(browser).find((tab) => tab.toggleName === 'MG电子')!);
     await arriveFor(env.stack, 3);
     expect(tilesOf(browser).every((tile) => recordOn(tile).platform === 'MG')).toBe(true);
     tapNode(tabNamed(browser, 'PG电子'));

@@ -4,8 +4,10 @@
  *
  *   npx tsx tools/genSimKeys.ts [--port-base 7400]
  *
- * Every address lies in the simulator's block of ports from the base (sim/portBlock.ts). Key values
- * are written to the files only, never printed.
+ * Every address lies in the simulator's block of 13 ports from the base (sim/portBlock.ts): +0 client,
+ * +1..+3 API lines, +4 object storage, +5 and +6 probe sites, +7 and +8 update host, +9 control,
+ * +10 pages site, +11 and +12 the payment domains, which only fixtures name. Key values are written
+ * to the files only, never printed.
  */
 import { generateKeyPairSync, randomInt } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';

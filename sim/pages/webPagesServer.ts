@@ -3,12 +3,23 @@ import type { Server } from 'node:http';
 import { send } from '../httpKit';
 import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
 import { isGamePicture, sendGamePicture } from './gamePicture';
-import { agentRechargePage, chatPage, GAME_FRAGMENT, gamePage } from './demoPages';
+import {
+  agentRechargePage,
+  chatPage,
+  GAME_FRAGMENT,
+  gamePage,
+  paymentPage,
+  STAND_IN_PAGES,
+  standInPage,
+} from './demoPages';
+import { musicFile } from '../operations/musicFiles';
 import type { PictureFaults } from './PictureFaults';
 import { solidPng } from './solidPng';
 
 const HTML = 'text/html; charset=utf-8';
-const PICTURE = /^\/pictures\/([a-z0-9_-]+)\.png$/;
+/** Pictures lie below "/pictures/", also below a site's folder (the agents' chat site, "/yinshang"). */
+const PICTURE = /^(?:\/[a-z0-9_-]+)?\/pictures\/([a-z0-9_-]+)\.png$/;
+const AGENT_CHAT = '/yinshang/index.html';
 
 /** A stable colour per picture name, so different pictures look different. */
 function colourOf(name: string): [number, number, number] {
@@ -21,8 +32,10 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/chatWindow.aspx", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
- * captcha stand-in below "/captcha/".
+ * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
+ * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures
+ * link to, "/pictures/<name>.png", the hall music below "/music/" and the captcha stand-in below
+ * "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
@@ -46,7 +59,19 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       send(response, 200, standIn.contentType, standIn.body);
       return;
     }
+    const music = musicFile(url.pathname);
+    if (music) {
+      send(response, 200, 'audio/wav', music);
+      return;
+    }
+    if (Object.hasOwn(STAND_IN_PAGES, url.pathname)) {
+      send(response, 200, HTML, standInPage(STAND_IN_PAGES[url.pathname] ?? ''));
+      return;
+    }
     switch (url.pathname) {
+      case '/pages/pay.html':
+        send(response, 200, HTML, paymentPage(url.searchParams));
+        return;
       case '/pages/game.html':
         send(response, 200, HTML, gamePage());
         return;
@@ -56,6 +81,7 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       case '/chatWindow.aspx':
         send(response, 200, HTML, chatPage());
         return;
+      case AGENT_CHAT:
       case '/pages/agent-recharge.html':
         send(response, 200, HTML, agentRechargePage(`${url.origin}/pictures/paycode.png`));
         return;

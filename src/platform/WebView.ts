@@ -33,6 +33,13 @@ export interface WebView {
   evaluate(script: string): boolean;
   setVisible(visible: boolean): void;
   setFrame(rect: WebViewRect): void;
+  /**
+   * Puts the page inside an element of the scene that the renderer gives (a node's box), where it
+   * follows that element and lies under what is drawn after it; null puts it back over the scene at
+   * the `setFrame` rectangle. Views that lie over the app whatever happens (a phone's) keep to the
+   * rectangle.
+   */
+  embedIn(element: object | null): void;
   onEvent(listener: (event: WebViewEvent) => void): () => void;
   destroy(): void;
 }

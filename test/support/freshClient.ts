@@ -33,6 +33,7 @@ import * as overlayPort from '../../src/shared/requests/OverlayPort';
 import GlobalUtils from '../../src/shared/utils/GlobalUtils';
 import ImageCache from '../../src/shared/utils/ImageCache';
 import * as liteRestart from '../../src/shared/utils/liteRestart';
+import * as realNameGate from '../../src/shared/utils/realNameGate';
 import * as utilsPort from '../../src/shared/utils/utilsPort';
 
 /** Something that can go back to how it was at load. */
@@ -70,6 +71,7 @@ export const clientState = {
   overlayPort,
   utilsPort,
   liteRestart,
+  realNameGate,
   uiSound,
   handOver,
   maintenanceBox,

@@ -20,21 +20,18 @@ import {
   parseInteger,
   type GameConfig,
 } from '../catalogue/GameCatalogue';
-import { checkLoginAndShowUI, openChildUI, type ChildPanelHost } from '../controller/HallPanels';
+import { checkLoginAndShowUI } from '../controller/HallPanels';
+import { GuestMoment, stopsGuest, type VisitorGateHost } from '../guest/visitorGate';
 import { checkOftenGames } from './OftenGames';
 import type { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
 
 /** What the road into a game needs of the hall controller. */
-export interface GameRoadHost extends ChildPanelHost {
-  pfbLoginCompleteInformation: Prefab | null;
+export interface GameRoadHost extends VisitorGateHost {
   pfbThirdGamesListUI: Prefab | null;
   /** The kept vendor browser; none until the first vendor entry is opened. */
   _thirdGamesListUI: ThirdGamesListUI | null;
 }
 
-const GUEST = 2;
-/** The guest completion moment that stops a guest before a game. */
-const GUEST_FILLS_IN_BEFORE_GAME = '2';
 /** This vendor's lottery draws its own frame, so the page is not stretched into the notch. */
 const NOTCH_FREE_VENDOR = 'SG';
 
@@ -71,11 +68,10 @@ export function enterGame(host: GameRoadHost, record: GameConfig): void {
   if (!checkLoginAndShowUI(host)) {
     return;
   }
-  if (player.getPy('userType') === GUEST) {
-    if (String(player.getPy('visitorFillInfoTime') ?? '').includes(GUEST_FILLS_IN_BEFORE_GAME)) {
-      openChildUI(host, host.pfbLoginCompleteInformation);
-      return;
-    }
+  if (stopsGuest(host, GuestMoment.EnterGame)) {
+    return;
+  }
+  if (player.isVisitor()) {
     UIManager.showToastUI(i18n.t('vistor_toast'), ToastType.Warnning);
   }
   if (isUnderMaintenance(record)) {

@@ -79,4 +79,28 @@ describe('IframeWebView', () => {
       '300px',
     ]);
   });
+
+  it('embedded, fills its element under the scene drawn after it, and keeps its page; back over the scene at its rectangle', () => {
+    const { view } = open();
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    view.embedIn(box);
+    view.setFrame({ x: 10, y: 20, width: 300, height: 200 });
+    view.loadHtml('<p>x</p>', '');
+    const frame = document.querySelector('iframe')!;
+    expect([frame.parentElement, frame.style.width, frame.style.height, frame.style.zIndex]).toEqual([
+      box,
+      '100%',
+      '100%',
+      '',
+    ]);
+    view.embedIn(null);
+    expect([frame.parentElement, frame.style.left, frame.style.width, frame.style.zIndex]).toEqual([
+      document.body,
+      '10px',
+      '300px',
+      '1000',
+    ]);
+    box.remove();
+  });
 });

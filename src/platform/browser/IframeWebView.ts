@@ -8,12 +8,14 @@ const ADDRESS_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popup
 /** An HTML string runs scripts in an opaque origin, reaching the app only through the bridge. */
 const HTML_SANDBOX = 'allow-scripts';
 
+/** Over the scene, pages lie above all of it and controls above the pages. */
 const Z_INDEX: Readonly<Record<WebViewLayer, string>> = { page: '1000', control: '1001' };
 
 /**
- * A web view as an iframe over the scene. Every frame is sandboxed: addresses keep their own origin
- * but cannot navigate the app; HTML strings load without same-origin access and reach the app only
- * through the bridge's messages, from the document the app put in the frame.
+ * A web view as an iframe over the scene, or inside a node's element of it (`embedIn`). Every frame
+ * is sandboxed: addresses keep their own origin but cannot navigate the app; HTML strings load
+ * without same-origin access and reach the app only through the bridge's messages, from the document
+ * the app put in the frame.
  */
 export class IframeWebView implements WebView {
   private _frame: HTMLIFrameElement | null = null;
@@ -22,6 +24,8 @@ export class IframeWebView implements WebView {
   private _schemes = new Set<string>();
   private _visible = false;
   private _rect: WebViewRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The scene element the frame lives in while embedded; null: over the scene, in the container. */
+  private _host: HTMLElement | null = null;
   private readonly _listeners = new Set<(event: WebViewEvent) => void>();
   private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
 
@@ -82,6 +86,16 @@ export class IframeWebView implements WebView {
     this._applyLayout();
   }
 
+  /** Moving a frame to another parent reloads its page, so embed before loading where possible. */
+  embedIn(element: object | null): void {
+    this._host = element instanceof HTMLElement ? element : null;
+    const frame = this._frame;
+    if (frame && frame.parentElement !== (this._host ?? this._container)) {
+      (this._host ?? this._container).appendChild(frame);
+    }
+    this._applyLayout();
+  }
+
   onEvent(listener: (event: WebViewEvent) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -99,7 +113,6 @@ export class IframeWebView implements WebView {
     const frame = document.createElement('iframe');
     frame.style.position = 'absolute';
     frame.style.border = '0';
-    frame.style.zIndex = Z_INDEX[this._layer];
     frame.allow = 'autoplay; fullscreen';
     frame.addEventListener('load', () => {
       if (this._frame === frame) {
@@ -110,7 +123,7 @@ export class IframeWebView implements WebView {
     this._frame = frame;
     this._bridge = bridge;
     this._applyLayout();
-    this._container.appendChild(frame);
+    (this._host ?? this._container).appendChild(frame);
     this._emit({ kind: 'loading', url });
   }
 
@@ -145,8 +158,19 @@ export class IframeWebView implements WebView {
     if (!frame) {
       return;
     }
-    const { x, y, width, height } = this._rect;
-    Object.assign(frame.style, { left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px` });
+    if (this._host) {
+      // Inside a node's box: its size, and the drawing order of the scene around it.
+      Object.assign(frame.style, { left: '0', top: '0', width: '100%', height: '100%', zIndex: '' });
+    } else {
+      const { x, y, width, height } = this._rect;
+      Object.assign(frame.style, {
+        left: `${x}px`,
+        top: `${y}px`,
+        width: `${width}px`,
+        height: `${height}px`,
+        zIndex: Z_INDEX[this._layer],
+      });
+    }
     frame.style.display = this._visible ? 'block' : 'none';
   }
 

@@ -13,6 +13,7 @@ export class RecordingWebView implements WebView {
   visible = false;
   frame: WebViewRect = { x: 0, y: 0, width: 0, height: 0 };
   schemes: readonly string[] = [];
+  embeddedIn: object | null = null;
   destroyed = false;
   private readonly _listeners = new Set<(event: WebViewEvent) => void>();
 
@@ -49,6 +50,10 @@ export class RecordingWebView implements WebView {
 
   setFrame(rect: WebViewRect): void {
     this.frame = rect;
+  }
+
+  embedIn(element: object | null): void {
+    this.embeddedIn = element;
   }
 
   onEvent(listener: (event: WebViewEvent) => void): () => void {
