@@ -1,4 +1,4 @@
-import { RemoteSprite } from '../../common/RemoteSprite';
+import type { RemoteSprite } from '../../common/RemoteSprite';
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import { director } from '../../engine/Director';

@@ -77,10 +77,10 @@ const selfRow: NodeDef = {
   height: LINE_HEIGHT,
   children: [
     lineBackground('bg', VIEW_WIDTH, LINE_HEIGHT),
-    cell('labName', SELF_COLUMNS[0]!),
-    cell('labTotalDml', SELF_COLUMNS[1]!),
-    cell('labRat', SELF_COLUMNS[2]!, theme.gold),
-    cell('labMoney', SELF_COLUMNS[3]!, theme.gold),
+    cell('labName', SELF_COLUMNS[0]),
+    cell('labTotalDml', SELF_COLUMNS[1]),
+    cell('labRat', SELF_COLUMNS[2], theme.gold),
+    cell('labMoney', SELF_COLUMNS[3], theme.gold),
     pictureButton(
       'btnGo',
       'Common/btn_gold',
@@ -94,7 +94,7 @@ const selfRow: NodeDef = {
           height: 44,
         }),
       ],
-      { x: SELF_COLUMNS[4]!.x },
+      { x: SELF_COLUMNS[4].x },
     ),
   ],
 };
@@ -204,16 +204,16 @@ const recordLine: NodeDef = {
   height: LINE_HEIGHT,
   children: [
     lineBackground('spBg', VIEW_WIDTH, LINE_HEIGHT),
-    cell('labTime', RECORD_COLUMNS[0]!),
-    cell('labTotal', RECORD_COLUMNS[1]!),
-    cell('labMoney', RECORD_COLUMNS[2]!, theme.gold),
+    cell('labTime', RECORD_COLUMNS[0]),
+    cell('labTotal', RECORD_COLUMNS[1]),
+    cell('labMoney', RECORD_COLUMNS[2], theme.gold),
     pictureButton(
       'btnChaKan',
       'Common/btn_dark',
       { width: 150, height: 52 },
       clickTo(handlerAt(RECORDS, XiMaJiLu, 'onBtnClick')),
       [keyText('label', 'XimaLayer.viewI', { size: theme.fontSize.small, width: 140, height: 44 })],
-      { x: RECORD_COLUMNS[3]!.x },
+      { x: RECORD_COLUMNS[3].x },
     ),
   ],
 };
@@ -262,16 +262,16 @@ const rateLine: NodeDef = {
   height: LINE_HEIGHT,
   children: [
     lineBackground('bg', VIEW_WIDTH, LINE_HEIGHT),
-    cell('labName', RATE_COLUMNS[0]!),
-    cell('labSum', RATE_COLUMNS[1]!),
-    cell('labRat', RATE_COLUMNS[2]!, theme.gold),
+    cell('labName', RATE_COLUMNS[0]),
+    cell('labSum', RATE_COLUMNS[1]),
+    cell('labRat', RATE_COLUMNS[2], theme.gold),
     pictureButton(
       'btn',
       'Common/btn_dark',
       { width: 150, height: 52 },
       clickTo(handlerAt(RATES, XiMaBiLi, 'onBtnDetails')),
       [keyText('label', 'XimaLayer.detailsI', { size: theme.fontSize.small, width: 140, height: 44 })],
-      { x: RATE_COLUMNS[3]!.x },
+      { x: RATE_COLUMNS[3].x },
     ),
   ],
 };
@@ -368,9 +368,9 @@ const rateDetail: NodeDef = {
               height: 60,
               children: [
                 lineBackground('bg', STEP_WIDTH, 60),
-                cell('labRank', STEP_COLUMNS[0]!),
-                cell('labVip', STEP_COLUMNS[1]!),
-                cell('labMoney', STEP_COLUMNS[2]!, theme.gold),
+                cell('labRank', STEP_COLUMNS[0]),
+                cell('labVip', STEP_COLUMNS[1]),
+                cell('labMoney', STEP_COLUMNS[2], theme.gold),
               ],
             },
           ],

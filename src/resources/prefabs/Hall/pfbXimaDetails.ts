@@ -64,10 +64,10 @@ const line: NodeDef = {
   height: 64,
   children: [
     lineBackground('sprite', LIST_WIDTH, 64),
-    cell('labName', COLUMNS[0]!),
-    cell('labCode', COLUMNS[1]!),
-    cell('labRat', COLUMNS[2]!),
-    cell('labMoney', COLUMNS[3]!, theme.gold),
+    cell('labName', COLUMNS[0]),
+    cell('labCode', COLUMNS[1]),
+    cell('labRat', COLUMNS[2]),
+    cell('labMoney', COLUMNS[3], theme.gold),
   ],
 };
 
