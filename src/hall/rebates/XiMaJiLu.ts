@@ -8,8 +8,7 @@ import AudioManager from '../../shared/audio/AudioManager';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { RebateRecord } from '../../shared/requests/operations/promotionAnswers';
-import Utils from '../../shared/utils/Utils';
-import { paintLine, setButtonData, setText } from './listLines';
+import { paintLine, setButtonData, setText, slideLinesIn } from './listLines';
 import { twoPlaces } from './rebateFigures';
 import type { XimaDetails } from './XimaDetails';
 
@@ -43,7 +42,7 @@ export class XiMaJiLu extends Component {
 
   override onEnable(): void {
     if (this._built && this.contentNode) {
-      Utils.actionShowContent(this.contentNode);
+      slideLinesIn(this.contentNode);
     }
   }
 
@@ -88,7 +87,7 @@ export class XiMaJiLu extends Component {
       content.addChild(line);
     });
     content.active = true;
-    Utils.actionShowContent(content);
+    slideLinesIn(content);
     this._built = true;
   }
 

@@ -5,9 +5,8 @@ import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { Prefab } from '../../engine/resources/Prefab';
-import { Button } from '../../engine/widgets/Button';
-import { Label } from '../../engine/widgets/Label';
-import { Sprite } from '../../engine/widgets/Sprite';
+import type { Button } from '../../engine/widgets/Button';
+import type { Label } from '../../engine/widgets/Label';
 import { Toggle } from '../../engine/widgets/Toggle';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import Global, { appEvents, UserEvent } from '../../base/Global';
@@ -19,6 +18,7 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { RebateCategory, VipInfo } from '../../shared/requests/operations/promotionAnswers';
 import Utils from '../../shared/utils/Utils';
 import type { PlayerBalanceUI } from '../controller/PlayerBalanceUI';
+import { paintLine, setButtonData, setText, slideLinesIn } from './listLines';
 import { categoryFigures } from './rebateFigures';
 import { Tool } from './Tool';
 import type { XiMaBiLi } from './XiMaBiLi';
@@ -30,8 +30,8 @@ const NO_MONEY = sum();
 /** What a tap of the view asks: "lq" claims everything, "vip" opens the VIP screen, a category id jumps. */
 export type SelfServiceWord = 'lq' | 'vip' | `${number}`;
 
-const label = (row: Node, name: string): Label | null =>
-  row.getChildByName(name)?.getComponent(Label) ?? null;
+/** An amount after the application-wide currency sign, with two decimals. */
+const moneyText = (amount: Decimal): string => `${Global.currencySymbol}${twoDecimals(amount)}`;
 
 /** The self-service rebate tab: per category the valid bet, the top rate and the rebate; one claim for all. */
 export class ZiZhuXiMa extends Component {
@@ -107,7 +107,7 @@ export class ZiZhuXiMa extends Component {
       total = total.plus(figures.rebate);
     });
     this.ttMoney = total;
-    this._writeMoney(this.labTotalMoney, total);
+    this._setText(this.labTotalMoney, moneyText(total));
     this._setClaimable(compare(total, NO_MONEY) > 0);
     this._slideRowsIn();
   }
@@ -115,45 +115,32 @@ export class ZiZhuXiMa extends Component {
   private _row(template: Node, category: RebateCategory, i: number): Node {
     const row = instantiate(template);
     row.active = true;
-    const frame = this.spBgArr[i % 2];
-    const bg = row.getChildByName('bg')?.getComponent(Sprite);
-    if (bg && frame) {
-      bg.spriteFrame = frame;
-    }
+    paintLine(row, 'bg', i, this.spBgArr[0] ?? null, this.spBgArr[1] ?? null);
     const { validBet, rebate, topRate } = categoryFigures(category);
-    const name = label(row, 'labName');
-    if (name) {
-      name.string = category.gameTypeName;
-    }
-    this._writeMoney(label(row, 'labTotalDml'), validBet);
-    const rate = label(row, 'labRat');
-    if (rate) {
-      rate.string = `${twoDecimals(topRate)}%`;
-    }
-    this._writeMoney(label(row, 'labMoney'), rebate);
-    const go = row.getChildByName('btnGo')?.getComponent(Button)?.clickEvents[0];
-    if (go) {
-      go.customEventData = String(category.gameTypeId);
-    }
+    setText(row, 'labName', category.gameTypeName);
+    setText(row, 'labTotalDml', moneyText(validBet));
+    setText(row, 'labRat', `${twoDecimals(topRate)}%`);
+    setText(row, 'labMoney', moneyText(rebate));
+    setButtonData(row, 'btnGo', String(category.gameTypeId));
     return row;
-  }
-
-  private _writeMoney(target: Label | null, amount: Decimal): void {
-    if (target) {
-      target.string = `${Global.currencySymbol}${twoDecimals(amount)}`;
-    }
   }
 
   private _showVipLevel(info: VipInfo): void {
     const own = info.userVipSettings.find((level) => String(level.id) === String(info.vipId));
-    if (own && this.labVipLevel) {
-      this.labVipLevel.string = `VIP${own.userVip}`;
+    if (own) {
+      this._setText(this.labVipLevel, `VIP${own.userVip}`);
+    }
+  }
+
+  private _setText(target: Label | null, text: string): void {
+    if (target) {
+      target.string = text;
     }
   }
 
   private _slideRowsIn(): void {
     if (this.nodeContent) {
-      Utils.actionShowContent(this.nodeContent);
+      slideLinesIn(this.nodeContent);
     }
   }
 
@@ -190,16 +177,10 @@ export class ZiZhuXiMa extends Component {
     }
     const zero = `${Global.currencySymbol}0`;
     for (const row of this.nodeContent?.children ?? []) {
-      for (const name of ['labTotalDml', 'labMoney']) {
-        const target = label(row, name);
-        if (target) {
-          target.string = zero;
-        }
-      }
+      setText(row, 'labTotalDml', zero);
+      setText(row, 'labMoney', zero);
     }
-    if (this.labTotalMoney) {
-      this.labTotalMoney.string = zero;
-    }
+    this._setText(this.labTotalMoney, zero);
     this.ttMoney = NO_MONEY;
     // Nothing is left to claim: the lock's end must not make the button usable again.
     this.btnQuickPick?.node.stopAllActions();

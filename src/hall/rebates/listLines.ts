@@ -3,7 +3,9 @@ import { instantiate } from '../../engine/resources/instantiate';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import { Button } from '../../engine/widgets/Button';
 import { Label } from '../../engine/widgets/Label';
+import { Layout } from '../../engine/widgets/Layout';
 import { Sprite } from '../../engine/widgets/Sprite';
+import Utils from '../../shared/utils/Utils';
 
 /** Writes a line's child label; a line without that child is left as it is. */
 export function setText(line: Node, name: string, text: string): void {
@@ -50,4 +52,10 @@ export function setButtonData(line: Node, name: string, data: string): void {
   if (first) {
     first.customEventData = data;
   }
+}
+
+/** The container's lines laid out where they belong, then slid in there one after another. */
+export function slideLinesIn(container: Node): void {
+  container.getComponent(Layout)?.updateLayout();
+  Utils.actionShowContent(container);
 }
