@@ -221,4 +221,16 @@ describe('VIP levels', () => {
     expect(nodeAt(`${REBATES}/main/tabs/ximabili`).getComponent(Toggle)!.isChecked).toBe(true);
     expect(director.find('Canvas')!.children.filter((n) => n.name === 'XimaLayer')).toHaveLength(1);
   });
+
+  it('stays when the hall answers its way to the rebates with the login form', async () => {
+    const screen = await openVip(standing(3));
+    player.logout();
+    await advance(0.1);
+    expect(director.find(REBATES)).toBeNull();
+    tapNode(nodeAt(`${VIP}/main/header/btnXima`));
+    await settle();
+    expect(director.find('Canvas/LoginUI')).not.toBeNull();
+    expect(director.find(REBATES)).toBeNull();
+    expect(screen.isValid).toBe(true);
+  });
 });
