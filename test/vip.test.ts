@@ -93,10 +93,10 @@ const gift = (name: 'receive' | 'week' | 'month') => nodeAt(`${GIFTS}/gift_${nam
 const giftState = (name: 'receive' | 'week' | 'month') => {
   const card = gift(name);
   const button = nodeAt('btn', card);
-  return [labelAt(button.children[0]!.name, button), button.getComponent(Button)!.interactable];
+  return [labelAt(button.children[0].name, button), button.getComponent(Button)!.interactable];
 };
 const select = (position: number) => {
-  rows()[position]!.getComponent(Toggle)!.isChecked = true;
+  rows()[position].getComponent(Toggle)!.isChecked = true;
 };
 
 describe('VIP levels', () => {
@@ -164,7 +164,7 @@ describe('VIP levels', () => {
 
   it('pays the gift tapped into the balance and marks it received, even when another row is selected meanwhile', async () => {
     const screen = await openVip(standing(3));
-    const account = env.sim.state.accounts[0]!;
+    const account = env.sim.state.accounts[0];
     const before = account.money + account.gameWallet;
     tapNode(nodeAt('btn', gift('week')));
     await arriveFor(env.stack, 4);
