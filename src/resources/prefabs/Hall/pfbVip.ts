@@ -38,7 +38,8 @@ function levelRow(name: 'item0' | 'item1', frame: string): NodeDef {
       }),
     ],
     children: [
-      { name: 'checkmark', ...ROW, active: false, components: [picture('Hall/tab_on', true)] },
+      // Faint, so the level and threshold stay readable on the selected row.
+      { name: 'checkmark', ...ROW, active: false, opacity: 90, components: [picture('Hall/tab_on', true)] },
       {
         name: 'icon',
         children: [
