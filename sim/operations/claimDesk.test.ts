@@ -28,7 +28,7 @@ describe('claim desk', () => {
     ['a task reward', '/qvobase/api/task/getAward', { taskId: 1 }, 5],
     ['the sign-in', '/qvobase/activity/signrecord/sign', {}, 1],
     ['the weekly VIP gift', '/qvobase/api/userVip/receivReword', { giftMoneyType: 2, vipId: 2 }, 1.5],
-    ['the rebates', '/qvobase/api/wash/maualWashCode', {}, 1.25],
+    ['the rebates', '/qvobase/api/wash/maualWashCode', {}, 9.8],
     ['the share reward', '/qvobase/api/retrun/brokerag/receivReword', { receiveType: 0 }, 3],
     ['the commission', '/qvobase/api/retrun/brokerag/newReceivReword', { receiveType: 1 }, 20],
   ])('pays %s once', async (_case, path, body, paid) => {
@@ -57,11 +57,30 @@ describe('claim desk', () => {
     const claims = (await post('/qvobase/api/retrun/brokerag/returnReceiveInfo', { receiveType: 1 })).data;
     expect(tasks.map((t) => t.taskHandleStatus)).toEqual([1, -1]);
     expect(calendar.signData.map((d) => d.whetherNotSignIn)).toEqual([0, 0]);
-    expect(rebates.map((r) => r.washCodeMoney)).toEqual([1.25, 1.25]);
+    expect(rebates.map((r) => r.washCodeMoney)).toEqual([9.8, 1.25]);
     expect((claims as { reward: number }[])[0]?.reward).toBe(20);
     expect(
       ((await post('/qvobase/api/retrun/brokerag/newInfo')).data as { returnMoney: number }).returnMoney,
     ).toBe(0);
+  });
+
+  it("keeps each payout's split, and answers the rate tables of the kind asked for", async () => {
+    await post('/qvobase/api/wash/maualWashCode');
+    const split = (await post('/qvobase/api/wash/washCodeDeatil', { gameTypeId: 2, wcdId: 2 })).data as {
+      gameTypeId: number;
+      gameInfoLists: { washCodeMoney: number }[];
+    }[];
+    const after = ((await post('/qvobase/api/wash/info')).data as { washCodeTypeInfoDtos: typeof split })
+      .washCodeTypeInfoDtos;
+    expect(split.find((c) => c.gameTypeId === 5)?.gameInfoLists.map((g) => g.washCodeMoney)).toEqual([
+      3.2, 0.8,
+    ]);
+    expect(after.flatMap((c) => c.gameInfoLists.map((g) => g.washCodeMoney))).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect((await post('/qvobase/api/wash/washCodeDeatil', { gameTypeId: 2, wcdId: 9 })).data).toEqual([]);
+    const fishing = (
+      await post('/qvobase/return/washcode/vippercentset/listForGameType', { platformGameType: 2 })
+    ).data;
+    expect(Object.keys(fishing as object)).toEqual(['41']);
   });
 
   it('refuses a VIP gift not yet earned with what is missing, and one already received', async () => {

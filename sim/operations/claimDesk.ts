@@ -13,6 +13,8 @@ export interface ClaimBook {
   readonly vip: { readonly userVipSettings?: Fields[] } & Fields;
   readonly rebates: { readonly washCodeTypeInfoDtos?: { gameInfoLists?: Fields[] }[] } & Fields;
   readonly rebateRecords: Fields[];
+  /** Each payout's split by category and game, by record id. */
+  readonly rebateSplits: Record<string, unknown>;
   readonly agent: Fields;
   readonly agentClaims: Fields[];
   readonly applications: Fields[];
@@ -50,6 +52,7 @@ function seedBook(state: SimState): ClaimBook {
     vip: record(state, 'vipShow'),
     rebates: record(state, 'ximaInfo'),
     rebateRecords: seedList<Fields>(state, 'ximaRecord'),
+    rebateSplits: record(state, 'ximaWashCodeDetail'),
     agent: record(state, 'agentInfo'),
     agentClaims: seedList<Fields>(state, 'agentReturnReceiveInfo'),
     applications: seedList<Fields>(state, 'applyActivityList'),
@@ -137,15 +140,26 @@ const washCode: Act = (book, _request, account) => {
     return refuse(ClaimRefusal.NothingToClaim, '暂无可领取的洗码');
   }
   const dml = games.reduce((sum, game) => sum + (Number(game.gameWashCodeDml) || 0), 0);
+  const wcdId = book.rebateRecords.length + 1;
+  book.rebateSplits[wcdId] = structuredClone(book.rebates.washCodeTypeInfoDtos);
   games.forEach((game) => Object.assign(game, { washCodeMoney: 0, gameWashCodeDml: 0 }));
   credit(account, total);
   book.rebateRecords.unshift({
     washCodeTime: timeText(Date.now()),
     washCodeDml: dml,
     washCodeMoney: total,
-    wcdId: book.rebateRecords.length + 1,
+    wcdId,
   });
   return ok(null);
+};
+
+/** A payout's split; an unknown record has none. */
+const washSplit: Act = (book, { body }) => ok(book.rebateSplits[textField(body, 'wcdId')] ?? []);
+
+/** The rate tables of one game kind, as seeded: by vendor code, or by game id for fishing. */
+const rateTables: Act = (_book, { body, state }) => {
+  const byKind = fieldsOf(state.answers.ximaVippercentset);
+  return ok(byKind[textField(body, 'platformGameType')] ?? {});
 };
 
 /** The share reward ("receivReword") or the commission ("newReceivReword"), whole, once earned. */
@@ -196,6 +210,8 @@ export const claimDesk: readonly Operation[] = [
   route('ximaInfo', '/api/wash/info', (book) => ok(book.rebates)),
   route('ximaMaualWashCode', '/api/wash/maualWashCode', washCode),
   route('ximaRecord', '/api/wash/record', (book) => ok(book.rebateRecords)),
+  route('ximaWashCodeDetail', '/api/wash/washCodeDeatil', washSplit),
+  route('ximaVippercentset', '/return/washcode/vippercentset/listForGameType', rateTables),
   route('agentInfo', '/api/retrun/brokerag/newInfo', (book) => ok(book.agent)),
   route('agentReceivReword', '/api/retrun/brokerag/receivReword', agentClaim('shareMoney')),
   route('agentNewReceivReword', '/api/retrun/brokerag/newReceivReword', agentClaim('returnMoney')),

@@ -65,8 +65,6 @@ const ROUTES: readonly Route[] = [
   ['getYuebaoConfig', 'POST', '/api/yuebao/getYuebaoConfig'],
 
   ['ximaGameList', 'POST', '/api/wash/gameList'],
-  ['ximaWashCodeDetail', 'POST', '/api/wash/washCodeDeatil'],
-  ['ximaVippercentset', 'POST', '/return/washcode/vippercentset/listForGameType'],
   ['signGetSignSwitch', 'POST', '/activity/signrecord/getSignSwitch', CLEAR],
 
   ['bindWeChatBindingConfig', 'POST', '/api/wetchat/getWechatBindingConfig'],

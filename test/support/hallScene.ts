@@ -7,6 +7,9 @@ import type { HallUI } from '../../src/hall/controller/HallUI';
 import { FetchHttp } from '../../src/platform/browser/FetchHttp';
 import type { Http, HttpExchange, HttpRequest } from '../../src/platform/Http';
 import '../../src/resources';
+import NetworkLogic from '../../src/shared/requests/NetworkLogic';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { setUtilsPort } from '../../src/shared/utils/Utils';
 import type { Simulator } from '../../sim/startSimulator';
 import type { SimulatorStack } from './requestStack';
 import { advance, arriveFor } from './stage';
@@ -93,6 +96,19 @@ export function confirmBox(): { text: string; press(button: 'ok' | 'cancel'): vo
 export function rememberLogin(env: SimulatorStack, accountId: number): void {
   env.stack.platform.storage.setItem('Token', env.sim.state.sessions.open(accountId).token);
   env.stack.platform.storage.setItem('CurrentLanguage', 'zh_CN');
+}
+
+/** Wires the utilities to the overlays and the real-name request, as the boot does. */
+export function wireUtils(): void {
+  setUtilsPort({
+    showLoadingUI: () => UIManager.showLoadingUI(),
+    hideLoadingUI: () => UIManager.hideLoadingUI(),
+    showToastUI: (content, type) => UIManager.showToastUI(content, type),
+    showTipUI: (content) => void UIManager.showTipUI(content),
+    getUserRIVStatus: (ok, failed) => NetworkLogic.getUserRIVStatus(ok, failed),
+    openAccountAuth: () =>
+      director.find('Canvas/gameNode')?.getComponent<HallUI>('HallUI')?.openAccountAuth(),
+  });
 }
 
 /** Opens the hall and runs it past its loading overlay (3 s at the earliest). */

@@ -44,6 +44,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
   pfbVistorLoginTips: 'Common/VistorLoginTips',
   pfbAccountAuth: 'Hall/pfbAccountAuth',
+  pfbXima: 'Hall/pfbXima',
+  pfbVip: 'Hall/pfbVip',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -45,7 +45,7 @@ function title(screen: PlaceholderScreen, y: number): NodeDef {
   const style = { size: theme.fontSize.heading, tint: theme.gold, bold: true };
   return screen.titleKey
     ? keyText('title', screen.titleKey, style, { y })
-    : caption('title', screen.component === 'VipLayer' ? 'VIP' : '', style, { y });
+    : caption('title', '', style, { y });
 }
 
 const notOpen = keyText('lbNotOpen', 'HallUI.moment_open', {

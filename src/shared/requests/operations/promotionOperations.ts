@@ -1,16 +1,21 @@
 import player from '../../../models/Player';
-import { asSent, truthy, type Reader } from '../readers';
+import { asSent, nothing, or, truthy, type Reader } from '../readers';
 import { activityPost, callerBody, emptyBody, post, type EmptyBody } from './OperationDef';
 import {
   activityRecords,
   activityTypes,
   bankTask,
+  rateAnswer,
+  rebateCategories,
+  rebateInfo,
+  rebateRecords,
   recommendedActivities,
   recommendedTasks,
   signCalendar,
   taskRecords,
   taskSwitch,
   taskTypes,
+  vipInfo,
 } from './promotionAnswers';
 
 type Id = string | number;
@@ -50,18 +55,22 @@ const signRecord = <D>(action: string, read: Reader<D>) =>
 
 /** Rebates, VIP, sign-in, tasks and activities. */
 export const promotionOperations = {
-  ximaInfo: post('/api/wash/info', asSent, emptyBody),
+  ximaInfo: post('/api/wash/info', rebateInfo, emptyBody),
   ximaGameList: post('/api/wash/gameList', asSent, emptyBody),
-  ximaMaualWashCode: post('/api/wash/maualWashCode', asSent, emptyBody),
-  ximaRecord: post('/api/wash/record', asSent, emptyBody),
-  ximaWashCodeDetail: post('/api/wash/washCodeDeatil', asSent, callerBody<WashCodeDetailBody>()),
+  ximaMaualWashCode: post('/api/wash/maualWashCode', nothing, emptyBody),
+  ximaRecord: post('/api/wash/record', rebateRecords, emptyBody),
+  ximaWashCodeDetail: post(
+    '/api/wash/washCodeDeatil',
+    or(rebateCategories, []),
+    callerBody<WashCodeDetailBody>(),
+  ),
   ximaVippercentset: post(
     '/return/washcode/vippercentset/listForGameType',
-    asSent,
+    rateAnswer,
     callerBody<{ readonly platformGameType: Id }>(),
   ),
-  vipShow: post('/api/userVip/info', asSent, emptyBody),
-  vipReceivReword: post('/api/userVip/receivReword', asSent, callerBody<VipGiftBody>()),
+  vipShow: post('/api/userVip/info', vipInfo, emptyBody),
+  vipReceivReword: post('/api/userVip/receivReword', nothing, callerBody<VipGiftBody>()),
   signInSignGet: signRecord('get', signCalendar),
   signInSign: signRecord('sign', asSent),
   signGetSignSwitch: signRecord('getSignSwitch', truthy),
