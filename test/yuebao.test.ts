@@ -104,6 +104,13 @@ describe('savings box', () => {
     ]);
     expect(box.in.label('lbPercent')).toBe('0%');
     expect(toasts.mock.calls).toEqual([['转入成功']]);
+    await box.showTab('detail');
+    const first = rows(box.panel, 'main/detail/list/view/content')[0] ?? null;
+    expect(['labSum', 'labLeft', 'labRate'].map((n) => (first ? labelAt(n, first) : ''))).toEqual([
+      '10',
+      '10',
+      '转入',
+    ]);
   });
 
   it('a transfer whose balance pull fails shows the new box balance and no success', async () => {
