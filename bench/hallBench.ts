@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumOptions, findChromium } from '../e2e/support/chromium';
+import { openLoggedInHall } from '../e2e/support/shelfHall';
 import { startSimulator } from '../sim/startSimulator';
 
 export interface HallBenchRow {
@@ -18,8 +19,25 @@ const CPU_SLOWDOWN = 4;
 const WARM_UP = 2;
 const SAMPLES = 12;
 const BUDGET_MS = 100;
-/** A stand-in panel the hall opens from its settings button. */
-const PANEL = 'SettingLayer';
+/** A hall panel: its root's name, the button that opens it and the one that closes it. */
+interface BenchPanel {
+  readonly name: string;
+  readonly opener: string;
+  readonly closer: string;
+}
+
+/** A stand-in panel the hall opens from its settings button, logged out. */
+const SETTINGS: BenchPanel = {
+  name: 'SettingLayer',
+  opener: '[data-name="btnSetting"] [data-name="icon"] > .eng-box',
+  closer: '[data-name="SettingLayer"] [data-name="btnClose"] > .eng-box',
+};
+/** The savings box, a built full-screen panel, logged in. */
+const SAVINGS_BOX: BenchPanel = {
+  name: 'YueBaoLayer',
+  opener: '[data-name="nodeYueBao"] [data-name="icon"] > .eng-box',
+  closer: '[data-name="YueBaoLayer"] [data-name="topBar"] [data-name="back"] > .eng-box',
+};
 
 /**
  * Page-side timing: the moment of the last pointer release, and a wait that answers, once the named
@@ -45,15 +63,30 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function tapToPainted(page: Page): Promise<number> {
-  const button = await centre(page, '[data-name="btnSetting"] [data-name="icon"] > .eng-box');
-  const painted = page.evaluate<number>(`window.__paintedAfterTap(${JSON.stringify(PANEL)})`);
+async function tapToPainted(page: Page, panel: BenchPanel): Promise<number> {
+  const button = await centre(page, panel.opener);
+  const painted = page.evaluate<number>(`window.__paintedAfterTap(${JSON.stringify(panel.name)})`);
   await page.mouse.click(button.x, button.y);
   const ms = await painted;
-  const close = await centre(page, `[data-name="${PANEL}"] [data-name="btnClose"] > .eng-box`);
+  const close = await centre(page, panel.closer);
   await page.mouse.click(close.x, close.y);
-  await page.waitForFunction(`document.querySelector('[data-name="${PANEL}"]') === null`);
+  await page.waitForFunction(`document.querySelector('[data-name="${panel.name}"]') === null`);
   return ms;
+}
+
+/** The p95 of the taps after the warm-up ones, at 4× CPU. */
+async function measure(page: Page, panel: BenchPanel): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const samples: number[] = [];
+  for (let i = 0; i < WARM_UP + SAMPLES; i++) {
+    const ms = await tapToPainted(page, panel);
+    if (i >= WARM_UP) {
+      samples.push(ms);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return p95(samples);
 }
 
 function p95(samples: readonly number[]): number {
@@ -61,12 +94,15 @@ function p95(samples: readonly number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
 }
 
-/** Tap on a hall button to the first frame painted with its stand-in panel, in the built client, at 4× CPU. */
+/** Tap on a hall button to the first frame painted with its panel, in the built client, at 4× CPU. */
 export async function run(): Promise<HallBenchRow[]> {
-  const name = `hall: tap to stand-in panel painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
+  const names = [
+    `hall: tap to stand-in panel painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`,
+    `hall: tap to savings box painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`,
+  ];
   const executable = findChromium();
   if (!executable) {
-    return [{ name, value: null, unit: 'ms', budget: BUDGET_MS }];
+    return names.map((name) => ({ name, value: null, unit: 'ms', budget: BUDGET_MS }));
   }
   const distFolder = await mkdtemp(join(tmpdir(), 'hall-bench-'));
   await build({ logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
@@ -82,16 +118,15 @@ export async function run(): Promise<HallBenchRow[]> {
     await page.waitForFunction(`document.querySelector('[data-name="nodeLoading"]') === null`, undefined, {
       timeout: 15_000,
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const samples: number[] = [];
-    for (let i = 0; i < WARM_UP + SAMPLES; i++) {
-      const ms = await tapToPainted(page);
-      if (i >= WARM_UP) {
-        samples.push(ms);
-      }
-    }
-    return [{ name, value: p95(samples), unit: 'ms', budget: BUDGET_MS }];
+    const settings = await measure(page, SETTINGS);
+    await openLoggedInHall(page, sim);
+    const savingsBox = await measure(page, SAVINGS_BOX);
+    return [settings, savingsBox].map((value, i) => ({
+      name: names[i],
+      value,
+      unit: 'ms',
+      budget: BUDGET_MS,
+    }));
   } finally {
     await browser.close();
     await sim.close();

@@ -19,7 +19,9 @@ describe.skipIf(!endpoint)('the savings box in Chromium', () => {
     await ui.openHall('nodePlayer');
     await ui.closePopUps();
     const money = String(account.money);
+    await ui.screenshot('yuebao-hall');
     await ui.press('nodeYueBao', 'icon');
+    await ui.screenshot('yuebao-open');
     await expect.poll(() => boxBalance('moveIn'), LONG).toBe('0');
     expect(await platformBalance('moveIn')).toBe(money);
 

@@ -42,6 +42,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
   pfbVistorLoginTips: 'Common/VistorLoginTips',
   pfbAccountAuth: 'Hall/pfbAccountAuth',
+  pfbYueBao: 'Hall/pfbYueBao',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [
