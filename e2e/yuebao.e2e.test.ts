@@ -19,22 +19,21 @@ describe.skipIf(!endpoint)('the savings box in Chromium', () => {
     await ui.openHall('nodePlayer');
     await ui.closePopUps();
     const money = String(account.money);
-    await ui.screenshot('yuebao-hall');
+    const box = account.yuebao;
     await ui.press('nodeYueBao', 'icon');
-    await ui.screenshot('yuebao-open');
-    await expect.poll(() => boxBalance('moveIn'), LONG).toBe('0');
+    await expect.poll(() => boxBalance('moveIn'), LONG).toBe(String(box));
     expect(await platformBalance('moveIn')).toBe(money);
 
     await ui.input('YueBaoLayer', 'moveIn', 'amount').fill('100.9');
     await expect.poll(() => ui.input('YueBaoLayer', 'moveIn', 'amount').inputValue()).toBe('100');
     await ui.press('YueBaoLayer', 'moveIn', 'btnConfirm');
-    await expect.poll(() => boxBalance('moveIn'), LONG).toBe('100');
+    await expect.poll(() => boxBalance('moveIn'), LONG).toBe(String(box + 100));
     await expect.poll(() => platformBalance('moveIn')).toBe(String(account.money));
     expect(ui.sentBodies('/api/yuebao/transferInYuebao')).toEqual([{ money: '100' }]);
     await ui.screenshot('yuebao-in');
 
     await ui.press('YueBaoLayer', 'tabs', 'out');
-    await expect.poll(() => boxBalance('moveOut'), LONG).toBe('100');
+    await expect.poll(() => boxBalance('moveOut'), LONG).toBe(String(box + 100));
     await ui.input('YueBaoLayer', 'moveOut', 'amount').fill('12.345');
     await expect.poll(() => ui.input('YueBaoLayer', 'moveOut', 'amount').inputValue()).toBe('12.35');
     await ui.blur();
@@ -42,7 +41,8 @@ describe.skipIf(!endpoint)('the savings box in Chromium', () => {
     await expect.poll(() => ui.shown('YueBaoLayer', 'notice'), LONG).toBe(true);
     await ui.screenshot('yuebao-notice');
     await ui.press('YueBaoLayer', 'notice', 'btnConfirm');
-    await expect.poll(() => boxBalance('moveOut'), LONG).toBe('87.65');
+    await expect.poll(() => boxBalance('moveOut'), LONG).toBe(String(account.yuebao));
+    expect(account.yuebao).toBeCloseTo(box + 87.65, 2);
     expect(ui.sentBodies('/api/yuebao/transferOutYuebao')).toEqual([{ money: '12.35' }]);
 
     await ui.press('YueBaoLayer', 'tabs', 'detail');
