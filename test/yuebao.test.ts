@@ -80,6 +80,10 @@ describe('savings box', () => {
       '88.5',
       '0%',
     ]);
+    expect([box.in.amount.placeholder, box.out.amount.placeholder]).toEqual([
+      '请输入您要转入的金额',
+      '请输入您要转出的金额',
+    ]);
     tapNode(nodeAt('topBar/back', panel));
     expect(stage.hall.node.active).toBe(true);
     expect(leaks.leftOver()).toEqual({});

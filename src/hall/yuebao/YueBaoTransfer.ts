@@ -2,6 +2,7 @@ import { Component } from '../../engine/Component';
 import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { Slider } from '../../engine/widgets/Slider';
+import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
@@ -26,11 +27,19 @@ export abstract class YueBaoTransfer extends Component {
   lbPercent: Label | null = null;
   lbMoneyBox: Label | null = null;
   lbMoneyPlayer: Label | null = null;
+  /** The key of the amount box's hint. */
+  placeholderKey = '';
 
   protected abstract readonly rule: AmountRule;
   /** What the amount may not exceed. */
   protected abstract limit(): Decimal;
   protected abstract confirm(): void;
+
+  override onLoad(): void {
+    if (this.ebMoney) {
+      this.ebMoney.placeholder = i18n.t(this.placeholderKey);
+    }
+  }
 
   override onEnable(): void {
     this._showPlayerMoney();

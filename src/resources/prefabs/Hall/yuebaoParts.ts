@@ -52,6 +52,7 @@ export function wordButton(
 
 interface TransferTexts {
   readonly amount: string;
+  readonly hint: string;
   readonly adjust: string;
   readonly confirm: string;
 }
@@ -79,6 +80,7 @@ export function transferLayer<T extends YueBaoTransfer>(
         lbPercent: { $node: `${at}/lbPercent`, component: Label },
         lbMoneyBox: { $node: `${at}/lbMoneyBox`, component: Label },
         lbMoneyPlayer: { $node: `${at}/lbMoneyPlayer`, component: Label },
+        placeholderKey: texts.hint,
         ...extra,
       }),
     ],
@@ -138,6 +140,7 @@ export function transferLayer<T extends YueBaoTransfer>(
 
 export const moveInLayer = transferLayer('moveIn', YueBaoMoveIn, {
   amount: 'yuebao.inNum',
+  hint: 'yuebao.pleaseInput',
   adjust: 'yuebao.adjust_amount',
   confirm: 'yuebao.confirmIn',
 });
@@ -145,7 +148,12 @@ export const moveInLayer = transferLayer('moveIn', YueBaoMoveIn, {
 export const moveOutLayer = transferLayer<YueBaoMoveOut>(
   'moveOut',
   YueBaoMoveOut,
-  { amount: 'yuebao.outNum', adjust: 'yuebao.adjust_out', confirm: 'yuebao.confirmOut' },
+  {
+    amount: 'yuebao.outNum',
+    hint: 'yuebao.pleaseOut',
+    adjust: 'yuebao.adjust_out',
+    confirm: 'yuebao.confirmOut',
+  },
   { noticeNode: { $node: 'notice' } },
 );
 
