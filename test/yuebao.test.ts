@@ -80,9 +80,8 @@ describe('savings box', () => {
       '88.5',
       '0%',
     ]);
-    expect([box.in.amount.placeholder, box.out.amount.placeholder]).toEqual([
-      '请输入您要转入的金额',
-      '请输入您要转出的金额',
+    expect(sent('/yuebao/getYuebaoBalance', '/yuebao/getYuebaoRecord')).toEqual([
+      ['/yuebao/getYuebaoBalance', {}],
     ]);
     tapNode(nodeAt('topBar/back', panel));
     expect(stage.hall.node.active).toBe(true);
@@ -143,12 +142,14 @@ describe('savings box', () => {
 
   it('"max" and "clear" follow the slider on both tabs', async () => {
     const box = await openBox(10.6, 0);
+    expect(box.in.amount.placeholder).toBe('请输入您要转入的金额');
     box.in.press('btnMax');
     expect([box.in.amount.string, box.in.label('lbPercent')]).toEqual(['11', '100%']);
     box.in.press('btnClear');
     expect([box.in.amount.string, box.in.label('lbPercent')]).toEqual(['', '0%']);
     account().yuebao = 12.345;
     await box.showTab('out');
+    expect(box.out.amount.placeholder).toBe('请输入您要转出的金额');
     box.out.press('btnMax');
     expect(box.out.amount.string).toBe('12.35');
     box.out.type('5abc');

@@ -59,6 +59,8 @@ const RECORD_CELLS = [
 
 const detailLayer: NodeDef = {
   name: 'detail',
+  // Hidden tabs ask the server only when first shown.
+  active: false,
   x: LAYER_X,
   y: -40,
   ...LAYER,

@@ -63,12 +63,14 @@ export function transferLayer<T extends YueBaoTransfer>(
   kind: ComponentClass<T>,
   texts: TransferTexts,
   extra: Props<T> = {},
+  active = true,
 ): NodeDef {
   const at = `main/${name}`;
   const command = (word: TransferCommand): HandlerRef =>
     handlerAt<YueBaoTransfer, 'onBtnClick'>(at, kind, 'onBtnClick', word);
   return {
     name,
+    active,
     x: LAYER_X,
     y: -40,
     ...LAYER,
@@ -155,6 +157,7 @@ export const moveOutLayer = transferLayer<YueBaoMoveOut>(
     confirm: 'yuebao.confirmOut',
   },
   { noticeNode: { $node: 'notice' } },
+  false,
 );
 
 /** A row of labels at the given x positions over a striped background. */
