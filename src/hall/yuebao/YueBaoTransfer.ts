@@ -43,14 +43,13 @@ export abstract class YueBaoTransfer extends Component {
 
   override onEnable(): void {
     this._showPlayerMoney();
-    UIManager.showLoadingUI();
-    NetworkLogic.getYuebaoBalance((box) => {
-      UIManager.hideLoadingUI();
-      if (this.node.isValid) {
-        this._setText(this.lbMoneyBox, box);
-      }
-    });
+    // Asked on the frame after, so the tap that shows the tab paints it first.
+    this.scheduleOnce(this._askBoxBalance, 0);
     this.setSliderProgress(0);
+  }
+
+  override onDisable(): void {
+    this.unschedule(this._askBoxBalance);
   }
 
   onTextChanged(): void {
@@ -127,6 +126,16 @@ export abstract class YueBaoTransfer extends Component {
       });
     });
   }
+
+  private readonly _askBoxBalance = (): void => {
+    UIManager.showLoadingUI();
+    NetworkLogic.getYuebaoBalance((box) => {
+      UIManager.hideLoadingUI();
+      if (this.node.isValid) {
+        this._setText(this.lbMoneyBox, box);
+      }
+    });
+  };
 
   private _showPlayerMoney(): void {
     this._setText(this.lbMoneyPlayer, String(player.getPy('money')));
