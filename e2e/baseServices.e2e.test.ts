@@ -83,9 +83,7 @@ describe.skipIf(!endpoint)('base services in Chromium', () => {
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
     await expect
       .poll(async () => (await results())?.uploaded)
-      .toEqual({
-        path: 'http://127.0.0.1:7400/uploads/proof.png',
-      });
+      .toEqual({ path: `${sim.clientAddress}uploads/proof.png` });
     const upload = sim.control.journal().find((entry) => entry.url === '/qvobase/api/upload');
     expect(upload?.rawBody).toContain('name="file"; filename="proof.png"');
     expect(upload?.rawBody).toContain('PNG');

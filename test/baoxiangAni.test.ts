@@ -29,9 +29,9 @@ beforeEach(() => {
 
 function openChest(): { node: Node; chest: BaoxiangAni } {
   const node = instantiate(panelPrefab('Hall/BaoxiangAni'));
-  // Off the origin, so the coins' start shows they take the pop-up's own position.
-  node.setPosition(30, -20);
   stage.canvas.addChild(node);
+  // Off the origin (after the root's alignment), so the coins' start shows they take the pop-up's own position.
+  node.setPosition(30, -20);
   const chest = node.getComponent(BaoxiangAni) ?? fail('no BaoxiangAni');
   director.step();
   return { node, chest };

@@ -1,10 +1,12 @@
 import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef, Prefab } from '../../engine/resources/Prefab';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { CheckHotUpdate } from '../../launch/CheckHotUpdate';
 import { HallUI } from '../../hall/controller/HallUI';
 import { PLACEHOLDER_SCREENS } from '../../hall/placeholders/placeholderScreens';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
+import { fillParent } from '../prefabs/Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture } from '../prefabs/Common/overlayParts';
 import { loadingUIPrefab } from '../prefabs/Hall/LoadingUI';
 import { bottomBar, marquee } from './hallBottomBar';
@@ -97,6 +99,7 @@ export const hallScene: NodeDef = {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [
+        component(Canvas),
         component(WebViewManager, {
           webView: ref('Canvas/webView'),
           pfbConnectingLayer: { $prefab: 'Common/ConnectingLayer' },
@@ -109,13 +112,13 @@ export const hallScene: NodeDef = {
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
           color: theme.background,
-          components: [picture('Common/white')],
+          components: [picture('Common/white'), fillParent()],
         },
         {
           name: 'gameNode',
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
-          components: [component(HallUI, hallFields)],
+          components: [fillParent(), component(HallUI, hallFields)],
           children: [
             gameLayers,
             categoryBar,

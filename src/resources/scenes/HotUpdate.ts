@@ -2,12 +2,15 @@ import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { Label } from '../../engine/widgets/Label';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import { HotUpdate } from '../../launch/HotUpdate';
+import { fillParent, pinned } from '../prefabs/Common/edges';
+import { picture } from '../prefabs/Common/overlayParts';
 import { themeShape } from '../prefabs/themeShape';
 import { component } from '../../engine/resources/componentDef';
 
@@ -103,7 +106,7 @@ export const hotUpdateScene: NodeDef = {
       width: 1334,
       height: 750,
       components: [
-        themeShape(1334, 750, { fill: theme.background, radius: 0 }),
+        component(Canvas),
         component(HotUpdate, {
           nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
           lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: Label },
@@ -116,6 +119,13 @@ export const hotUpdateScene: NodeDef = {
       ],
       children: [
         {
+          name: 'bg',
+          width: 1334,
+          height: 750,
+          color: theme.background,
+          components: [picture('Common/white'), fillParent()],
+        },
+        {
           name: 'nodeUpdateUI',
           y: -190,
           children: [
@@ -126,7 +136,7 @@ export const hotUpdateScene: NodeDef = {
             { ...progressLabel('lbFileSize', -88, theme.fontSize.small), active: false },
           ],
         },
-        kefuButton,
+        pinned(kefuButton, ['top', 'right']),
       ],
     },
   ],

@@ -3,9 +3,11 @@ import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LaunchScene } from '../../launch/LaunchScene';
 import PackageConfig from '../../base/PackageConfig';
+import { fillParent, pinned } from '../prefabs/Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, divider, picture, text } from '../prefabs/Common/overlayParts';
 import { progressBarPrefab } from '../prefabs/CommonProgressBar';
 import { caption } from './caption';
@@ -25,22 +27,25 @@ const progressBar: NodeDef = {
 const frames = (prefix: string) => GRADES.map((grade) => ({ $frame: `Common/${prefix}_${grade}` }));
 
 /** The signal icon in the top-right corner; a tap opens the line popup. */
-const signalButton: NodeDef = {
-  name: 'btnSignal',
-  x: DESIGN_WIDTH / 2 - 64,
-  y: DESIGN_HEIGHT / 2 - 52,
-  width: theme.touchSize,
-  height: theme.touchSize,
-  components: [component(Button, { transition: 'scale' })],
-  children: [
-    {
-      name: 'signalSprite',
-      width: 48,
-      height: 40,
-      components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_0' } })],
-    },
-  ],
-};
+const signalButton: NodeDef = pinned(
+  {
+    name: 'btnSignal',
+    x: DESIGN_WIDTH / 2 - 64,
+    y: DESIGN_HEIGHT / 2 - 52,
+    width: theme.touchSize,
+    height: theme.touchSize,
+    components: [component(Button, { transition: 'scale' })],
+    children: [
+      {
+        name: 'signalSprite',
+        width: 48,
+        height: 40,
+        components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_0' } })],
+      },
+    ],
+  },
+  ['top', 'right'],
+);
 
 /** The first scene: the product's name, the loading bar with its label, the signal icon and the line popup. */
 export const launchScene: NodeDef = {
@@ -53,6 +58,7 @@ export const launchScene: NodeDef = {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [
+        component(Canvas),
         component(LaunchScene, {
           signal: { $node: 'Canvas/signalPopup', component: LaunchSignal },
           signalIconArr: frames('signal'),
@@ -68,7 +74,7 @@ export const launchScene: NodeDef = {
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
           color: theme.background,
-          components: [picture('Common/white')],
+          components: [picture('Common/white'), fillParent()],
         },
         caption('title', PackageConfig.PackageName, { size: 72, tint: theme.gold, bold: true }, { y: 90 }),
         divider(30, 360),

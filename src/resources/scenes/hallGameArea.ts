@@ -8,6 +8,7 @@ import { ToggleContainer } from '../../engine/widgets/ToggleContainer';
 import { Widget } from '../../engine/widgets/Widget';
 import { FilterGameType } from '../../hall/catalogue/FilterGameType';
 import { CATEGORY_NAMES, type CategoryName } from '../../hall/catalogue/GameCatalogue';
+import { fillParent, pinned } from '../prefabs/Common/edges';
 import { picture, text } from '../prefabs/Common/overlayParts';
 import {
   GAME_LAYERS,
@@ -129,16 +130,24 @@ export const categoryBar: NodeDef = {
   ],
 };
 
-/** The eight shelf layers beside the bar; the bar shows one at a time. */
-export const gameLayers: NodeDef = {
-  name: 'layers',
-  x: 110,
-  y: AREA_Y,
-  scaleX: LAYER_SCALE,
-  scaleY: LAYER_SCALE,
-  width: LAYER_WIDTH,
-  height: LAYER_HEIGHT,
-  children: GAME_LAYERS.map(([category, name]) =>
-    withTopListButton(rooted(categoryLayer(name, category), `${LAYERS}/${name}`), category),
-  ),
-};
+/** A shelf layer spread over the whole shelf area, however wide the window makes it. */
+function spread(layer: NodeDef): NodeDef {
+  return { ...layer, components: [...(layer.components ?? []), fillParent()] };
+}
+
+/** The eight shelf layers beside the bar, out to the right edge; the bar shows one at a time. */
+export const gameLayers: NodeDef = pinned(
+  {
+    name: 'layers',
+    x: 110,
+    y: AREA_Y,
+    scaleX: LAYER_SCALE,
+    scaleY: LAYER_SCALE,
+    width: LAYER_WIDTH,
+    height: LAYER_HEIGHT,
+    children: GAME_LAYERS.map(([category, name]) =>
+      spread(withTopListButton(rooted(categoryLayer(name, category), `${LAYERS}/${name}`), category)),
+    ),
+  },
+  ['left', 'right'],
+);

@@ -4,6 +4,7 @@ import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
+import { pinned } from '../prefabs/Common/edges';
 import { DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
 import { playerBalanceNode } from '../prefabs/Hall/PlayerBalanceUI';
 import { captionButton, countBadge, HALL, hallClick, iconEntry } from './hallSceneParts';
@@ -160,7 +161,7 @@ const mail: NodeDef = {
 };
 
 /** The "more" drop-down: notices, sign-in, repair tool, ranking. */
-export const moreDropDown: NodeDef = {
+const dropDown: NodeDef = {
   name: 'nodeMore',
   x: 560,
   y: 375 - TOP_BAR_HEIGHT - 4,
@@ -186,23 +187,34 @@ export const moreDropDown: NodeDef = {
   ],
 };
 
+/** Under the "more" button, which keeps to the right edge. */
+export const moreDropDown = pinned(dropDown, ['top', 'right']);
+
+/** The bar's own size: its items keep their distance from the nearer side. */
+const BAR = { width: DESIGN_WIDTH, height: TOP_BAR_HEIGHT };
+const left = (node: NodeDef): NodeDef => pinned(node, ['left'], BAR);
+const right = (node: NodeDef): NodeDef => pinned(node, ['right'], BAR);
+
 /** The top bar: the player, the logo, the balance, the line's signal and the service buttons. */
-export const topBar: NodeDef = {
+const bar: NodeDef = {
   name: 'top',
   y: 375 - TOP_BAR_HEIGHT / 2,
   width: DESIGN_WIDTH,
   height: TOP_BAR_HEIGHT,
   components: [picture('Hall/hall_top', true)],
   children: [
-    unLogin,
-    playerPanel,
+    left(unLogin),
+    left(playerPanel),
     logo,
     updateApp,
     { ...rooted(playerBalanceNode('PlayerBalanceUI'), `${TOP}/PlayerBalanceUI`), x: 110 },
-    signal,
-    mail,
-    iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 }),
-    iconEntry('btnSetting', 'setting', 'setting', 'HallUI.setting', { x: 550 }),
-    iconEntry('btnMore', 'more', 'more', 'HallUI.gengduo', { x: 625 }),
+    right(signal),
+    right(mail),
+    right(iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 })),
+    right(iconEntry('btnSetting', 'setting', 'setting', 'HallUI.setting', { x: 550 })),
+    right(iconEntry('btnMore', 'more', 'more', 'HallUI.gengduo', { x: 625 })),
   ],
 };
+
+/** Across the top of the window. */
+export const topBar = pinned(bar, ['left', 'right', 'top']);

@@ -4,7 +4,6 @@ import { director } from '../../engine/Director';
 import { EventTouch } from '../../engine/input/EventTouch';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
-import { view } from '../../engine/View';
 import { Button } from '../../engine/widgets/Button';
 import { Widget } from '../../engine/widgets/Widget';
 import { platform } from '../../platform/currentPlatform';
@@ -50,17 +49,11 @@ export function showGameNode(): void {
   }
 }
 
+const BROWSER_ORIENTATION: Readonly<Record<string, ScreenOrientation>> = { V: 'portrait', H: 'landscape' };
+
+/** A page cannot turn its window: the browser is asked to lock it, and the view keeps the window's sides. */
 function browserOrientation(mode: string): void {
-  const frame = view.getFrameSize();
-  const wide = frame.width > frame.height;
-  let orientation: ScreenOrientation = 'auto';
-  if (mode === 'V' || mode === 'H') {
-    orientation = mode === 'V' ? 'portrait' : 'landscape';
-    if (wide === (mode === 'V') && frame.width !== frame.height) {
-      view.setFrameSize(frame.height, frame.width);
-    }
-  }
-  platform().device.setOrientation(orientation);
+  platform().device.setOrientation(BROWSER_ORIENTATION[mode] ?? 'auto');
 }
 
 /** "H" landscape, "V" portrait, anything else automatic; the view follows on every platform. */

@@ -28,15 +28,8 @@ export function notchMargins(fillNotch: boolean, frame: Size): Margins {
 
 /** The node's rectangle in window pixels (y down), where the platform's web view is laid over the scene. */
 export function windowRectOf(node: Node): WebViewRect {
-  const box = node.getBoundingBoxToWorld();
-  const { scale, offsetX, offsetY } = view.fit;
-  const designHeight = view.getDesignResolutionSize().height;
-  return {
-    x: Math.round(offsetX + box.x * scale),
-    y: Math.round(offsetY + (designHeight - box.y - box.height) * scale),
-    width: Math.round(box.width * scale),
-    height: Math.round(box.height * scale),
-  };
+  const { x, y, width, height } = view.designToFrame(node.getBoundingBoxToWorld());
+  return { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) };
 }
 
 export function sameRect(a: WebViewRect, b: WebViewRect): boolean {

@@ -7,6 +7,7 @@ import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
 import { component, type Props } from '../../../engine/resources/componentDef';
+import { fillParent } from './edges';
 
 /** Building blocks of the overlay prefabs: the same frames, type and buttons in every dialog. */
 
@@ -115,7 +116,7 @@ export function scrim(alpha = theme.scrim.a): NodeDef {
     height: DESIGN_HEIGHT,
     color: color(0, 0, 0),
     opacity: alpha,
-    components: [picture('Common/white')],
+    components: [picture('Common/white'), fillParent()],
   };
 }
 
@@ -139,7 +140,7 @@ export function modalRoot(
     name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [...components, component(BlockInputEvents)],
+    components: [...components, fillParent(), component(BlockInputEvents)],
     children,
   };
 }

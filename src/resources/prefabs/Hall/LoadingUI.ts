@@ -4,6 +4,7 @@ import type { NodeDef } from '../../../engine/resources/Prefab';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { LoadingUI } from '../../../launch/LoadingUI';
 import { progressBarPrefab } from '../CommonProgressBar';
+import { fillParent, pinned } from '../Common/edges';
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -43,17 +44,20 @@ export const loadingUIPrefab: NodeDef = modalRoot(
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     bar,
     text('lbProgress', { size: theme.fontSize.small, tint: theme.textMuted }, { y: -270 }),
-    button(
-      'btnKefu',
-      'Common/btn_dark',
-      180,
-      60,
-      keyText('label', 'label_text.online_kefu', { size: theme.fontSize.small, tint: theme.gold }),
-      { x: 560, y: 320 },
+    pinned(
+      button(
+        'btnKefu',
+        'Common/btn_dark',
+        180,
+        60,
+        keyText('label', 'label_text.online_kefu', { size: theme.fontSize.small, tint: theme.gold }),
+        { x: 560, y: 320 },
+      ),
+      ['top', 'right'],
     ),
   ],
 );

@@ -11,6 +11,7 @@ import { pfbToggle } from '../pfbToggle';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture } from '../Common/overlayParts';
 import { component, type HandlerRef, type Props } from '../../../engine/resources/componentDef';
 import { Label } from '../../../engine/widgets/Label';
+import { fillParent, pinned } from '../Common/edges';
 
 /** Building blocks of the hall's full-screen panels: backdrop, title bar, notch-aware body, tabs, lists. */
 
@@ -67,7 +68,7 @@ export function barredPanel(
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     {
       name: 'main',
@@ -76,26 +77,30 @@ export function barredPanel(
       components: [component(Widget, { isAlignLeft: true, left: 0 })],
       children: body,
     },
-    {
-      name: 'topBar',
-      y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-      width: DESIGN_WIDTH,
-      height: BAR_HEIGHT,
-      components: [picture('Hall/top_bar', true)],
-      children: [
-        pictureButton(
-          'back',
-          'Hall/icon_back',
-          { width: theme.touchSize, height: theme.touchSize },
-          backClick,
-          [],
-          {
-            x: -DESIGN_WIDTH / 2 + 70,
-          },
-        ),
-        ...barItems,
-      ],
-    },
+    pinned(
+      {
+        name: 'topBar',
+        y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+        width: DESIGN_WIDTH,
+        height: BAR_HEIGHT,
+        components: [picture('Hall/top_bar', true)],
+        children: [
+          pinned(
+            pictureButton(
+              'back',
+              'Hall/icon_back',
+              { width: theme.touchSize, height: theme.touchSize },
+              backClick,
+              [],
+              { x: -DESIGN_WIDTH / 2 + 70 },
+            ),
+            ['left'],
+          ),
+          ...barItems,
+        ],
+      },
+      ['left', 'right', 'top'],
+    ),
   ]);
 }
 

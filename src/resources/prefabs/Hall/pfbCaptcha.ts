@@ -1,6 +1,7 @@
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { CaptchaManager } from '../../../shared/captcha/CaptchaManager';
+import { fillParent } from '../Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Common/overlayParts';
 import { component } from '../../../engine/resources/componentDef';
 
@@ -9,7 +10,7 @@ export const pfbCaptcha: NodeDef = {
   name: 'CaptchaManager',
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
-  components: [component(CaptchaManager)],
+  components: [fillParent(), component(CaptchaManager)],
 };
 
 resources.addPrefab('Hall/pfbCaptcha', pfbCaptcha);

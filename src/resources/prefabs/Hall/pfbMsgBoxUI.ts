@@ -5,6 +5,7 @@ import { Animation } from '../../../engine/animation/Animation';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { MailBoxUI, type MailBoxCommand } from '../../../hall/inbox/MailBoxUI';
+import { fillParent } from '../Common/edges';
 import {
   closeButton,
   DESIGN_HEIGHT,
@@ -80,7 +81,7 @@ const messageBox: NodeDef = {
   active: false,
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
-  components: [component(BlockInputEvents), component(Animation)],
+  components: [fillParent(), component(BlockInputEvents), component(Animation)],
   children: [
     scrim(),
     {

@@ -18,6 +18,7 @@ import {
 import { caption } from '../../scenes/caption';
 import { component, handler, type Props } from '../../../engine/resources/componentDef';
 import { RemoteSprite } from '../../../common/RemoteSprite';
+import { fillParent, pinned } from '../Common/edges';
 
 const DIALOG_WIDTH = 760;
 const DIALOG_HEIGHT = 460;
@@ -60,12 +61,12 @@ function fullScreen(screen: PlaceholderScreen): NodeDef[] {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     title(screen, 320),
     divider(285, DESIGN_WIDTH - 160),
     notOpen,
-    closeOn(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
+    pinned(closeOn(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50), ['top', 'right']),
   ];
 }
 
