@@ -44,6 +44,14 @@ const REBATES: PanelRoad = {
   close: '[data-name="topBar"] [data-name="back"] > .eng-box',
 };
 
+/** The savings box, a full-screen panel, logged in. */
+const SAVINGS_BOX: PanelRoad = {
+  label: 'savings box',
+  panel: 'YueBaoLayer',
+  button: '[data-name="nodeYueBao"] [data-name="icon"] > .eng-box',
+  close: '[data-name="topBar"] [data-name="back"] > .eng-box',
+};
+
 /**
  * Page-side timing: the moment of the last pointer release, and a wait that answers, once the named
  * panel's element is on the page, the time from that release to the next frame (after its paint).
@@ -112,7 +120,7 @@ function p95(samples: readonly number[]): number {
 export async function run(): Promise<HallBenchRow[]> {
   const executable = findChromium();
   if (!executable) {
-    return [SETTINGS, REBATES].map((road) => ({
+    return [SETTINGS, REBATES, SAVINGS_BOX].map((road) => ({
       name: rowName(road),
       value: null,
       unit: 'ms',
@@ -137,7 +145,7 @@ export async function run(): Promise<HallBenchRow[]> {
     await openHall(page, sim.clientAddress);
     await closePopUps(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return [settings, await sample(page, REBATES)];
+    return [settings, await sample(page, REBATES), await sample(page, SAVINGS_BOX)];
   } finally {
     await browser.close();
     await sim.close();

@@ -111,6 +111,7 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'PUT /pictures/failures': (control, body) =>
     control.setPictureFailures(text(body, 'path'), typeof body.count === 'number' ? body.count : NaN),
   'DELETE /pictures/failures': (control) => control.pictureFaults.reset(),
+  'POST /yuebao/interest': (control) => ({ paid: control.payYuebaoInterest() }),
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
   ...LOGIN_COMMANDS,

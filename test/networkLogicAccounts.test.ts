@@ -135,12 +135,14 @@ describe('balance, game wallets and savings box', () => {
   });
 
   it('transfers between the balance and the savings box within what each holds', async () => {
-    expect(await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '234.5' }, ok, fail))).toBe(734.5);
-    expect(await data((ok, fail) => NetworkLogic.transferOutYuebao({ money: '34.5' }, ok, fail))).toBe(700);
+    expect(await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '234.5' }, ok, fail))).toBe(
+      '734.5',
+    );
+    expect(await data((ok, fail) => NetworkLogic.transferOutYuebao({ money: '34.5' }, ok, fail))).toBe('700');
     const tooMuch = await settle((ok, fail) => NetworkLogic.transferOutYuebao({ money: '700.01' }, ok, fail));
     const notAmount = await settle((ok, fail) => NetworkLogic.transferInYuebao({ money: '-1' }, ok, fail));
     expect([tooMuch.ok, notAmount.ok]).toEqual([false, false]);
-    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe(700);
+    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe('700');
     expect((await userInfo()).totalMoney).toBe(1034.5);
   });
 
@@ -148,6 +150,6 @@ describe('balance, game wallets and savings box', () => {
     await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '100' }, ok, fail));
     env.sim.control.reset();
     await logIn((ok, fail) => NetworkLogic.login({ userId: 'demo001', pwd: 'demo001pwd' }, ok, fail));
-    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe(500);
+    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe('500');
   });
 });

@@ -84,8 +84,13 @@ export function walletBookOf(state: SimState, account: Account): WalletBook {
   return shelfOf(state, BOOKS, account, () => seedBook(state));
 }
 
-/** A savings-box transfer goes into the box's records: 1 in, 2 out. */
-export function recordYuebao(state: SimState, account: Account, money: number, accountChange: 1 | 2): void {
+/** A savings-box movement goes into the box's records: 1 in, 2 out, 3 interest. */
+export function recordYuebao(
+  state: SimState,
+  account: Account,
+  money: number,
+  accountChange: 1 | 2 | 3,
+): void {
   walletBookOf(state, account).yuebaoRecords.unshift({
     createTime: timeText(Date.now()),
     changeMoney: money,

@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     titleKey: 'HallUI.tixian',
     voice: 'enter_tixian',
   },
-  { component: 'YueBaoLayer', prefab: 'pfbYueBao', kind: 'fullScreen', titleKey: 'HallUI.yuebao' },
   { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
   {
     component: 'ActivityAndTask',

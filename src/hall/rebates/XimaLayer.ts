@@ -7,7 +7,7 @@ import type { Widget } from '../../engine/widgets/Widget';
 import AudioManager from '../../shared/audio/AudioManager';
 import EnterSoundManager from '../../shared/audio/EnterSoundManager';
 import Utils from '../../shared/utils/Utils';
-import { enterClip } from '../vendorBrowser/enterClip';
+import { enterClip } from '../parts/enterClip';
 import { insetForNotch } from '../parts/notchInset';
 
 /** The three tabs, in the order of their toggles. */

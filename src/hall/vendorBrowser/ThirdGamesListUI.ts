@@ -20,7 +20,7 @@ import Utils from '../../shared/utils/Utils';
 import { gameTitle, parseInteger } from '../catalogue/GameCatalogue';
 import { insetAlignedForNotch } from '../parts/notchInset';
 import { loadFailed } from '../parts/loadFailure';
-import { ENTER_CLIP, enterClip } from './enterClip';
+import { ENTER_CLIP, enterClip } from '../parts/enterClip';
 import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './gameGrid';
 import { vendorEntriesOf } from './vendorEntries';
 

@@ -32,4 +32,5 @@ import './Hall/pfbRegisterUI';
 import './Hall/pfbLoginCompleteInformation';
 import './Hall/pfbXima';
 import './Hall/pfbVip';
+import './Hall/pfbYueBao';
 import './Hall/placeholderPanels';

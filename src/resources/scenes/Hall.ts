@@ -46,6 +46,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbAccountAuth: 'Hall/pfbAccountAuth',
   pfbXima: 'Hall/pfbXima',
   pfbVip: 'Hall/pfbVip',
+  pfbYueBao: 'Hall/pfbYueBao',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -5,6 +5,8 @@ export type Decimal = Big;
 
 /** big.js's rounding mode 1: to the nearest, a value halfway between going away from zero. */
 const HALF_UP = 1;
+/** big.js's rounding mode 0: the digits beyond are dropped. */
+const TOWARD_ZERO = 0;
 const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const LEADING_NUMBER = /^\s*([+-]?(\d+\.?\d*|\.\d+))/;
 
@@ -69,4 +71,14 @@ export function percentOf(amount: Decimal, percent: Decimal): Decimal {
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
 export function compare(a: Decimal, b: Decimal): -1 | 0 | 1 {
   return a.cmp(b);
+}
+
+/** Rounded to `places` digits after the point, a value halfway between going up: 12.345 → 12.35. */
+export function rounded(value: Decimal, places: number): Decimal {
+  return value.round(places, HALF_UP);
+}
+
+/** The whole part, the fraction dropped: 12.7 → 12. */
+export function wholePart(value: Decimal): Decimal {
+  return value.round(0, TOWARD_ZERO);
 }

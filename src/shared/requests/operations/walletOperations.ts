@@ -1,6 +1,12 @@
 import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
 import { asSent } from '../readers';
-import { bankOptions, yinShangAccountRecord } from './walletAnswers';
+import {
+  bankOptions,
+  interestBands,
+  yinShangAccountRecord,
+  yuebaoBalance,
+  yuebaoRecords,
+} from './walletAnswers';
 
 type Id = string | number;
 type Amount = string | number;
@@ -158,9 +164,9 @@ export const walletOperations = {
     }),
   ),
 
-  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', asSent, emptyBody),
-  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', asSent, emptyBody),
-  transferInYuebao: post('/api/yuebao/transferInYuebao', asSent, callerBody<MoneyBody>()),
-  transferOutYuebao: post('/api/yuebao/transferOutYuebao', asSent, callerBody<MoneyBody>()),
-  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', asSent, emptyBody),
+  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', yuebaoBalance, emptyBody),
+  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', interestBands, emptyBody),
+  transferInYuebao: post('/api/yuebao/transferInYuebao', yuebaoBalance, callerBody<MoneyBody>()),
+  transferOutYuebao: post('/api/yuebao/transferOutYuebao', yuebaoBalance, callerBody<MoneyBody>()),
+  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', yuebaoRecords, emptyBody),
 };

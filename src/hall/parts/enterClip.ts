@@ -4,7 +4,7 @@ export const ENTER_CLIP = 'enter';
 const ENTER_S = 0.25;
 const FROM_SCALE = 0.94;
 
-/** The browser's body grows to its size while it fades in (its x belongs to the notch alignment). */
+/** A panel's body grows to its size while it fades in (its x belongs to the notch alignment). */
 export function enterClip(body: string, name = ENTER_CLIP): AnimationClip {
   return new AnimationClip(name, [
     {
