@@ -9,6 +9,10 @@ export interface WindowedCells<T> {
   readonly columns: number;
   readonly cellWidth: number;
   readonly cellHeight: number;
+  /** Room above the first row. */
+  readonly paddingTop?: number;
+  /** Room between rows. */
+  readonly rowGap?: number;
   /** A cell from the pool, or a new one. */
   take(): Node;
   /** A cell leaving the list goes back to the pool. */
@@ -41,6 +45,11 @@ export class WindowedList<T> {
     return [...this._cells.entries()].sort(([a], [b]) => a - b).map(([, cell]) => cell);
   }
 
+  /** From one row's top to the next one's. */
+  private get _pitch(): number {
+    return this._host.cellHeight + (this._host.rowGap ?? 0);
+  }
+
   /** Replaces the records: every cell goes back, the content takes their full height, and the window is made anew. */
   show(records: readonly T[]): void {
     for (const cell of this._cells.values()) {
@@ -49,7 +58,7 @@ export class WindowedList<T> {
     this._cells.clear();
     this._records = records;
     const host = this._host;
-    host.content.height = Math.ceil(records.length / host.columns) * host.cellHeight;
+    host.content.height = (host.paddingTop ?? 0) + Math.ceil(records.length / host.columns) * this._pitch;
     this.refresh();
   }
 
@@ -79,14 +88,15 @@ export class WindowedList<T> {
 
   /** The records of the rows that reach into the view, margin included, as indices. */
   private _indexRange(): { first: number; last: number } {
-    const { content, view, columns, cellHeight } = this._host;
+    const { content, view, columns } = this._host;
+    const pitch = this._pitch;
     const rows = Math.ceil(this._records.length / columns);
     // How far the content's top edge is above the view's top edge.
     const viewTop = (1 - view.anchorY) * view.height;
     const viewTopInContent = content.convertToNodeSpaceAR(view.convertToWorldSpaceAR({ x: 0, y: viewTop })).y;
-    const scrolled = (1 - content.anchorY) * content.height - viewTopInContent;
-    const firstRow = Math.max(0, Math.floor(scrolled / cellHeight) - this._marginRows);
-    const lastRow = Math.min(rows - 1, Math.floor((scrolled + view.height) / cellHeight) + this._marginRows);
+    const scrolled = (1 - content.anchorY) * content.height - viewTopInContent - (this._host.paddingTop ?? 0);
+    const firstRow = Math.max(0, Math.floor(scrolled / pitch) - this._marginRows);
+    const lastRow = Math.min(rows - 1, Math.floor((scrolled + view.height) / pitch) + this._marginRows);
     return {
       first: firstRow * columns,
       last: Math.min(this._records.length - 1, (lastRow + 1) * columns - 1),
@@ -94,7 +104,7 @@ export class WindowedList<T> {
   }
 
   private _place(cell: Node, index: number): void {
-    const { content, columns, cellWidth, cellHeight } = this._host;
+    const { content, columns, cellWidth, cellHeight, paddingTop = 0 } = this._host;
     const column = index % columns;
     const row = Math.floor(index / columns);
     cell.setContentSize(cellWidth, cellHeight);
@@ -103,7 +113,10 @@ export class WindowedList<T> {
     }
     cell.setPosition(
       -content.anchorX * content.width + (column + cell.anchorX) * cellWidth,
-      (1 - content.anchorY) * content.height - (row + 1 - cell.anchorY) * cellHeight,
+      (1 - content.anchorY) * content.height -
+        paddingTop -
+        row * this._pitch -
+        (1 - cell.anchorY) * cellHeight,
     );
   }
 }
