@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { director } from '../src/engine/Director';
+import { ScrollView } from '../src/engine/widgets/ScrollView';
 import type { Node } from '../src/engine/Node';
 import msgCenterData from '../src/models/MsgCenterData';
 import { ToastType } from '../src/base/Global';
@@ -211,6 +212,37 @@ describe('inbox', () => {
     expect(stage.openAccountAuth).toHaveBeenCalledOnce();
     expect(env.sim.control.journal().some((e) => e.url.includes('receiveAwardAll'))).toBe(false);
     expect(rewardTexts(stage.canvas)).toEqual([]);
+  });
+
+  it('a long page makes only the rows in view and a margin, which scrolling hands on to the right messages', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...msg(i + 1, 0, 3, i % 2 === 0),
+      title: `标题${i + 1}`,
+    }));
+    const { panel, rows, count } = await openInbox(many);
+    const total = msgCenterData.getMsgs(0).length;
+    expect(total).toBeGreaterThan(90);
+    expect(count()).toBe(`${Math.ceil(total / 2)}/${total}`);
+    const made = rows();
+    expect(made.length).toBeLessThan(15);
+    const inOrder = () => [...rows()].sort((a, b) => b.y - a.y);
+    expect(labelAt('title', inOrder()[0])).toBe('标题1');
+    const pitch = (inOrder()[0]?.y ?? 0) - (inOrder()[1]?.y ?? 0);
+    const list = panel.getChildByPath('main/list')?.getComponent(ScrollView);
+    list?.scrollToOffset({ x: 0, y: 60.5 * pitch }, 0);
+    director.step();
+    // The view starts half way into the 61st message; the window keeps a row of margin each side.
+    const window = inOrder();
+    expect(window.map((r) => labelAt('title', r))).toEqual(
+      Array.from({ length: window.length }, (_, i) => `标题${60 + i}`),
+    );
+    expect(window.map((r) => shown(r, 'mailOpen'))).toEqual(window.map((_, i) => (60 + i) % 2 === 1));
+    // Further down the same rows serve: nothing new is made.
+    list?.scrollToOffset({ x: 0, y: 80.5 * pitch }, 0);
+    director.step();
+    expect(labelAt('title', inOrder()[0])).toBe('标题80');
+    expect(rows()).toHaveLength(window.length);
+    expect(rows().every((row) => window.includes(row))).toBe(true);
   });
 
   it('"back" shows the hall again and leaves nothing running', async () => {

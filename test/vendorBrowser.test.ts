@@ -33,6 +33,8 @@ async function openBrowser(entry = PG): Promise<TestHall & { browser: ThirdGames
 
 const titles = (tiles: readonly Node[]): string[] => tiles.map((tile) => String(recordOn(tile).gameTitleCn));
 const shown = (browser: ThirdGamesListUI): Node[] => tilesOf(browser).filter((tile) => tile.active);
+/** Tiles as the player reads them: rows from the top, each from the left. */
+const inPlaceOrder = (tiles: readonly Node[]): Node[] => [...tiles].sort((a, b) => b.y - a.y || a.x - b.x);
 const tabNamed = (browser: ThirdGamesListUI, title: string): Node =>
   tabsOf(browser).find((tab) => tab.toggleName === title)?.node as Node;
 
@@ -83,6 +85,51 @@ describe('the vendor browser', () => {
     director.step();
     expect(tiles.every(isDrawn)).toBe(true);
     expect(seen.pictures).toHaveLength(23);
+  });
+
+  it('1,000 games make only the tiles of the rows in view and a margin, which scrolling hands on to the right games', async () => {
+    const { browser } = await openBrowser(PG);
+    const games = Array.from({ length: 1000 }, (_, n) => ({
+      ...recordOn(tilesOf(browser)[0]),
+      id: n,
+      gameTitleCn: `Game ${n}`,
+      gameImageUrl1: `g-${n}.png`,
+    }));
+    seen.pictures.length = 0;
+    browser.showGameItems(games);
+    const side = (browser.layoutItems?.node.width ?? 0) / 5;
+    expect(browser.layoutItems?.node.height).toBeCloseTo(200 * side, 6);
+    const made = tilesOf(browser);
+    expect(made.length).toBeLessThanOrEqual(35);
+    expect(titles(made.filter(isDrawn))).toEqual(games.slice(0, 15).map((game) => game.gameTitleCn));
+    expect(seen.pictures).toHaveLength(15);
+    // Half way into row 100: rows 100 to 103 reach into the view.
+    browser.scvItems?.scrollToOffset({ x: 0, y: 100.5 * side }, 0);
+    director.step();
+    const drawn = inPlaceOrder(tilesOf(browser).filter(isDrawn));
+    expect(titles(drawn)).toEqual(games.slice(500, 520).map((game) => game.gameTitleCn));
+    // Each drawn tile stands on its game's row and column, from the content's top middle.
+    expect(drawn.map((tile) => [tile.x, tile.y])).toEqual(
+      drawn.map((_, i) => [((i % 5) - 2) * side, -(100 + Math.floor(i / 5) + 0.5) * side]),
+    );
+    expect(seen.pictures).toHaveLength(35);
+    // Further down the same tiles serve: nothing new is made.
+    const window = tilesOf(browser);
+    expect(window.length).toBeLessThanOrEqual(45);
+    browser.scvItems?.scrollToOffset({ x: 0, y: 150.5 * side }, 0);
+    director.step();
+    expect(titles(inPlaceOrder(tilesOf(browser).filter(isDrawn)))[0]).toBe('Game 750');
+    expect(tilesOf(browser)).toHaveLength(window.length);
+    expect(tilesOf(browser).every((tile) => window.includes(tile))).toBe(true);
+    browser.scvItems?.scrollToBottom(0);
+    director.step();
+    expect(titles(inPlaceOrder(tilesOf(browser).filter(isDrawn))).at(-1)).toBe('Game 999');
+    typeInto(browser.ebSearch!, 'Game 99');
+    expect(titles(tilesOf(browser))).toEqual([
+      'Game 99',
+      ...Array.from({ length: 10 }, (_, n) => `Game ${990 + n}`),
+    ]);
+    expect(browser.scvItems?.getScrollOffset().y).toBe(0);
   });
 
   it('searches the titles case-sensitively from the top of the grid; clearing shows all; another vendor empties the field', async () => {

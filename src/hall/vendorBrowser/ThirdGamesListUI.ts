@@ -21,7 +21,8 @@ import { gameTitle, parseInteger } from '../catalogue/GameCatalogue';
 import { insetAlignedForNotch } from '../parts/notchInset';
 import { loadFailed } from '../parts/loadFailure';
 import { ENTER_CLIP, enterClip } from '../parts/enterClip';
-import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './gameGrid';
+import { matchingGames, revealTiles, TILE_COMPONENT, windowedGrid } from './gameGrid';
+import type { WindowedList } from '../../common/WindowedList';
 import { vendorEntriesOf } from './vendorEntries';
 
 /** The browser's one command word. */
@@ -56,6 +57,9 @@ export class ThirdGamesListUI extends Component {
   _gamesList = new Map<number, readonly GameConfig[]>();
   _urlImgPrefix = '';
   _gameItemPool: NodePool | null = null;
+  /** The selected vendor's games, before the search. */
+  private _games: readonly GameConfig[] = [];
+  private _grid: WindowedList<GameConfig> | null = null;
 
   override onLoad(): void {
     this._gameItemPool = new NodePool(TILE_COMPONENT);
@@ -139,37 +143,30 @@ export class ThirdGamesListUI extends Component {
 
   onScrollEvent(_view: ScrollView, type: string): void {
     if (type === ScrollViewEvent.Scrolling) {
+      this._grid?.refresh();
       this.checkShowItems();
     }
   }
 
   showGameItems(games: readonly GameConfig[]): void {
-    const grid = this.layoutItems;
-    const pool = this._gameItemPool;
     this._setLabel(this.lbTotal, `${i18n.t('BasicsJS.tall')} ${games.length} ${i18n.t('BasicsJS.minGame')}`);
-    if (!grid || !pool || !this.pfbGameItem) {
-      return;
-    }
+    this._games = games;
     // A list that arrives twice for the selected vendor replaces the grid rather than doubling it.
-    recycleTiles(grid, pool);
-    fillGrid(grid, pool, this.pfbGameItem, games);
+    this._windowedGrid()?.show(games);
     this.checkShowItems();
   }
 
   /** The tiles that have come into view draw themselves and fetch their pictures. */
   checkShowItems(): void {
-    if (this.layoutItems && this.scvItems) {
-      revealTiles(this.layoutItems, this.scvItems.node, this._urlImgPrefix);
+    if (this._grid && this.scvItems) {
+      revealTiles(this._grid.cells, this.scvItems.node, this._urlImgPrefix);
     }
   }
 
   searchGame(text: string): void {
-    if (!this.layoutItems) {
-      return;
-    }
-    filterTiles(this.layoutItems, text);
-    // The matches are laid out from the top: show them from there, and draw those not yet drawn.
+    // The matches are laid out from the top: show them from there, and draw those in view.
     this._scrollToStart();
+    this._windowedGrid()?.show(matchingGames(this._games, text));
     this.checkShowItems();
   }
 
@@ -208,9 +205,17 @@ export class ThirdGamesListUI extends Component {
   }
 
   private _recycle(): void {
-    if (this.layoutItems && this._gameItemPool) {
-      recycleTiles(this.layoutItems, this._gameItemPool);
+    this._games = [];
+    this._grid?.show([]);
+  }
+
+  private _windowedGrid(): WindowedList<GameConfig> | null {
+    const grid = this.layoutItems;
+    const view = this.scvItems?.node;
+    if (!this._grid && grid && view && this._gameItemPool && this.pfbGameItem) {
+      this._grid = windowedGrid(grid, view, this._gameItemPool, this.pfbGameItem);
     }
+    return this._grid;
   }
 
   private _setLabel(label: Label | null, text: string): void {

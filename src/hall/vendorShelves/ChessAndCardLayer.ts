@@ -7,7 +7,7 @@ import type { Node } from '../../engine/Node';
 import { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
 import { appEvents, GameType, SimpleScrollViewEventType, UserEvent } from '../../base/Global';
-import { color } from '../../engine/math';
+import { color, IDENTITY, invert, multiply, type Affine } from '../../engine/math';
 import { cullTileArt, lightTile, loadTileArt, makeVendorTile, type VendorTileLook } from './vendorTile';
 import { insetForNotch } from '../parts/notchInset';
 
@@ -44,6 +44,8 @@ export class ChessAndCardLayer extends Component {
   private _isFixingPosition = false;
   private _pendingArt = 0;
   private _built = false;
+  /** Content space to view space, taken once per frame; dropped whenever the row moves. */
+  private _contentToView: Affine | null = null;
 
   get selectedNode(): Node | null {
     return this._selectedNode;
@@ -60,6 +62,7 @@ export class ChessAndCardLayer extends Component {
   }
 
   override onEnable(): void {
+    this._contentToView = null;
     this._rescale();
   }
 
@@ -69,6 +72,7 @@ export class ChessAndCardLayer extends Component {
 
   override update(): void {
     if (this._isFixingPosition) {
+      this._contentToView = null;
       this._rescale();
     }
   }
@@ -78,6 +82,7 @@ export class ChessAndCardLayer extends Component {
       this._isFixingPosition = false;
       this._select(null);
     } else if (kind === SimpleScrollViewEventType.SCROLLING) {
+      this._contentToView = null;
       this._wrap();
       this._rescale();
     } else if (kind === SimpleScrollViewEventType.SCROLL_ENDED) {
@@ -109,6 +114,7 @@ export class ChessAndCardLayer extends Component {
       this._lastNodeItem = tile;
       loadTileArt(tile, artPath, () => this._artArrived());
     }
+    this._contentToView = null;
     // A row wider than its view starts with a tile beyond its left end, as it has while scrolling.
     this._wrap();
   }
@@ -118,6 +124,7 @@ export class ChessAndCardLayer extends Component {
       return;
     }
     this._pendingArt--;
+    this._contentToView = null;
     this._rescale();
     if (this._pendingArt === 0) {
       this._selectLargest();
@@ -126,22 +133,19 @@ export class ChessAndCardLayer extends Component {
 
   /** Centre of a tile along the view, 0 at the view's middle. */
   private _xInView(tile: Node): number {
-    return this._viewXOfPoint()(tile.x, tile.y);
+    const m = this._viewMapping();
+    return m ? m.a * tile.x + m.c * tile.y + m.tx : 0;
   }
 
-  /** A point of the content's space to its x along the view: one mapping for every tile of a frame. */
-  private _viewXOfPoint(): (x: number, y: number) => number {
+  /** The content's space to the view's: two matrix walks, kept for the rest of the frame. */
+  private _viewMapping(): Affine | null {
     const viewNode = this.scrollView?.node;
     const content = this.nodeContent;
     if (!viewNode || !content) {
-      return () => 0;
+      return null;
     }
-    const inView = (x: number, y: number): number =>
-      viewNode.convertToNodeSpaceAR(content.convertToWorldSpaceAR({ x, y })).x;
-    const origin = inView(0, 0);
-    const alongX = inView(1, 0) - origin;
-    const alongY = inView(0, 1) - origin;
-    return (x, y) => origin + alongX * x + alongY * y;
+    this._contentToView ??= multiply(invert(viewNode.getWorldMatrix()) ?? IDENTITY, content.getWorldMatrix());
+    return this._contentToView;
   }
 
   private _rescale(): void {
@@ -149,9 +153,8 @@ export class ChessAndCardLayer extends Component {
     if (half <= 0) {
       return;
     }
-    const viewX = this._viewXOfPoint();
     for (const tile of this.nodeContent?.children ?? []) {
-      const off = Math.abs(viewX(tile.x, tile.y));
+      const off = Math.abs(this._xInView(tile));
       if (tile !== this._selectedNode) {
         tile.scale = 1.12 - (0.38 * off) / half;
       }
@@ -238,6 +241,7 @@ export class ChessAndCardLayer extends Component {
     this._firstNodeItem = children[0] ?? null;
     this._lastNodeItem = children[children.length - 1] ?? null;
     this.scrollView?.setContentPosition({ x: content.x + contentShift, y: content.y });
+    this._contentToView = null;
     for (const child of children) {
       child.x -= contentShift;
     }
