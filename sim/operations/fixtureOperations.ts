@@ -22,7 +22,6 @@ const ROUTES: readonly Route[] = [
   ['getTemplates', 'POST', '/api/gamebiddings/getTemplates'],
   ['getHotUpdateInfo', 'POST', '/api/app/upgrade/info'],
   ['getFixData', 'POST', '/api/app/fix/list'],
-  ['getMusicConfig', 'POST', '/musicapi/config/getMusicConfig'],
   ['noticeList', 'POST', '/api/home/noticeList'],
 
   ['userLoginConfig', 'POST', '/api/user/userLoginConfig'],
@@ -31,9 +30,6 @@ const ROUTES: readonly Route[] = [
   ['loginVisitorCreate', 'POST', '/api/user/visitorCreate'],
   ['loginVisitorVerification', 'POST', '/api/user/visitorVerification'],
   ['loginVisitorEditData', 'POST', '/api/user/visitorEditData'],
-  ['userGetVisitorBindingStatus', 'POST', '/api/user/getVisitorBindingStatus'],
-  ['userVisitorBindingDevice', 'POST', '/api/user/visitorBindingDevice'],
-  ['userVisitorUntieDevice', 'POST', '/api/user/visitorUntieDevice'],
   ['loginRecord', 'POST', '/api/user/loginRecord'],
   ['getListPhoto', 'POST', '/api/user/getListPhoto'],
   ['getUserRIVStatus', 'POST', '/api/user/getUserRIVStatus', CLEAR],

@@ -10,6 +10,8 @@ import { getIdentityVerifyStatus } from './identityOperations';
 import { inboxOperations } from './inboxOperations';
 import { sendLoginSms } from './loginChecks';
 import { getValue, getValueByGet } from './getValue';
+import { deviceBindingOperations } from './deviceBinding';
+import { getMusicConfig } from './musicFiles';
 import { queryOperations } from './queryOperations';
 import { registrationOperations } from './registrationDesk';
 import { uploadFile } from './uploadFile';
@@ -29,6 +31,8 @@ export const builtInOperations: readonly Operation[] = [
   getValueByGet,
   uploadFile,
   ...accountOperations,
+  ...deviceBindingOperations,
+  getMusicConfig,
   getIdentityVerifyStatus,
   sendLoginSms,
   ...registrationOperations,

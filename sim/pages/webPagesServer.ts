@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { send } from '../httpKit';
 import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
 import { isGamePicture, sendGamePicture } from './gamePicture';
+import { musicFile } from '../operations/musicFiles';
 import { agentRechargePage, chatPage, GAME_FRAGMENT, gamePage } from './demoPages';
 import type { PictureFaults } from './PictureFaults';
 import { solidPng } from './solidPng';
@@ -21,8 +22,8 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/pages/chat.html", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
- * captcha stand-in below "/captcha/".
+ * game frame), "/pages/chat.html", "/pages/agent-recharge.html", "/pictures/<name>.png", the hall
+ * music files below "/music/" and the captcha stand-in below "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
@@ -39,6 +40,11 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       } else {
         send(response, 200, 'image/png', solidPng(64, 64, colourOf(name)));
       }
+      return;
+    }
+    const music = musicFile(url.pathname);
+    if (music) {
+      send(response, 200, 'audio/wav', music);
       return;
     }
     const standIn = url.pathname.startsWith(CAPTCHA_STAND_IN) ? captcha.answer(url) : undefined;
