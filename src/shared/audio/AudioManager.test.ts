@@ -188,6 +188,17 @@ describe('AudioManager hall music', () => {
     expect(source).toHaveBeenCalledTimes(2);
   });
 
+  it('off a device plays the chosen track from its address, downloading nothing', async () => {
+    memory = createMemoryPlatform({ server, storage: new MemoryStorage({ MusicName: 'night.wav' }) });
+    setPlatform(memory);
+    await run(new AudioManager(listSource()).startPlayHallMusic());
+    expect([downloads(), memory.audio.playing(), memory.storage.getItem('pauseMusic')]).toEqual([
+      [],
+      [NIGHT],
+      'false',
+    ]);
+  });
+
   it('stays silent when the download fails', async () => {
     server.on('GET', HALL, ScriptedHttp.text('', 404));
     await run(new AudioManager(listSource()).startPlayHallMusic());

@@ -15,6 +15,7 @@ import NetworkLogic from '../requests/NetworkLogic';
 import { SoundEffects } from './SoundEffects';
 import { StorageKey } from '../../base/StorageKey';
 import { fullPath, saveUrlFile } from '../utils/fileUtils';
+import { isNative } from '../native/nativeBridge';
 
 /** Fetches the raw music list; null when the request failed or was refused. */
 export type MusicListSource = () => Promise<unknown>;
@@ -25,13 +26,18 @@ function requestMusicList(): Promise<unknown> {
   return new Promise((resolve) => NetworkLogic.getMusicConfig(resolve, () => resolve(null)));
 }
 
+/** Tracks are kept in "SoundCache/" on a device only; elsewhere they play from their address. */
+export function hasSoundCache(): boolean {
+  return isNative();
+}
+
 function loadClip(path: string): Promise<AudioClip | null> {
   return new Promise((resolve) => loadRemoteSound(path, (error, clip) => resolve(error ? null : clip)));
 }
 
 /**
  * The client's one audio object: the interface sounds (SoundEffects) and the looping hall music, a
- * track of the server's list kept in the disk cache "SoundCache/".
+ * track of the server's list kept in the disk cache "SoundCache/" on a device.
  */
 export class AudioManager extends SoundEffects {
   currentBgMusic: AudioId = NO_TRACK;
@@ -62,6 +68,10 @@ export class AudioManager extends SoundEffects {
       return;
     }
     const fileName = musicFileName(entry.url);
+    if (!hasSoundCache()) {
+      await this.streamMusic(entry.url, fileName);
+      return;
+    }
     const cacheFile = musicCachePath(entry.url);
     if (await files.exists(cacheFile)) {
       await this.loadMusic(cacheFile, fileName);
@@ -75,7 +85,14 @@ export class AudioManager extends SoundEffects {
   /** Plays a cached track file as the hall music, in place of the current one; a file that cannot be loaded changes nothing. */
   async loadMusic(filePath: string, fileName: string): Promise<void> {
     const path = fullPath(filePath);
-    const clip = (await platform().files.exists(path)) ? await loadClip(path) : null;
+    if (await platform().files.exists(path)) {
+      await this.streamMusic(path, fileName);
+    }
+  }
+
+  /** Plays a track from its address as the hall music, in place of the current one (off a device, where nothing is cached). */
+  async streamMusic(url: string, fileName: string): Promise<void> {
+    const clip = await loadClip(url);
     if (!clip) {
       return;
     }
