@@ -30,4 +30,5 @@ import './Hall/pfbAccountAuth';
 import './Hall/pfbTopElectronicLayer';
 import './Hall/pfbRegisterUI';
 import './Hall/pfbLoginCompleteInformation';
+import './Hall/pfbSettingLayer';
 import './Hall/placeholderPanels';

@@ -32,6 +32,7 @@ const BUILT_PANELS: Readonly<Record<string, string>> = {
   pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
   pfbVistorLoginTips: 'Common/VistorLoginTips',
   pfbAccountAuth: 'Hall/pfbAccountAuth',
+  pfbSettingLayer: 'Hall/pfbSettingLayer',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

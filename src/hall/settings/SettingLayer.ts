@@ -1,0 +1,370 @@
+import type { RemoteSprite } from '../../common/RemoteSprite';
+import type { Animation } from '../../engine/animation/Animation';
+import { AnimationClip } from '../../engine/animation/AnimationClip';
+import { Component } from '../../engine/Component';
+import { registerComponent } from '../../engine/ComponentRegistry';
+import type { Node } from '../../engine/Node';
+import type { Prefab } from '../../engine/resources/Prefab';
+import type { EditBox } from '../../engine/widgets/EditBox';
+import type { Label } from '../../engine/widgets/Label';
+import type { ProgressBar } from '../../engine/widgets/ProgressBar';
+import type { Slider } from '../../engine/widgets/Slider';
+import { Toggle } from '../../engine/widgets/Toggle';
+import i18n from '../../i18n/i18n';
+import player from '../../models/Player';
+import Constant from '../../base/Constant';
+import AudioManager from '../../shared/audio/AudioManager';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
+import { askData } from '../parts/hallRequest';
+import {
+  changeDrawPassword,
+  changeLoginPassword,
+  checkUpdate,
+  logOut,
+  upgradeGuest,
+  type PasswordBoxes,
+} from './settingsAccount';
+import {
+  DIAGNOSTIC_TAPS,
+  DIAGNOSTIC_WINDOW_S,
+  SETTING_TABS,
+  isSettingTab,
+  type SettingTab,
+} from './settingTabs';
+import { attributionTip, registrationTip, versionLine } from './settingTexts';
+
+/** The words of the settings' buttons. */
+export type SettingCommand =
+  'close' | 'logout' | 'mute' | 'changePassword' | 'changePasswordTiXian' | 'checkUpdate' | 'vistor_up';
+
+export type VolumeSlider = 'music' | 'effect';
+
+const COMPONENT = 'SettingLayer';
+const PRODUCTION = 2;
+const WIDE_VIP_LEVEL = 9;
+const WIDE_VIP_BADGE = 132;
+export const EXIT_CLIP = 'exit_setting_layer';
+
+/** The pop-up shrinks and fades out, then destroys itself. */
+const exitClip = new AnimationClip(
+  EXIT_CLIP,
+  [
+    {
+      path: 'bg',
+      property: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.2, value: 0.7 },
+      ],
+    },
+    {
+      path: '',
+      property: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: 0.2, value: 0 },
+      ],
+    },
+  ],
+  'normal',
+  [{ time: 0.2, func: 'onAnimationEnd' }],
+);
+
+/** The personal settings behind tabs, the player's summary and the logout. */
+export class SettingLayer extends Component {
+  /** The tab column: the toggles, named by their tabs, and the group of the two password tabs. */
+  tabs: Node | null = null;
+  nodePasswordTabs: Node | null = null;
+  /** The eight layers, named by their tabs. */
+  layers: Node | null = null;
+  nodeBasic: Node | null = null;
+  rspHead: RemoteSprite | null = null;
+  lbUserID: Label | null = null;
+  nodeVipBadge: Node | null = null;
+  lbVip: Label | null = null;
+  sliderMusic: Slider | null = null;
+  sliderEffect: Slider | null = null;
+  barMusic: ProgressBar | null = null;
+  barEffect: ProgressBar | null = null;
+  toggleMute: Toggle | null = null;
+  edtOldPwd: EditBox | null = null;
+  edtNewPwd: EditBox | null = null;
+  edtConfirmPwd: EditBox | null = null;
+  nodeVistor: Node | null = null;
+  edtOldTxPwd: EditBox | null = null;
+  edtNewTxPwd: EditBox | null = null;
+  edtConfirmTxPwd: EditBox | null = null;
+  lbVersion: Label | null = null;
+  /** Placed on the canvas after a logout. */
+  pfbLoginLayer: Prefab | null = null;
+  animation: Animation | null = null;
+
+  _type2Layer = new Map<SettingTab, Node>();
+  _curLayer: Node | null = null;
+  _clickTestBtnTimes = 0;
+
+  override onLoad(): void {
+    for (const key of SETTING_TABS) {
+      const layer = this.layers?.getChildByName(key);
+      if (layer) {
+        this._type2Layer.set(key, layer);
+        layer.active = false;
+      }
+    }
+    this._showTab('passwordTiXianLayer', Boolean(player.getPy('isSetDrawPassword')));
+    if (Constant.Environment === PRODUCTION) {
+      this._showTab('changeServerLayer', false);
+    }
+    if (this.animation && !this.animation.clips.includes(exitClip)) {
+      this.animation.clips.push(exitClip);
+    }
+    this._setPlaceholders();
+    void this._decideLanguageTab();
+  }
+
+  override start(): void {
+    this.showLayer('volumeLayer');
+    this._fillVolumes();
+    const loggedIn = player.isLogedIn();
+    if (this.nodePasswordTabs) {
+      this.nodePasswordTabs.active = loggedIn;
+    }
+    if (this.nodeBasic) {
+      this.nodeBasic.active = loggedIn;
+    }
+    if (loggedIn) {
+      this._fillBasic();
+    } else {
+      this._showTab('bindLayer', false);
+    }
+    if (this.lbVersion) {
+      this.lbVersion.string = versionLine();
+    }
+  }
+
+  onBtnClick(_event: unknown, command: SettingCommand): void {
+    switch (command) {
+      case 'close':
+        this._close();
+        break;
+      case 'logout':
+        logOut(this);
+        break;
+      case 'mute':
+        if (this.toggleMute) {
+          this.toggleMute.isChecked = !this.toggleMute.isChecked;
+        }
+        break;
+      case 'changePassword':
+        changeLoginPassword(this, this._boxes('passwordLayer'));
+        break;
+      case 'changePasswordTiXian':
+        changeDrawPassword(this._boxes('passwordTiXianLayer'));
+        break;
+      case 'checkUpdate':
+        if (this._countDiagnosticTap()) {
+          void UIManager.showTipUI(attributionTip());
+        }
+        checkUpdate(this);
+        break;
+      case 'vistor_up':
+        upgradeGuest(this);
+        break;
+    }
+  }
+
+  /** A tab's check: the shown tab stays ticked when tapped again; another one is shown. */
+  onFilter(toggle: Toggle): void {
+    const key = toggle.node.name;
+    if (!isSettingTab(key)) {
+      return;
+    }
+    if (!toggle.isChecked) {
+      if (this._type2Layer.get(key) === this._curLayer) {
+        toggle.setIsCheckedWithoutNotify(true);
+      }
+      return;
+    }
+    AudioManager.playSound('toggle');
+    this.showLayer(key);
+  }
+
+  showLayer(key: SettingTab): void {
+    const layer = this._type2Layer.get(key);
+    if (!layer) {
+      return;
+    }
+    if (this._curLayer && this._curLayer !== layer) {
+      this._curLayer.active = false;
+      this._emptyBoxesOf(this._curLayer.name);
+    }
+    for (const toggle of this._tabToggles()) {
+      toggle.setIsCheckedWithoutNotify(toggle.node.name === key);
+    }
+    if (key === 'passwordLayer' && this.nodeVistor) {
+      this.nodeVistor.active = player.isVisitor();
+    }
+    layer.active = true;
+    this._curLayer = layer;
+  }
+
+  /** A slider moved: its bar follows, the volume is kept, and mute is off. */
+  onSlider(slider: Slider, which: VolumeSlider): void {
+    const bar = which === 'music' ? this.barMusic : this.barEffect;
+    if (bar) {
+      bar.progress = slider.progress;
+    }
+    if (which === 'music') {
+      AudioManager.setMusicVolume(slider.progress);
+    } else {
+      AudioManager.setSoundVolume(slider.progress);
+    }
+    if (this.toggleMute) {
+      this.toggleMute.isChecked = false;
+    }
+  }
+
+  /** Any change of the mute toggle, by whoever, counts a tap; ticked silences music and sounds. */
+  onToggle(toggle: Toggle, data: string): void {
+    this._checkJG();
+    if (data !== 'mute') {
+      return;
+    }
+    if (toggle.isChecked) {
+      AudioManager.setMusicOff();
+      AudioManager.setSoundOff();
+    } else {
+      AudioManager.setMusicOn();
+      AudioManager.setSoundOn();
+    }
+  }
+
+  onAnimationEnd(): void {
+    this.node.destroy();
+  }
+
+  private _close(): void {
+    AudioManager.playSound('close');
+    if (this.animation) {
+      this.animation.play(EXIT_CLIP);
+    } else {
+      this.node.destroy();
+    }
+  }
+
+  private _checkJG(): void {
+    if (this._countDiagnosticTap()) {
+      const text = registrationTip();
+      Utils.copyText(text);
+      void UIManager.showTipUI(text);
+    }
+  }
+
+  /** Counts one tap; true once five have fallen within the window that the first one opened. */
+  private _countDiagnosticTap(): boolean {
+    this._clickTestBtnTimes++;
+    if (this._clickTestBtnTimes === 1) {
+      this.scheduleOnce(this._resetDiagnosticTaps, DIAGNOSTIC_WINDOW_S);
+    }
+    return this._clickTestBtnTimes >= DIAGNOSTIC_TAPS;
+  }
+
+  private readonly _resetDiagnosticTaps = (): void => {
+    this._clickTestBtnTimes = 0;
+  };
+
+  private async _decideLanguageTab(): Promise<void> {
+    const list = await askData((ok, fail) => NetworkLogic.getLanguageListAll(ok, fail));
+    if (this.node.isValid) {
+      this._showTab('changeLanguageLayer', Array.isArray(list) && list.length > 1);
+    }
+  }
+
+  private _fillVolumes(): void {
+    const volumes: readonly [Slider | null, ProgressBar | null, number][] = [
+      [this.sliderMusic, this.barMusic, AudioManager.musicVolume],
+      [this.sliderEffect, this.barEffect, AudioManager.soundVolume],
+    ];
+    for (const [slider, bar, volume] of volumes) {
+      if (slider) {
+        slider.progress = volume;
+      }
+      if (bar) {
+        bar.progress = volume;
+      }
+    }
+    if (this.toggleMute) {
+      this.toggleMute.isChecked = !AudioManager.isMusicEnabled && !AudioManager.isSoundEnabled;
+    }
+  }
+
+  private _fillBasic(): void {
+    if (this.lbUserID) {
+      this.lbUserID.string = String(player.getPy('userID') ?? '');
+    }
+    const vip = player.getPy('vip') ?? 0;
+    if (this.lbVip) {
+      this.lbVip.string = `VIP ${vip}`;
+    }
+    if (this.nodeVipBadge && vip > WIDE_VIP_LEVEL) {
+      this.nodeVipBadge.width = WIDE_VIP_BADGE;
+    }
+    const head = player.getPy('head');
+    if (this.rspHead && typeof head === 'string' && head !== '') {
+      this.rspHead.url = head;
+    }
+  }
+
+  private _setPlaceholders(): void {
+    const hints: readonly [EditBox | null, string][] = [
+      [this.edtOldPwd, i18n.t('SettingLayer.inp_old_paw')],
+      [this.edtNewPwd, i18n.t('SettingLayer.inp_new_paw')],
+      [this.edtConfirmPwd, i18n.t('SettingLayer.con_new_paw')],
+      [this.edtOldTxPwd, i18n.t('SettingLayer.inp_old_paw')],
+      [this.edtNewTxPwd, i18n.t('SettingLayer.inp_new_paw')],
+      [this.edtConfirmTxPwd, i18n.t('SettingLayer.con_new_paw')],
+    ];
+    for (const [box, hint] of hints) {
+      if (box) {
+        box.placeholder = hint;
+      }
+    }
+  }
+
+  private _boxes(form: 'passwordLayer' | 'passwordTiXianLayer'): PasswordBoxes {
+    return form === 'passwordLayer'
+      ? { old: this.edtOldPwd, fresh: this.edtNewPwd, confirm: this.edtConfirmPwd }
+      : { old: this.edtOldTxPwd, fresh: this.edtNewTxPwd, confirm: this.edtConfirmTxPwd };
+  }
+
+  /** A password form that closes keeps no password. */
+  private _emptyBoxesOf(layer: string): void {
+    if (layer === 'passwordLayer' || layer === 'passwordTiXianLayer') {
+      const { old, fresh, confirm } = this._boxes(layer);
+      for (const box of [old, fresh, confirm]) {
+        if (box) {
+          box.string = '';
+        }
+      }
+    }
+  }
+
+  /** The toggles of the tab column, those of the password group among them. */
+  private _tabToggles(): Toggle[] {
+    const nodes = (this.tabs?.children ?? []).flatMap((child) =>
+      child === this.nodePasswordTabs ? child.children : [child],
+    );
+    return nodes.flatMap((node) => node.getComponent(Toggle) ?? []);
+  }
+
+  private _showTab(key: SettingTab, shown: boolean): void {
+    const tab = this._tabToggles().find((toggle) => toggle.node.name === key);
+    if (tab) {
+      tab.node.active = shown;
+    }
+  }
+}
+
+registerComponent(COMPONENT, SettingLayer);

@@ -1,0 +1,123 @@
+import { theme } from '../../../base/theme';
+import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import { Button } from '../../../engine/widgets/Button';
+import { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { Toggle } from '../../../engine/widgets/Toggle';
+import type { SettingCommand } from '../../../hall/settings/SettingLayer';
+import type { SettingTab } from '../../../hall/settings/settingTabs';
+import { keyText, picture, type TextStyle } from '../Common/overlayParts';
+
+/** Building blocks of the settings pop-up: its paths, buttons, check boxes and bars. */
+
+export const PANEL = 'SettingLayer';
+export const BG = 'bg';
+export const LAYERS = `${BG}/layers`;
+export const LAYER_SIZE = { width: 860, height: 430 } as const;
+
+export type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
+
+/** The path of a tab's layer from the pop-up's root. */
+export const layerPath = (tab: SettingTab): string => `${LAYERS}/${tab}`;
+
+/** A handler record calling `component.handler(…, data)` on the node at `node`. */
+export function handler(node: string, component: string, method: string, data?: string): DefValue {
+  return { $handler: { node, component, handler: method, ...(data === undefined ? {} : { data }) } };
+}
+
+/** A framed button whose caption follows the language and whose click calls `click`. */
+export function tapButton(
+  name: string,
+  key: string,
+  click: DefValue,
+  place: Place = {},
+  frame = 'Common/btn_gold',
+): NodeDef {
+  return {
+    name,
+    ...place,
+    width: 240,
+    height: 72,
+    components: [
+      picture(frame, true),
+      { type: Button, props: { transition: 'scale', zoomScale: 1.06, clickEvents: [click] } },
+    ],
+    children: [keyText('label', key, { size: theme.fontSize.body, bold: true, width: 220, height: 60 })],
+  };
+}
+
+/** A button sending one of the pop-up's own words. */
+export function commandButton(
+  name: string,
+  command: SettingCommand,
+  key: string,
+  place: Place = {},
+  frame?: string,
+): NodeDef {
+  return tapButton(name, key, handler('', PANEL, 'onBtnClick', command), place, frame);
+}
+
+/** A round picture button calling `click`. */
+export function iconButton(name: string, frame: string, click: DefValue, place: Place = {}): NodeDef {
+  return {
+    name,
+    ...place,
+    width: 64,
+    height: 64,
+    components: [
+      picture(frame),
+      { type: Button, props: { transition: 'scale', zoomScale: 1.1, clickEvents: [click] } },
+    ],
+  };
+}
+
+/** A check box: a framed square whose mark shows while it is ticked; `checkEvents` hear every change. */
+export function checkBox(path: string, checkEvents: readonly DefValue[], place: Place = {}): NodeDef {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return {
+    name,
+    ...place,
+    width: 48,
+    height: 48,
+    components: [
+      picture('Common/row_bg', true),
+      { type: Toggle, props: { checkMark: { $node: `${path}/mark` }, checkEvents } },
+    ],
+    children: [{ name: 'mark', width: 34, height: 34, components: [picture('Common/icon_ok')] }],
+  };
+}
+
+/** A horizontal bar filled from its left end; the ProgressBar sits on the node at `path`. */
+export function fillBar(path: string, width: number, height: number, place: Place = {}): NodeDef {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const bar: ComponentDef = {
+    type: ProgressBar,
+    props: { bar: { $node: `${path}/bar`, component: 'Sprite' }, totalLength: width, progress: 0 },
+  };
+  return {
+    name,
+    ...place,
+    width,
+    height,
+    components: [picture('Hall/tab_off', true), bar],
+    children: [
+      {
+        name: 'bar',
+        x: -width / 2,
+        anchorX: 0,
+        width: 0,
+        height,
+        components: [picture('Hall/tab_on', true)],
+      },
+    ],
+  };
+}
+
+/** A section's heading in gold at the top of a layer. */
+export function heading(key: string, y = LAYER_SIZE.height / 2 - 30): NodeDef {
+  return keyText('heading', key, { size: theme.fontSize.title, tint: theme.gold, bold: true }, { y });
+}
+
+/** A line of text laid out from its left end. */
+export function leftText(name: string, key: string, style: TextStyle, place: Place & { x: number }): NodeDef {
+  return keyText(name, key, { align: 'left', ...style }, { ...place, anchorX: 0 });
+}
