@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import Constant from '../src/base/Constant';
 import { ToastType } from '../src/base/Global';
 import { director } from '../src/engine/Director';
@@ -18,33 +18,25 @@ import { SETTING_TABS } from '../src/hall/settings/settingTabs';
 import Utils from '../src/shared/utils/Utils';
 import AudioManager from '../src/shared/audio/AudioManager';
 import { advance } from './requestStackKit';
-import { confirmBox, enterHall, nodeAt, rememberLogin, useHallStack } from './hallKit';
+import { confirmBox, enterHall, nodeAt, rememberLogin } from './hallKit';
 import {
   answered,
   logInAs,
-  openSettings,
-  settingsStage,
   spyTips,
   spyToasts,
   tapNode,
   type OpenSettings,
-  type SettingsStage,
+  useSettings,
 } from './settingsKit';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const flows = useSettings();
+const { env } = flows;
 const DEMO = 1;
 const DEMO_WITH_DRAW_PASSWORD = 2;
 const GUEST = 3;
 
-let stage: SettingsStage;
-beforeEach(() => {
-  vi.restoreAllMocks();
-  stage = settingsStage();
-  Object.assign(AudioManager, { _settings: null });
-});
-
-const open = () => openSettings(env, stage);
+const open = () => flows.open();
 const shownTabs = async (): Promise<string[]> => {
   const settings = await open();
   return SETTING_TABS.filter((tab) => settings.tabShown(tab));
@@ -153,7 +145,7 @@ describe('the password forms', () => {
     expect(settings.at('passwordLayer', 'nodeVistor').active).toBe(true);
     settings.tap('passwordLayer', 'nodeVistor/bg/vistor_up');
     director.step();
-    expect([settings.node.isValid, stage.hall._curChildUI?.name]).toEqual([
+    expect([settings.node.isValid, flows.stage.hall._curChildUI?.name]).toEqual([
       false,
       'LoginCompleteInformation',
     ]);
@@ -178,7 +170,7 @@ describe('the password forms', () => {
     expect(journalled('/api/user/logout')).toHaveLength(1);
     expect(toasts.mock.calls.at(-1)).toEqual([t('set_text.change_succ'), ToastType.OK]);
     expect([player.isLogedIn(), settings.node.isValid]).toEqual([false, false]);
-    expect(stage.canvas.getChildByName('LoginUI')?.activeInHierarchy).toBe(true);
+    expect(flows.stage.canvas.getChildByName('LoginUI')?.activeInHierarchy).toBe(true);
     expect(env.sim.state.accounts[0]?.pwd).toBe('fresh2024');
   });
 
@@ -235,15 +227,13 @@ describe('logging out', () => {
     const settings = await open();
     tapNode(settings.node.getChildByPath('bg/nodeBasic/btnLogout'));
     await answered(env);
-    expect([player.isLogedIn(), settings.node.isValid, stage.canvas.getChildByName('LoginUI')]).toEqual([
-      true,
-      true,
-      null,
-    ]);
+    expect([player.isLogedIn(), settings.node.isValid, flows.stage.canvas.getChildByName('LoginUI')]).toEqual(
+      [true, true, null],
+    );
     tapNode(settings.node.getChildByPath('bg/nodeBasic/btnLogout'));
     await answered(env);
     expect([player.isLogedIn(), settings.node.isValid]).toEqual([false, false]);
-    expect(stage.canvas.getChildByName('LoginUI')?.activeInHierarchy).toBe(true);
+    expect(flows.stage.canvas.getChildByName('LoginUI')?.activeInHierarchy).toBe(true);
     expect(env.sim.state.sessions.get(token)).toBeUndefined();
   });
 
@@ -268,7 +258,10 @@ describe('closing', () => {
     const settings = await open();
     tapNode(settings.node.getChildByPath('bg/btnClose'));
     director.step();
-    expect([stage.sounds.at(-1), settings.ui.animation?.currentClip?.name]).toEqual(['close', EXIT_CLIP]);
+    expect([flows.stage.sounds.at(-1), settings.ui.animation?.currentClip?.name]).toEqual([
+      'close',
+      EXIT_CLIP,
+    ]);
     expect(settings.node.isValid).toBe(true);
     await advance(0.3);
     expect(settings.node.isValid).toBe(false);

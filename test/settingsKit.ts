@@ -1,5 +1,5 @@
 /** The settings pop-up over the stand-in hall, against the in-process simulator. */
-import { vi, type MockInstance } from 'vitest';
+import { beforeEach, vi, type MockInstance } from 'vitest';
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
 import { EditBox } from '../src/engine/widgets/EditBox';
@@ -14,6 +14,8 @@ import { prefabAt } from '../src/engine/resources/prefabs';
 import AudioManager from '../src/shared/audio/AudioManager';
 import { arrive, type SimulatorStack } from './requestStackKit';
 import { buildHall, type TestHall } from './hallGameKit';
+import { useHallStack } from './hallKit';
+import { instantPictures } from './registerKit';
 
 export const TABS = 'bg/tabs';
 export const LAYERS = 'bg/layers';
@@ -79,7 +81,7 @@ export function settingsStage(): SettingsStage {
 
 /** Opens the pop-up through the hall and lets its first requests answer. */
 export async function openSettings(env: SimulatorStack, stage: TestHall): Promise<OpenSettings> {
-  const node = stage.hall.openChildUI(prefabAt('Hall/pfbSettingLayer'));
+  const node = stage.hall.openChildUI(prefabAt('Hall/pfbSettingLayer') ?? null);
   if (!node) {
     throw new Error('the hall opened no settings');
   }
@@ -116,4 +118,39 @@ export function spyToasts(): MockInstance<typeof UIManager.showToastUI> {
 /** The text of the tip box, when one is asked for. */
 export function spyTips(): MockInstance<typeof UIManager.showTipUI> {
   return vi.spyOn(UIManager, 'showTipUI');
+}
+
+export interface SettingsFlows {
+  readonly env: SimulatorStack;
+  /** The stage of the running test. */
+  readonly stage: SettingsStage;
+  open(): Promise<OpenSettings>;
+}
+
+/**
+ * Registers the hooks of a settings flow file: the hall's stack, and before each test a fresh stage
+ * with instant pictures and the audio switches read again from the test's storage.
+ */
+export function useSettings(): SettingsFlows {
+  const env = useHallStack();
+  let stage: SettingsStage | undefined;
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    instantPictures();
+    stage = settingsStage();
+    Object.assign(AudioManager, { _settings: null });
+  });
+  const current = (): SettingsStage => {
+    if (!stage) {
+      throw new Error('the settings stage is used outside a test');
+    }
+    return stage;
+  };
+  return {
+    env,
+    get stage() {
+      return current();
+    },
+    open: () => openSettings(env, current()),
+  };
 }

@@ -34,6 +34,7 @@ import {
 /** The eight layers of the settings pop-up, each named by its tab. */
 
 const SLIDER_WIDTH = 440;
+const listContent = (tab: SettingTab): string => `${layerPath(tab)}/list/view/content`;
 const ROW_WIDTH = 600;
 
 function layer(
@@ -91,7 +92,7 @@ const volumeLayer = layer('volumeLayer', [
 ]);
 
 const MUSIC = layerPath('changeMusicLayer');
-const MUSIC_LIST = `${MUSIC}/list/view/content`;
+const MUSIC_LIST = listContent('changeMusicLayer');
 const musicClick = (word: MusicCommand): DefValue => handler(MUSIC, 'ChangeMusicLayer', 'onBtnClick', word);
 
 /** A track of the list: the selection mark, its name and its download bar. */
@@ -120,9 +121,9 @@ const musicEntry: NodeDef = {
   ],
 };
 
-/** A scrolling column of entries at `content` whose container calls `onSelected` of `component`. */
+/** A scrolling column of entries whose container calls `onSelected` of the tab's `component`. */
 function entryList(
-  content: string,
+  tab: SettingTab,
   component: string,
   onSelected: string,
   entry: NodeDef,
@@ -130,7 +131,7 @@ function entryList(
   place: Place,
   containerProps: Readonly<Record<string, DefValue>>,
 ): NodeDef {
-  const at = content.slice(0, content.lastIndexOf('/view/content'));
+  const content = listContent(tab);
   return {
     name: 'list',
     ...place,
@@ -149,7 +150,7 @@ function entryList(
             components: [
               {
                 type: CommonToggleContainer,
-                props: { toggleEvents: [handler(at, component, onSelected)], ...containerProps },
+                props: { toggleEvents: [handler(layerPath(tab), component, onSelected)], ...containerProps },
               },
               { type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 10 } },
             ],
@@ -171,7 +172,7 @@ const changeMusicLayer = layer(
     iconButton('btnPause', 'Hall/music_pause', musicClick('pause'), { y: 76 }),
     iconButton('btnRight', 'Hall/music_next', musicClick('right'), { x: 120, y: 76 }),
     entryList(
-      MUSIC_LIST,
+      'changeMusicLayer',
       'ChangeMusicLayer',
       'onSelectToggleMusic',
       musicEntry,
@@ -363,8 +364,7 @@ const changeServerLayer = layer(
   ],
 );
 
-const LANGUAGE = layerPath('changeLanguageLayer');
-const LANGUAGE_LIST = `${LANGUAGE}/list/view/content`;
+const LANGUAGE_LIST = listContent('changeLanguageLayer');
 
 /** An offered language: its flag and its name. */
 const languageEntry: NodeDef = {
@@ -400,7 +400,7 @@ const changeLanguageLayer = layer(
   [
     heading('set_text.switch_language'),
     entryList(
-      LANGUAGE_LIST,
+      'changeLanguageLayer',
       'ChangeLanguageLayer',
       'onToggleSelected',
       languageEntry,
