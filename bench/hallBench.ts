@@ -18,7 +18,7 @@ const CPU_SLOWDOWN = 4;
 const WARM_UP = 2;
 const SAMPLES = 12;
 const BUDGET_MS = 100;
-/** A stand-in panel the hall opens from its settings button. */
+/** The settings pop-up the hall opens from its settings button. */
 const PANEL = 'SettingLayer';
 
 /**
@@ -61,9 +61,9 @@ function p95(samples: readonly number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
 }
 
-/** Tap on a hall button to the first frame painted with its stand-in panel, in the built client, at 4× CPU. */
+/** Tap on a hall button to the first frame painted with its panel, in the built client, at 4× CPU. */
 export async function run(): Promise<HallBenchRow[]> {
-  const name = `hall: tap to stand-in panel painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
+  const name = `hall: tap to settings painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
   const executable = findChromium();
   if (!executable) {
     return [{ name, value: null, unit: 'ms', budget: BUDGET_MS }];

@@ -34,6 +34,12 @@ export class BindDevice extends Component {
   nodePasswordLayer: Node | null = null;
   edtPassword: EditBox | null = null;
 
+  override onLoad(): void {
+    if (this.edtPassword) {
+      this.edtPassword.placeholder = i18n.t('SettingLayer.inp_landing_paw');
+    }
+  }
+
   override start(): void {
     UIManager.showLoadingUI();
     NetworkLogic.userGetVisitorBindingStatus(

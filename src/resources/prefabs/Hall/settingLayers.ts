@@ -3,6 +3,7 @@ import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import { ToggleItem } from '../../../common/ToggleItem';
 import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Slider } from '../../../engine/widgets/Slider';
 import { Sprite } from '../../../engine/widgets/Sprite';
@@ -101,6 +102,7 @@ const musicEntry: NodeDef = {
   width: ROW_WIDTH,
   height: 64,
   components: [
+    picture('Common/btn_dark', true),
     {
       type: ToggleItem,
       props: {
@@ -110,7 +112,6 @@ const musicEntry: NodeDef = {
     },
   ],
   children: [
-    { name: 'bg', width: ROW_WIDTH, height: 64, components: [picture('Common/btn_dark', true)] },
     { name: 'mark', width: ROW_WIDTH, height: 64, components: [picture('Hall/tab_on', true)] },
     text(
       'name',
@@ -210,6 +211,7 @@ const guestNote: NodeDef = {
   name: 'nodeVistor',
   active: false,
   ...LAYER_SIZE,
+  components: [{ type: BlockInputEvents }],
   children: [
     panel(LAYER_SIZE.width, LAYER_SIZE.height, [
       keyText('lbSorry', 'vistor_sorry', { size: theme.fontSize.title, width: 700, height: 120 }, { y: 60 }),
@@ -246,6 +248,7 @@ const unbindPasswordLayer: NodeDef = {
   name: 'nodePasswordLayer',
   active: false,
   ...LAYER_SIZE,
+  components: [{ type: BlockInputEvents }],
   children: [
     panel(LAYER_SIZE.width, LAYER_SIZE.height, [
       keyText(
@@ -370,6 +373,7 @@ const LANGUAGE_LIST = listContent('changeLanguageLayer');
 const languageEntry: NodeDef = {
   ...musicEntry,
   components: [
+    picture('Common/btn_dark', true),
     {
       type: ToggleItem,
       props: {
@@ -379,7 +383,7 @@ const languageEntry: NodeDef = {
     },
   ],
   children: [
-    ...(musicEntry.children ?? []).filter((child) => child.name === 'bg' || child.name === 'mark'),
+    ...(musicEntry.children ?? []).filter((child) => child.name === 'mark'),
     {
       name: 'flag',
       x: -250,
