@@ -200,6 +200,7 @@ describe('the password forms', () => {
 
   it('every password box hides its text, and a form left for another tab keeps no password', async () => {
     await logInAs(env, DEMO_WITH_DRAW_PASSWORD);
+    Object.assign(env.sim.state.accounts[1] ?? {}, { boundDevice: 'unknowns12' });
     const settings = await open();
     const boxes = [
       ...['old', 'new', 'confirm'].map((row) => settings.box('passwordLayer', `${row}/box`)),
@@ -209,8 +210,14 @@ describe('the password forms', () => {
     expect(boxes.map((box) => box.inputFlag)).toEqual(Array(7).fill('password'));
     await settings.showTab('passwordLayer');
     settings.box('passwordLayer', 'old/box').string = 'demo002pwd';
-    await settings.showTab('versionLayer');
+    await settings.showTab('bindLayer');
     expect(settings.box('passwordLayer', 'old/box').string).toBe('');
+    const unbinding = settings.box('bindLayer', 'nodePasswordLayer/bg/password/box');
+    settings.tap('bindLayer', 'btnUnbind');
+    expect(settings.at('bindLayer', 'nodePasswordLayer').active).toBe(true);
+    unbinding.string = 'demo002pwd';
+    await settings.showTab('versionLayer');
+    expect([unbinding.string, settings.at('bindLayer', 'nodePasswordLayer').active]).toEqual(['', false]);
   });
 });
 
@@ -253,9 +260,17 @@ describe('logging out', () => {
 });
 
 describe('closing', () => {
-  it('"close" plays its sound and clip "exit_setting_layer", then leaves nothing running', async () => {
+  it('"close" plays its sound and clip "exit_setting_layer", then leaves nothing running of any tab', async () => {
+    await logInAs(env, DEMO_WITH_DRAW_PASSWORD);
+    vi.spyOn(Constant, 'Environment', 'get').mockReturnValue(0);
     const leaks = leakCheck();
     const settings = await open();
+    for (const tab of [...SETTING_TABS, 'versionLayer' as const]) {
+      await settings.showTab(tab);
+    }
+    // The diagnostic count's window is open when the pop-up closes.
+    settings.tap('versionLayer', 'btnCheckUpdate');
+    expect(settings.ui._clickTestBtnTimes).toBe(1);
     tapNode(settings.node.getChildByPath('bg/btnClose'));
     director.step();
     expect([flows.stage.sounds.at(-1), settings.ui.animation?.currentClip?.name]).toEqual([

@@ -16,7 +16,6 @@ import AddressManager from '../src/shared/lines/AddressManager';
 import AudioManager from '../src/shared/audio/AudioManager';
 import SDKManager from '../src/shared/native/SDKManager';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import ImageCache from '../src/shared/utils/ImageCache';
 import { confirmBox } from './hallKit';
 import { advance } from './requestStackKit';
 import { answered, logInAs, spyToasts, tapNode, type OpenSettings, useSettings } from './settingsKit';
@@ -159,7 +158,10 @@ describe('server switch', () => {
 
   it('opens on the stored environment; ticking another stores it and restarts at once without line or pictures', async () => {
     storage().setItem('ServerEnvironment', '3');
-    const cleared = vi.spyOn(ImageCache, 'removeCasheDirectory');
+    const files = new MemoryFiles(env.stack.http);
+    setPlatform({ ...env.stack.platform, files, nativeHost: new ScriptedAndroidHost() });
+    const picture = '/writable/ImageCache/seen.png';
+    await files.writeBytes(picture, new Uint8Array([1]));
     const stopped = vi.spyOn(env.stack.platform.audio, 'stopAll');
     const settings = await openTab('changeServerLayer');
     expect(['0', '1', '3', '4', '5'].map((n) => toggle(settings, n).isChecked)).toEqual([
@@ -172,8 +174,12 @@ describe('server switch', () => {
     expect(env.stack.platform.device.actions).toEqual([]);
     tapNode(toggle(settings, '4').node);
     expect([storage().getItem('ServerEnvironment'), storage().getItem('ServerAddress')]).toEqual(['4', '']);
-    expect([cleared.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 1]);
-    expect(env.stack.platform.device.actions).toEqual([{ kind: 'restart' }]);
+    expect([stopped.mock.calls.length, env.stack.platform.device.actions]).toEqual([
+      1,
+      [{ kind: 'restart' }],
+    ]);
+    await answered(env, 1);
+    expect(await files.exists(picture)).toBe(false);
   });
 
   it('a custom domain is stored trimmed when it is a web address with no user in it; anything else is refused', async () => {

@@ -52,6 +52,11 @@ export class BindDevice extends Component {
     );
   }
 
+  /** Leaving the tab closes the password layer with it. */
+  override onDisable(): void {
+    this._openPasswordLayer(false);
+  }
+
   onBtnBind(): void {
     AudioManager.playSound('button');
     UIManager.showLoadingUI();
