@@ -34,18 +34,27 @@ function toast(key: string, type: ToastType): void {
   UIManager.showToastUI(i18n.t(key), type);
 }
 
-/** The form as typed, once it passes its checks; the first failed check is told and nothing is sent. */
-function checkedForm(
+/**
+ * Sends the form once it passes its checks, the loading circle up until the server answers; the
+ * first failed check is told instead and nothing is sent.
+ */
+function submit(
   boxes: PasswordBoxes,
   problemOf: (form: PasswordForm) => string | null,
-): PasswordForm | null {
+  send: (form: PasswordForm, ok: () => void) => void,
+  done: () => void,
+): void {
   const form = formOf(boxes);
   const problem = problemOf(form);
   if (problem !== null) {
     toast(problem, ToastType.Warnning);
-    return null;
+    return;
   }
-  return form;
+  UIManager.showLoadingUI();
+  send(form, () => {
+    UIManager.hideLoadingUI();
+    done();
+  });
 }
 
 /**
@@ -67,34 +76,32 @@ export function logOut(popup: SettingsPopup): void {
 
 /** A changed login password ends the session, so the player logs in with the new one. */
 export function changeLoginPassword(popup: SettingsPopup, boxes: PasswordBoxes): void {
-  const form = checkedForm(boxes, loginPasswordProblem);
-  if (!form) {
-    return;
-  }
-  UIManager.showLoadingUI();
-  NetworkLogic.editPassword(form.old, form.fresh, () => {
-    UIManager.hideLoadingUI();
-    toast('set_text.change_succ', ToastType.OK);
-    logOut(popup);
-  });
+  submit(
+    boxes,
+    loginPasswordProblem,
+    (form, ok) => NetworkLogic.editPassword(form.old, form.fresh, ok),
+    () => {
+      toast('set_text.change_succ', ToastType.OK);
+      logOut(popup);
+    },
+  );
 }
 
 /** A changed withdrawal password keeps the player logged in; the form is emptied. */
 export function changeDrawPassword(boxes: PasswordBoxes): void {
-  const form = checkedForm(boxes, drawPasswordProblem);
-  if (!form) {
-    return;
-  }
-  UIManager.showLoadingUI();
-  NetworkLogic.setDrawingPassword(form.old, form.fresh, () => {
-    UIManager.hideLoadingUI();
-    for (const box of [boxes.old, boxes.fresh, boxes.confirm]) {
-      if (box) {
-        box.string = '';
+  submit(
+    boxes,
+    drawPasswordProblem,
+    (form, ok) => NetworkLogic.setDrawingPassword(form.old, form.fresh, ok),
+    () => {
+      for (const box of [boxes.old, boxes.fresh, boxes.confirm]) {
+        if (box) {
+          box.string = '';
+        }
       }
-    }
-    toast('set_text.paw_change_succ', ToastType.OK);
-  });
+      toast('set_text.paw_change_succ', ToastType.OK);
+    },
+  );
 }
 
 /** On a device: the installed app is the latest for its system, or the new-app box offers the download. */

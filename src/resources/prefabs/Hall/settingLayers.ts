@@ -15,7 +15,7 @@ import type { SettingCommand, VolumeSlider } from '../../../hall/settings/Settin
 import { SettingLayerDevelop, type DevelopCommand } from '../../../hall/settings/SettingLayerDevelop';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, panel, picture, text } from '../Common/overlayParts';
-import { verticalScroll } from './hallPanelParts';
+import { scrollList } from './hallPanelParts';
 import { inputRow, keyLink } from './loginParts';
 import {
   checkBox,
@@ -96,33 +96,13 @@ const MUSIC = layerPath('changeMusicLayer');
 const MUSIC_LIST = listContent('changeMusicLayer');
 const musicClick = (word: MusicCommand): DefValue => handler(MUSIC, 'ChangeMusicLayer', 'onBtnClick', word);
 
-/** A track of the list: the selection mark, its name and its download bar. */
-const musicEntry: NodeDef = {
-  name: 'item',
-  width: ROW_WIDTH,
-  height: 64,
-  components: [
-    picture('Common/btn_dark', true),
-    {
-      type: ToggleItem,
-      props: {
-        nodeMark: { $node: `${MUSIC_LIST}/item/mark` },
-        lbName: { $node: `${MUSIC_LIST}/item/name`, component: 'Label' },
-      },
-    },
-  ],
-  children: [
-    { name: 'mark', width: ROW_WIDTH, height: 64, components: [picture('Hall/tab_on', true)] },
-    text(
-      'name',
-      { size: theme.fontSize.body, width: 320, height: 48, align: 'left' },
-      { x: -280, anchorX: 0 },
-    ),
-    fillBar(`${MUSIC_LIST}/item/progressBar`, 180, 14, { x: 180 }),
-  ],
-};
+/** A track of the list: its name and its download bar. */
+const musicEntry: NodeDef = listEntry('changeMusicLayer', [
+  text('name', { size: theme.fontSize.body, width: 320, height: 48, align: 'left' }, { x: -280, anchorX: 0 }),
+  fillBar(`${MUSIC_LIST}/item/progressBar`, 180, 14, { x: 180 }),
+]);
 
-/** A scrolling column of entries whose container calls `onSelected` of the tab's `component`. */
+/** A scrolling column of entries whose tab group calls `onSelected` of the tab's `component`. */
 function entryList(
   tab: SettingTab,
   component: string,
@@ -130,35 +110,32 @@ function entryList(
   entry: NodeDef,
   size: { readonly width: number; readonly height: number },
   place: Place,
-  containerProps: Readonly<Record<string, DefValue>>,
+  groupProps: Readonly<Record<string, DefValue>>,
 ): NodeDef {
-  const content = listContent(tab);
+  const group = {
+    type: CommonToggleContainer,
+    props: { toggleEvents: [handler(layerPath(tab), component, onSelected)], ...groupProps },
+  };
+  return scrollList('list', `${layerPath(tab)}/list`, size, [entry], place, [group]);
+}
+
+/** An entry of a tab's list: a plate, the selection mark over it, and `children`. */
+function listEntry(tab: SettingTab, children: readonly NodeDef[]): NodeDef {
+  const at = `${listContent(tab)}/item`;
   return {
-    name: 'list',
-    ...place,
-    ...size,
-    components: [verticalScroll(content)],
-    children: [
+    name: 'item',
+    width: ROW_WIDTH,
+    height: 64,
+    components: [
+      picture('Common/btn_dark', true),
       {
-        name: 'view',
-        ...size,
-        children: [
-          {
-            name: 'content',
-            y: size.height / 2,
-            anchorY: 1,
-            width: size.width,
-            components: [
-              {
-                type: CommonToggleContainer,
-                props: { toggleEvents: [handler(layerPath(tab), component, onSelected)], ...containerProps },
-              },
-              { type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 10 } },
-            ],
-            children: [entry],
-          },
-        ],
+        type: ToggleItem,
+        props: { nodeMark: { $node: `${at}/mark` }, lbName: { $node: `${at}/name`, component: 'Label' } },
       },
+    ],
+    children: [
+      { name: 'mark', width: ROW_WIDTH, height: 64, components: [picture('Hall/tab_on', true)] },
+      ...children,
     ],
   };
 }
@@ -370,34 +347,16 @@ const changeServerLayer = layer(
 const LANGUAGE_LIST = listContent('changeLanguageLayer');
 
 /** An offered language: its flag and its name. */
-const languageEntry: NodeDef = {
-  ...musicEntry,
-  components: [
-    picture('Common/btn_dark', true),
-    {
-      type: ToggleItem,
-      props: {
-        nodeMark: { $node: `${LANGUAGE_LIST}/item/mark` },
-        lbName: { $node: `${LANGUAGE_LIST}/item/name`, component: 'Label' },
-      },
-    },
-  ],
-  children: [
-    ...(musicEntry.children ?? []).filter((child) => child.name === 'mark'),
-    {
-      name: 'flag',
-      x: -250,
-      width: 64,
-      height: 44,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: RemoteSprite }],
-    },
-    text(
-      'name',
-      { size: theme.fontSize.body, width: 360, height: 48, align: 'left' },
-      { x: -200, anchorX: 0 },
-    ),
-  ],
-};
+const languageEntry: NodeDef = listEntry('changeLanguageLayer', [
+  {
+    name: 'flag',
+    x: -250,
+    width: 64,
+    height: 44,
+    components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: RemoteSprite }],
+  },
+  text('name', { size: theme.fontSize.body, width: 360, height: 48, align: 'left' }, { x: -200, anchorX: 0 }),
+]);
 
 const changeLanguageLayer = layer(
   'changeLanguageLayer',
