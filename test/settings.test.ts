@@ -202,6 +202,7 @@ describe('the password forms', () => {
     await logInAs(env, DEMO_WITH_DRAW_PASSWORD);
     Object.assign(env.sim.state.accounts[1] ?? {}, { boundDevice: 'unknowns12' });
     const settings = await open();
+    await settings.showTab('bindLayer');
     const boxes = [
       ...['old', 'new', 'confirm'].map((row) => settings.box('passwordLayer', `${row}/box`)),
       ...['old', 'new', 'confirm'].map((row) => settings.box('passwordTiXianLayer', `${row}/box`)),

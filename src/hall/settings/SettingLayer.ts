@@ -5,6 +5,7 @@ import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
+import { instantiate } from '../../engine/resources/instantiate';
 import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { ProgressBar } from '../../engine/widgets/ProgressBar';
@@ -97,6 +98,11 @@ export class SettingLayer extends Component {
   edtNewTxPwd: EditBox | null = null;
   edtConfirmTxPwd: EditBox | null = null;
   lbVersion: Label | null = null;
+  /** The layers with components of their own, made the first time their tab shows. */
+  pfbChangeMusicLayer: Prefab | null = null;
+  pfbBindLayer: Prefab | null = null;
+  pfbChangeServerLayer: Prefab | null = null;
+  pfbChangeLanguageLayer: Prefab | null = null;
   /** Placed on the canvas after a logout. */
   pfbLoginLayer: Prefab | null = null;
   animation: Animation | null = null;
@@ -192,7 +198,7 @@ export class SettingLayer extends Component {
   }
 
   showLayer(key: SettingTab): void {
-    const layer = this._type2Layer.get(key);
+    const layer = this._type2Layer.get(key) ?? this._makeLayer(key);
     if (!layer) {
       return;
     }
@@ -348,6 +354,37 @@ export class SettingLayer extends Component {
           box.string = '';
         }
       }
+    }
+  }
+
+  /** A layer of its own prefab joins the others hidden; its components load once it shows. */
+  private _makeLayer(key: SettingTab): Node | null {
+    const prefab = this._layerPrefab(key);
+    if (!prefab || !this.layers) {
+      return null;
+    }
+    const layer = instantiate(prefab);
+    layer.active = false;
+    this.layers.addChild(layer);
+    this._type2Layer.set(key, layer);
+    return layer;
+  }
+
+  private _layerPrefab(key: SettingTab): Prefab | null {
+    switch (key) {
+      case 'changeMusicLayer':
+        return this.pfbChangeMusicLayer;
+      case 'bindLayer':
+        return this.pfbBindLayer;
+      case 'changeServerLayer':
+        return this.pfbChangeServerLayer;
+      case 'changeLanguageLayer':
+        return this.pfbChangeLanguageLayer;
+      case 'volumeLayer':
+      case 'passwordLayer':
+      case 'passwordTiXianLayer':
+      case 'versionLayer':
+        return null;
     }
   }
 

@@ -10,7 +10,16 @@ import { Toggle } from '../../../engine/widgets/Toggle';
 import { SettingLayer } from '../../../hall/settings/SettingLayer';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
-import { BG, commandButton, handler, LAYER_SIZE, LAYERS, layerPath, PANEL } from './settingParts';
+import {
+  BG,
+  commandButton,
+  handler,
+  LAYER_SIZE,
+  LAYERS,
+  layerPath,
+  layerPrefabPath,
+  PANEL,
+} from './settingParts';
 import { settingLayers } from './settingLayers';
 
 const WIDTH = 1200;
@@ -186,6 +195,10 @@ export const pfbSettingLayer: NodeDef = modalRoot(
         edtNewTxPwd: box('new', 'passwordTiXianLayer'),
         edtConfirmTxPwd: box('confirm', 'passwordTiXianLayer'),
         lbVersion: { $node: `${layerPath('versionLayer')}/lbVersion`, component: 'Label' },
+        pfbChangeMusicLayer: { $prefab: layerPrefabPath('changeMusicLayer') },
+        pfbBindLayer: { $prefab: layerPrefabPath('bindLayer') },
+        pfbChangeServerLayer: { $prefab: layerPrefabPath('changeServerLayer') },
+        pfbChangeLanguageLayer: { $prefab: layerPrefabPath('changeLanguageLayer') },
         pfbLoginLayer: { $prefab: 'Hall/pfbLoginUI' },
         animation: { $node: '', component: 'Animation' },
       },

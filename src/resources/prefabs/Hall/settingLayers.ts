@@ -1,4 +1,5 @@
 import { theme } from '../../../base/theme';
+import { resources } from '../../../engine/resources/bundles';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import { ToggleItem } from '../../../common/ToggleItem';
@@ -26,16 +27,21 @@ import {
   iconButton,
   LAYER_SIZE,
   layerPath,
+  layerPrefabPath,
   leftText,
   PANEL,
   tapButton,
   type Place,
+  under,
 } from './settingParts';
 
-/** The eight layers of the settings pop-up, each named by its tab. */
+/**
+ * The eight layers of the settings pop-up, each named by its tab: the pop-up's own (sound, passwords,
+ * version) inside its prefab, the others prefabs of their own.
+ */
 
 const SLIDER_WIDTH = 440;
-const listContent = (tab: SettingTab): string => `${layerPath(tab)}/list/view/content`;
+const listContent = (tab: SettingTab): string => under(tab, 'list/view/content');
 const ROW_WIDTH = 600;
 
 function layer(
@@ -49,7 +55,7 @@ function layer(
 /** A volume row: caption, bar and the slider over it, whose moves call `onSlider` with `which`. */
 function volumeRow(which: VolumeSlider, key: string, y: number): NodeDef[] {
   const name = which === 'music' ? 'Music' : 'Effect';
-  const slider = `${layerPath('volumeLayer')}/slider${name}`;
+  const slider = under('volumeLayer', `slider${name}`);
   return [
     keyText(
       `caption${name}`,
@@ -60,7 +66,7 @@ function volumeRow(which: VolumeSlider, key: string, y: number): NodeDef[] {
         y,
       },
     ),
-    fillBar(`${layerPath('volumeLayer')}/bar${name}`, SLIDER_WIDTH, 16, { x: 60, y }),
+    fillBar(under('volumeLayer', `bar${name}`), SLIDER_WIDTH, 16, { x: 60, y }),
     {
       name: `slider${name}`,
       x: 60,
@@ -85,7 +91,7 @@ const volumeLayer = layer('volumeLayer', [
   heading('SettingLayer.set_sound'),
   ...volumeRow('music', 'SettingLayer.music', 100),
   ...volumeRow('effect', 'SettingLayer.sound', 0),
-  checkBox(`${layerPath('volumeLayer')}/toggleMute`, [handler('', PANEL, 'onToggle', 'mute')], {
+  checkBox(under('volumeLayer', 'toggleMute'), [handler('', PANEL, 'onToggle', 'mute')], {
     x: -120,
     y: -110,
   }),
@@ -116,7 +122,7 @@ function entryList(
     type: CommonToggleContainer,
     props: { toggleEvents: [handler(layerPath(tab), component, onSelected)], ...groupProps },
   };
-  return scrollList('list', `${layerPath(tab)}/list`, size, [entry], place, [group]);
+  return scrollList('list', under(tab, 'list'), size, [entry], place, [group]);
 }
 
 /** An entry of a tab's list: a plate, the selection mark over it, and `children`. */
@@ -164,9 +170,9 @@ const changeMusicLayer = layer(
     {
       type: ChangeMusicLayer,
       props: {
-        lbMusicName: { $node: `${MUSIC}/lbMusicName`, component: 'Label' },
-        nodeMusicPlay: { $node: `${MUSIC}/btnPlay` },
-        nodeMusicPause: { $node: `${MUSIC}/btnPause` },
+        lbMusicName: { $node: under('changeMusicLayer', 'lbMusicName'), component: 'Label' },
+        nodeMusicPlay: { $node: under('changeMusicLayer', 'btnPlay') },
+        nodeMusicPause: { $node: under('changeMusicLayer', 'btnPause') },
         nodeTemplateMusic: { $node: `${MUSIC_LIST}/item` },
         toggleContainerMusic: { $node: MUSIC_LIST, component: 'CommonToggleContainer' },
       },
@@ -269,11 +275,11 @@ const bindLayer = layer(
     {
       type: BindDevice,
       props: {
-        nodeBind: { $node: `${BIND}/btnBind` },
-        nodeUnbind: { $node: `${BIND}/btnUnbind` },
-        lbStatus: { $node: `${BIND}/lbStatus`, component: 'Label' },
-        nodePasswordLayer: { $node: `${BIND}/nodePasswordLayer` },
-        edtPassword: { $node: `${BIND}/nodePasswordLayer/bg/password/box`, component: 'EditBox' },
+        nodeBind: { $node: under('bindLayer', 'btnBind') },
+        nodeUnbind: { $node: under('bindLayer', 'btnUnbind') },
+        lbStatus: { $node: under('bindLayer', 'lbStatus'), component: 'Label' },
+        nodePasswordLayer: { $node: under('bindLayer', 'nodePasswordLayer') },
+        edtPassword: { $node: under('bindLayer', 'nodePasswordLayer/bg/password/box'), component: 'EditBox' },
       },
     },
   ],
@@ -290,7 +296,7 @@ const ENVIRONMENTS: readonly (readonly [string, string])[] = [
 ];
 
 function environmentToggle([number, key]: readonly [string, string]): NodeDef {
-  const box = checkBox(`${SERVER}/nodeToggles/${number}`, [
+  const box = checkBox(under('changeServerLayer', `nodeToggles/${number}`), [
     handler(SERVER, 'SettingLayerDevelop', 'onToggleSelected'),
   ]);
   return {
@@ -337,8 +343,8 @@ const changeServerLayer = layer(
     {
       type: SettingLayerDevelop,
       props: {
-        nodeToggles: { $node: `${SERVER}/nodeToggles` },
-        edtAddress: { $node: `${SERVER}/address/box`, component: 'EditBox' },
+        nodeToggles: { $node: under('changeServerLayer', 'nodeToggles') },
+        edtAddress: { $node: under('changeServerLayer', 'address/box'), component: 'EditBox' },
       },
     },
   ],
@@ -383,13 +389,20 @@ const changeLanguageLayer = layer(
   ],
 );
 
+/** The layers the pop-up itself runs. */
 export const settingLayers: readonly NodeDef[] = [
   volumeLayer,
-  changeMusicLayer,
   passwordLayer,
   passwordTiXianLayer,
   versionLayer,
-  bindLayer,
-  changeServerLayer,
-  changeLanguageLayer,
 ];
+
+const ownPrefabs: readonly (readonly [SettingTab, NodeDef])[] = [
+  ['changeMusicLayer', changeMusicLayer],
+  ['bindLayer', bindLayer],
+  ['changeServerLayer', changeServerLayer],
+  ['changeLanguageLayer', changeLanguageLayer],
+];
+for (const [tab, def] of ownPrefabs) {
+  resources.addPrefab(layerPrefabPath(tab), def);
+}

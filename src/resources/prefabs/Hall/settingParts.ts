@@ -16,8 +16,24 @@ export const LAYER_SIZE = { width: 860, height: 430 } as const;
 
 export type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
 
-/** The path of a tab's layer from the pop-up's root. */
-export const layerPath = (tab: SettingTab): string => `${LAYERS}/${tab}`;
+/** The tabs whose layers are prefabs of their own, made the first time the tab shows. */
+const OWN_PREFAB_TABS: ReadonlySet<SettingTab> = new Set([
+  'changeMusicLayer',
+  'bindLayer',
+  'changeServerLayer',
+  'changeLanguageLayer',
+]);
+
+export const layerPrefabPath = (tab: SettingTab): string => `Hall/settings/${tab}`;
+
+/** The path of a tab's layer from the root of the prefab that holds it: the pop-up's, or its own. */
+export const layerPath = (tab: SettingTab): string => (OWN_PREFAB_TABS.has(tab) ? '' : `${LAYERS}/${tab}`);
+
+/** The path of a node below a tab's layer, from the root of the prefab that holds the layer. */
+export function under(tab: SettingTab, path: string): string {
+  const base = layerPath(tab);
+  return base === '' ? path : `${base}/${path}`;
+}
 
 /** A handler record calling `component.handler(…, data)` on the node at `node`. */
 export function handler(node: string, component: string, method: string, data?: string): DefValue {
