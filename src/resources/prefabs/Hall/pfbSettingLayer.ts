@@ -7,7 +7,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Toggle } from '../../../engine/widgets/Toggle';
-import { SettingLayer } from '../../../hall/settings/SettingLayer';
+import { SettingLayer, type SettingCommand } from '../../../hall/settings/SettingLayer';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
 import {
@@ -157,7 +157,10 @@ const closeButton: NodeDef = {
     picture('Common/btn_close'),
     {
       type: Button,
-      props: { transition: 'scale', clickEvents: [handler('', PANEL, 'onBtnClick', 'close')] },
+      props: {
+        transition: 'scale',
+        clickEvents: [handler('', PANEL, 'onBtnClick', 'close' satisfies SettingCommand)],
+      },
     },
   ],
 };
