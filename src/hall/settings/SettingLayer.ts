@@ -10,8 +10,7 @@ import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { ProgressBar } from '../../engine/widgets/ProgressBar';
 import type { Slider } from '../../engine/widgets/Slider';
-import { Toggle } from '../../engine/widgets/Toggle';
-import i18n from '../../i18n/i18n';
+import type { Toggle } from '../../engine/widgets/Toggle';
 import player from '../../models/Player';
 import Constant from '../../base/Constant';
 import AudioManager from '../../shared/audio/AudioManager';
@@ -25,13 +24,15 @@ import {
   checkUpdate,
   logOut,
   upgradeGuest,
-  type PasswordBoxes,
 } from './settingsAccount';
+import { emptyBoxes, fillPlayer, fillVolumes, setPasswordHints, type PasswordBoxes } from './settingsFill';
 import {
   DIAGNOSTIC_TAPS,
   DIAGNOSTIC_WINDOW_S,
   SETTING_TABS,
   isSettingTab,
+  showTab,
+  tabToggles,
   type SettingTab,
 } from './settingTabs';
 import { attributionTip, registrationTip, versionLine } from './settingTexts';
@@ -44,8 +45,6 @@ export type VolumeSlider = 'music' | 'effect';
 
 const COMPONENT = 'SettingLayer';
 const PRODUCTION = 2;
-const WIDE_VIP_LEVEL = 9;
-const WIDE_VIP_BADGE = 132;
 export const EXIT_CLIP = 'exit_setting_layer';
 
 /** The pop-up shrinks and fades out, then destroys itself. */
@@ -119,20 +118,26 @@ export class SettingLayer extends Component {
         layer.active = false;
       }
     }
-    this._showTab('passwordTiXianLayer', Boolean(player.getPy('isSetDrawPassword')));
+    showTab(
+      this.tabs,
+      this.nodePasswordTabs,
+      'passwordTiXianLayer',
+      Boolean(player.getPy('isSetDrawPassword')),
+    );
     if (Constant.Environment === PRODUCTION) {
-      this._showTab('changeServerLayer', false);
+      showTab(this.tabs, this.nodePasswordTabs, 'changeServerLayer', false);
     }
     if (this.animation && !this.animation.clips.includes(exitClip)) {
       this.animation.clips.push(exitClip);
     }
-    this._setPlaceholders();
+    setPasswordHints(this._boxes('passwordLayer'));
+    setPasswordHints(this._boxes('passwordTiXianLayer'));
     void this._decideLanguageTab();
   }
 
   override start(): void {
     this.showLayer('volumeLayer');
-    this._fillVolumes();
+    fillVolumes(this);
     const loggedIn = player.isLogedIn();
     if (this.nodePasswordTabs) {
       this.nodePasswordTabs.active = loggedIn;
@@ -141,9 +146,9 @@ export class SettingLayer extends Component {
       this.nodeBasic.active = loggedIn;
     }
     if (loggedIn) {
-      this._fillBasic();
+      fillPlayer(this);
     } else {
-      this._showTab('bindLayer', false);
+      showTab(this.tabs, this.nodePasswordTabs, 'bindLayer', false);
     }
     if (this.lbVersion) {
       this.lbVersion.string = versionLine();
@@ -206,7 +211,7 @@ export class SettingLayer extends Component {
       this._curLayer.active = false;
       this._emptyBoxesOf(this._curLayer.name);
     }
-    for (const toggle of this._tabToggles()) {
+    for (const toggle of tabToggles(this.tabs, this.nodePasswordTabs)) {
       toggle.setIsCheckedWithoutNotify(toggle.node.name === key);
     }
     if (key === 'passwordLayer' && this.nodeVistor) {
@@ -284,58 +289,19 @@ export class SettingLayer extends Component {
   private async _decideLanguageTab(): Promise<void> {
     const list = await askData((ok, fail) => NetworkLogic.getLanguageListAll(ok, fail));
     if (this.node.isValid) {
-      this._showTab('changeLanguageLayer', Array.isArray(list) && list.length > 1);
+      showTab(
+        this.tabs,
+        this.nodePasswordTabs,
+        'changeLanguageLayer',
+        Array.isArray(list) && list.length > 1,
+      );
     }
   }
 
-  private _fillVolumes(): void {
-    const volumes: readonly [Slider | null, ProgressBar | null, number][] = [
-      [this.sliderMusic, this.barMusic, AudioManager.musicVolume],
-      [this.sliderEffect, this.barEffect, AudioManager.soundVolume],
-    ];
-    for (const [slider, bar, volume] of volumes) {
-      if (slider) {
-        slider.progress = volume;
-      }
-      if (bar) {
-        bar.progress = volume;
-      }
-    }
-    if (this.toggleMute) {
-      this.toggleMute.isChecked = !AudioManager.isMusicEnabled && !AudioManager.isSoundEnabled;
-    }
-  }
-
-  private _fillBasic(): void {
-    if (this.lbUserID) {
-      this.lbUserID.string = String(player.getPy('userID') ?? '');
-    }
-    const vip = player.getPy('vip') ?? 0;
-    if (this.lbVip) {
-      this.lbVip.string = `VIP ${vip}`;
-    }
-    if (this.nodeVipBadge && vip > WIDE_VIP_LEVEL) {
-      this.nodeVipBadge.width = WIDE_VIP_BADGE;
-    }
-    const head = player.getPy('head');
-    if (this.rspHead && typeof head === 'string' && head !== '') {
-      this.rspHead.url = head;
-    }
-  }
-
-  private _setPlaceholders(): void {
-    const hints: readonly [EditBox | null, string][] = [
-      [this.edtOldPwd, i18n.t('SettingLayer.inp_old_paw')],
-      [this.edtNewPwd, i18n.t('SettingLayer.inp_new_paw')],
-      [this.edtConfirmPwd, i18n.t('SettingLayer.con_new_paw')],
-      [this.edtOldTxPwd, i18n.t('SettingLayer.inp_old_paw')],
-      [this.edtNewTxPwd, i18n.t('SettingLayer.inp_new_paw')],
-      [this.edtConfirmTxPwd, i18n.t('SettingLayer.con_new_paw')],
-    ];
-    for (const [box, hint] of hints) {
-      if (box) {
-        box.placeholder = hint;
-      }
+  /** A password form that closes keeps no password. */
+  private _emptyBoxesOf(layer: string): void {
+    if (layer === 'passwordLayer' || layer === 'passwordTiXianLayer') {
+      emptyBoxes(this._boxes(layer));
     }
   }
 
@@ -343,18 +309,6 @@ export class SettingLayer extends Component {
     return form === 'passwordLayer'
       ? { old: this.edtOldPwd, fresh: this.edtNewPwd, confirm: this.edtConfirmPwd }
       : { old: this.edtOldTxPwd, fresh: this.edtNewTxPwd, confirm: this.edtConfirmTxPwd };
-  }
-
-  /** A password form that closes keeps no password. */
-  private _emptyBoxesOf(layer: string): void {
-    if (layer === 'passwordLayer' || layer === 'passwordTiXianLayer') {
-      const { old, fresh, confirm } = this._boxes(layer);
-      for (const box of [old, fresh, confirm]) {
-        if (box) {
-          box.string = '';
-        }
-      }
-    }
   }
 
   /** A layer of its own prefab joins the others hidden; its components load once it shows. */
@@ -385,21 +339,6 @@ export class SettingLayer extends Component {
       case 'passwordTiXianLayer':
       case 'versionLayer':
         return null;
-    }
-  }
-
-  /** The toggles of the tab column, those of the password group among them. */
-  private _tabToggles(): Toggle[] {
-    const nodes = (this.tabs?.children ?? []).flatMap((child) =>
-      child === this.nodePasswordTabs ? child.children : [child],
-    );
-    return nodes.flatMap((node) => node.getComponent(Toggle) ?? []);
-  }
-
-  private _showTab(key: SettingTab, shown: boolean): void {
-    const tab = this._tabToggles().find((toggle) => toggle.node.name === key);
-    if (tab) {
-      tab.node.active = shown;
     }
   }
 }

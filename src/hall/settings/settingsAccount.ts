@@ -1,7 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
 import { instantiate } from '../../engine/resources/instantiate';
-import type { EditBox } from '../../engine/widgets/EditBox';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
 import { ToastType } from '../../base/Global';
@@ -12,18 +11,12 @@ import { hallPrefab } from '../guest/guestRegistration';
 import { openOverHall } from '../login/hallOpener';
 import { appVersionVerdict, offerNewApp } from '../parts/appVersion';
 import { drawPasswordProblem, loginPasswordProblem, type PasswordForm } from './passwordChecks';
+import { emptyBoxes, type PasswordBoxes } from './settingsFill';
 
 /** What the account actions need of the settings pop-up. */
 export interface SettingsPopup {
   readonly node: Node;
   readonly pfbLoginLayer: Prefab | null;
-}
-
-/** The boxes of one password form. */
-export interface PasswordBoxes {
-  readonly old: EditBox | null;
-  readonly fresh: EditBox | null;
-  readonly confirm: EditBox | null;
 }
 
 function formOf({ old, fresh, confirm }: PasswordBoxes): PasswordForm {
@@ -94,11 +87,7 @@ export function changeDrawPassword(boxes: PasswordBoxes): void {
     drawPasswordProblem,
     (form, ok) => NetworkLogic.setDrawingPassword(form.old, form.fresh, ok),
     () => {
-      for (const box of [boxes.old, boxes.fresh, boxes.confirm]) {
-        if (box) {
-          box.string = '';
-        }
-      }
+      emptyBoxes(boxes);
       toast('set_text.paw_change_succ', ToastType.OK);
     },
   );
