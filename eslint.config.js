@@ -89,6 +89,19 @@ export default tseslint.config(
     },
   },
   {
+    // Definitions name their components' classes, so their props and handler records are checked.
+    files: ['src/resources/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='registeredComponent']",
+          message: 'Name the class: component(Class, props).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: {
       globals: {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumOptions, findChromium } from '../e2e/support/chromium';
+import { closePopUps, rememberSeededLogin } from '../e2e/support/shelfHall';
 import { startSimulator } from '../sim/startSimulator';
 
 export interface HallBenchRow {
@@ -18,8 +19,30 @@ const CPU_SLOWDOWN = 4;
 const WARM_UP = 2;
 const SAMPLES = 12;
 const BUDGET_MS = 100;
-/** The settings pop-up the hall opens from its settings button. */
-const PANEL = 'SettingLayer';
+/** A panel the hall opens from one of its buttons, and how it is closed again. */
+interface PanelRoad {
+  readonly label: string;
+  readonly panel: string;
+  readonly button: string;
+  /** Its close button, below the panel's element. */
+  readonly close: string;
+}
+
+/** The settings pop-up the hall opens from its settings button, logged out. */
+const SETTINGS: PanelRoad = {
+  label: 'settings',
+  panel: 'SettingLayer',
+  button: '[data-name="btnSetting"] [data-name="icon"] > .eng-box',
+  close: '[data-name="btnClose"] > .eng-box',
+};
+
+/** The rebate screen, a full-screen panel that asks for its list as it opens, logged in. */
+const REBATES: PanelRoad = {
+  label: 'rebate screen',
+  panel: 'XimaLayer',
+  button: '[data-name="nodeXima"] [data-name="icon"] > .eng-box',
+  close: '[data-name="topBar"] [data-name="back"] > .eng-box',
+};
 
 /**
  * Page-side timing: the moment of the last pointer release, and a wait that answers, once the named
@@ -45,15 +68,39 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function tapToPainted(page: Page): Promise<number> {
-  const button = await centre(page, '[data-name="btnSetting"] [data-name="icon"] > .eng-box');
-  const painted = page.evaluate<number>(`window.__paintedAfterTap(${JSON.stringify(PANEL)})`);
+async function tapToPainted(page: Page, road: PanelRoad): Promise<number> {
+  const button = await centre(page, road.button);
+  const painted = page.evaluate<number>(`window.__paintedAfterTap(${JSON.stringify(road.panel)})`);
   await page.mouse.click(button.x, button.y);
   const ms = await painted;
-  const close = await centre(page, `[data-name="${PANEL}"] [data-name="btnClose"] > .eng-box`);
+  const close = await centre(page, `[data-name="${road.panel}"] ${road.close}`);
   await page.mouse.click(close.x, close.y);
-  await page.waitForFunction(`document.querySelector('[data-name="${PANEL}"]') === null`);
+  await page.waitForFunction(`document.querySelector('[data-name="${road.panel}"]') === null`);
   return ms;
+}
+
+/** The p95 of the samples after the warm-up taps. */
+async function sample(page: Page, road: PanelRoad): Promise<HallBenchRow> {
+  const samples: number[] = [];
+  for (let i = 0; i < WARM_UP + SAMPLES; i++) {
+    const ms = await tapToPainted(page, road);
+    if (i >= WARM_UP) {
+      samples.push(ms);
+    }
+  }
+  return { name: rowName(road), value: p95(samples), unit: 'ms', budget: BUDGET_MS };
+}
+
+const rowName = (road: PanelRoad): string =>
+  `hall: tap to ${road.label} painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
+
+/** Loads the client and waits for the hall with its loading overlay gone. */
+async function openHall(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.waitForSelector('[data-name="gameNode"]', { state: 'attached', timeout: 30_000 });
+  await page.waitForFunction(`document.querySelector('[data-name="nodeLoading"]') === null`, undefined, {
+    timeout: 15_000,
+  });
 }
 
 function p95(samples: readonly number[]): number {
@@ -63,10 +110,14 @@ function p95(samples: readonly number[]): number {
 
 /** Tap on a hall button to the first frame painted with its panel, in the built client, at 4× CPU. */
 export async function run(): Promise<HallBenchRow[]> {
-  const name = `hall: tap to settings painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
   const executable = findChromium();
   if (!executable) {
-    return [{ name, value: null, unit: 'ms', budget: BUDGET_MS }];
+    return [SETTINGS, REBATES].map((road) => ({
+      name: rowName(road),
+      value: null,
+      unit: 'ms',
+      budget: BUDGET_MS,
+    }));
   }
   const distFolder = await mkdtemp(join(tmpdir(), 'hall-bench-'));
   await build({ logLevel: 'error', build: { outDir: distFolder, emptyOutDir: true } });
@@ -77,21 +128,16 @@ export async function run(): Promise<HallBenchRow[]> {
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     await page.addInitScript(TIMING);
-    await page.goto(sim.clientAddress);
-    await page.waitForSelector('[data-name="gameNode"]', { state: 'attached', timeout: 30_000 });
-    await page.waitForFunction(`document.querySelector('[data-name="nodeLoading"]') === null`, undefined, {
-      timeout: 15_000,
-    });
+    await openHall(page, sim.clientAddress);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const samples: number[] = [];
-    for (let i = 0; i < WARM_UP + SAMPLES; i++) {
-      const ms = await tapToPainted(page);
-      if (i >= WARM_UP) {
-        samples.push(ms);
-      }
-    }
-    return [{ name, value: p95(samples), unit: 'ms', budget: BUDGET_MS }];
+    const settings = await sample(page, SETTINGS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await rememberSeededLogin(page, sim);
+    await openHall(page, sim.clientAddress);
+    await closePopUps(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return [settings, await sample(page, REBATES)];
   } finally {
     await browser.close();
     await sim.close();

@@ -94,7 +94,11 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'PUT /probe-sites': (control, body) =>
     control.setProbeSites(body.on === true, typeof body.site === 'number' ? body.site : undefined),
   'POST /update/versions': (control, body) =>
-    control.publishUpdate({ version: text(body, 'version'), files: publishedFiles(body) }),
+    control.publishUpdate({
+      version: text(body, 'version'),
+      files: publishedFiles(body),
+      sharedPackage: body.sharedPackage === true,
+    }),
   'GET /update/manifests': (control, _body, query) =>
     control.updateManifests(query.get('version') ?? undefined),
   'PUT /update/file-faults': (control, body) =>

@@ -17,7 +17,7 @@ import { UserEvent } from '../src/base/UserEvent';
 import { listen, shut } from '../sim/httpKit';
 import { musicFile, musicFileServer } from '../sim/operations/musicFiles';
 import type { Simulator } from '../sim/startSimulator';
-import { installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
 
 const VOICES: readonly EntryVoice[] = [
   'enter_app',

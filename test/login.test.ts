@@ -6,8 +6,8 @@ import appEvents from '../src/base/appEvents';
 import { UserEvent } from '../src/base/UserEvent';
 import i18n from '../src/i18n/i18n';
 import { issueCaptchaToken } from '../sim/operations/loginChecks';
-import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './loginKit';
-import { advance, arrive } from './requestStackKit';
+import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './support/loginStage';
+import { advance, arrive } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
 const stage = useLoginStage();

@@ -3,7 +3,8 @@ import player from '../src/models/Player';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import type { UserInfoRecord } from '../src/models/Player';
 import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requests/requestRouting';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 const env = useSimulatorStack();
 
@@ -108,7 +109,7 @@ describe('accounts', () => {
     expect(await userInfo()).toMatchObject({
       nickName: 'Two',
       qq: '777',
-      imageUrl: 'http://127.0.0.1:7400/heads/3.png',
+      imageUrl: `${env.sim.pagesSite}/pictures/heads_3.png`,
       setDrawPassword: true,
     });
     const old = await settle((ok, fail) =>

@@ -12,7 +12,8 @@ import {
 import { StorageKey } from '../src/base/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
 import { aesEncipher } from '../sim/simTestKit';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const LINE_LIST = '/api/conf/getConfig?type=apiLineDomain&label=url';
 const CLIENT_HEADERS = [

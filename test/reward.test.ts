@@ -10,7 +10,8 @@ import logger from '../src/base/Logger';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { UserEvent } from '../src/base/UserEvent';
 import { ReceiveAwardAni } from '../src/hall/reward/ReceiveAwardAni';
-import { hallStage, labelText, panelPrefab, rewardTexts, tapNode, type HallStage } from './inboxStage';
+import { labelAt, tapNode } from './support/stage';
+import { hallStage, panelPrefab, rewardTexts, type HallStage } from './support/standInHall';
 import { leakCheck } from './support/leakCheck';
 
 let stage: HallStage;
@@ -91,7 +92,7 @@ describe('ranking panel', () => {
     const leaks = leakCheck();
     const node = stage.hall.openChildUI(panelPrefab('Hall/pfbRankingListUI'));
     director.step();
-    expect(labelText(node, 'main/board/empty')).toBe('暂无数据');
+    expect(labelAt('main/board/empty', node)).toBe('暂无数据');
     tapNode(node.getChildByPath('main/rankTypes/xima'));
     expect(node.isValid && !node.isDestroying).toBe(true);
     tapNode(node.getChildByPath('topBar/back'));

@@ -17,17 +17,16 @@ import { EXIT_CLIP } from '../src/hall/settings/SettingLayer';
 import { SETTING_TABS } from '../src/hall/settings/settingTabs';
 import Utils from '../src/shared/utils/Utils';
 import AudioManager from '../src/shared/audio/AudioManager';
-import { advance } from './requestStackKit';
-import { confirmBox, enterHall, nodeAt, rememberLogin } from './hallKit';
+import { confirmBox, enterHall, rememberLogin } from './support/hallScene';
+import { advance, nodeAt, tapNode } from './support/stage';
 import {
   answered,
   logInAs,
   spyTips,
   spyToasts,
-  tapNode,
   type OpenSettings,
   useSettings,
-} from './settingsKit';
+} from './support/settingsPopup';
 import { leakCheck } from './support/leakCheck';
 
 const flows = useSettings();

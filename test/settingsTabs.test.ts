@@ -16,9 +16,9 @@ import AddressManager from '../src/shared/lines/AddressManager';
 import AudioManager from '../src/shared/audio/AudioManager';
 import SDKManager from '../src/shared/native/SDKManager';
 import NetworkLogic from '../src/shared/requests/NetworkLogic';
-import { confirmBox } from './hallKit';
-import { advance } from './requestStackKit';
-import { answered, logInAs, spyToasts, tapNode, type OpenSettings, useSettings } from './settingsKit';
+import { answered, logInAs, spyToasts, type OpenSettings, useSettings } from './support/settingsPopup';
+import { confirmBox } from './support/hallScene';
+import { advance, tapNode } from './support/stage';
 
 const flows = useSettings();
 const { env } = flows;
@@ -292,9 +292,9 @@ describe('music, on a device', () => {
 
   it('a failed download hides its bar and is tried again when chosen again; one that ends after another choice only fills the cache', async () => {
     env.sim.state.answers.getMusicConfig = [
-      { name: 'Gone', url: '/music/gone.wav' },
-      { name: 'Hall Theme', url: '/music/hall.wav' },
-      { name: 'Night Drive', url: '/music/night.wav' },
+      { name: 'Gone', url: `${env.sim.pagesSite}/music/gone.wav` },
+      { name: 'Hall Theme', url: `${env.sim.pagesSite}/music/hall.wav` },
+      { name: 'Night Drive', url: `${env.sim.pagesSite}/music/night.wav` },
     ];
     const downloads = vi.spyOn(files, 'download');
     const settings = await openTab('changeMusicLayer');

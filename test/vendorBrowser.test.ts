@@ -4,22 +4,21 @@ import type { Node } from '../src/engine/Node';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import i18n from '../src/i18n/i18n';
 import UIManager from '../src/shared/overlays/UIManager';
-import { sentPaths, type TestHall } from './hallGameKit';
-import { useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arriveFor, tapNode } from './support/stage';
+import { sentPaths, type TestHall } from './support/testHall';
 import {
   isDrawn,
   MG,
   openVendorHall,
   PG,
   recordOn,
-  settle,
   tabsOf,
-  tapOn,
   tilesOf,
   typeInto,
   useVendorCatalogue,
   vendorRequests,
-} from './vendorKit';
+} from './support/vendorCatalogue';
 
 const env = useSimulatorStack();
 const seen = useVendorCatalogue(env);
@@ -28,7 +27,7 @@ async function openBrowser(entry = PG): Promise<TestHall & { browser: ThirdGames
   const hall = await openVendorHall(env);
   hall.hall.enterGame(entry);
   const browser = hall.hall._thirdGamesListUI as ThirdGamesListUI;
-  await settle(env);
+  await arriveFor(env.stack, 3);
   return { ...hall, browser };
 }
 
@@ -57,10 +56,10 @@ describe('the vendor browser', () => {
     const { browser } = await openBrowser(PG);
     const first = tilesOf(browser);
     const firstTitles = titles(first);
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     const again = tilesOf(browser);
     expect(titles(again)).toEqual(firstTitles);
@@ -103,8 +102,8 @@ describe('the vendor browser', () => {
     typeInto(field, '');
     expect(shown(browser)).toHaveLength(23);
     typeInto(field, 'Tiger');
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
     expect(field.string).toBe('');
     expect(shown(browser)).toEqual(tilesOf(browser));
   });
@@ -114,25 +113,29 @@ describe('the vendor browser', () => {
       hall.hall.enterGame(PG);
       return { browser: hall.hall._thirdGamesListUI as ThirdGamesListUI };
     });
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
+    // The loading circle takes taps from the moment it is asked for, so the switch comes from code.
+    browser.toggleContainer?.selectToggle(tabsOf(browser).find((tab) => tab.toggleName === 'MG电子')!);
+    await arriveFor(env.stack, 3);
     expect(tilesOf(browser).every((tile) => recordOn(tile).platform === 'MG')).toBe(true);
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     expect(tilesOf(browser)).toHaveLength(23);
   });
 
-  it('after a refused list the grid stays empty; selecting the vendor again asks again', async () => {
+  it('after a refused list the grid stays empty and counts nothing; selecting the vendor again asks again', async () => {
     env.sim.control.addRefusal({ path: '/qvobase/api/home/getGameList?parent=24', code: '5001', once: true });
-    const { browser } = await openBrowser(MG);
-    expect(tilesOf(browser)).toEqual([]);
+    const { browser } = await openBrowser(PG);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    // Not the count of the vendor shown before.
+    expect([tilesOf(browser), browser.lbTotal?.string]).toEqual([[], '']);
     expect(UIManager['_loadingCircleUI']).toBeFalsy();
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
-    expect(vendorRequests(env)).toEqual(['24', '20', '24']);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    expect(vendorRequests(env)).toEqual(['20', '24', '24']);
     expect(tilesOf(browser).length).toBeGreaterThan(0);
   });
 
@@ -149,10 +152,10 @@ describe('the vendor browser', () => {
       [],
     ]);
     hall.enterGame(MG);
-    await settle(env);
+    await arriveFor(env.stack, 3);
     browser.onBtnClick(null, 'back');
     hall.enterGame(PG);
-    await settle(env);
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     expect(browser.toggleContainer?.checkedToggle?.toggleName).toBe('PG电子');
   });
@@ -160,8 +163,8 @@ describe('the vendor browser', () => {
   it('a tapped tile takes its game into the hall’s game road', async () => {
     const { browser } = await openBrowser(PG);
     const tile = tilesOf(browser)[1];
-    tapOn(tile);
-    await settle(env);
+    tapNode(tile);
+    await arriveFor(env.stack, 3);
     const verify = env.sim.control.journal().find((entry) => entry.url.endsWith('/forwardGameVerify'));
     expect(verify?.decipheredBody).toBe(JSON.stringify({ gameListId: recordOn(tile).gameListId }));
     expect(sentPaths(env)).toContain('/api/thirdGames/forwardGame');

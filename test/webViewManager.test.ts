@@ -6,7 +6,8 @@ import addressManager from '../src/shared/lines/AddressManager';
 import { appEvents, UserEvent } from '../src/base/Global';
 import { WebViewManager } from '../src/shared/webview/WebViewManager';
 import type { Simulator } from '../sim/startSimulator';
-import { advance, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
+import { advance } from './support/stage';
 
 let sim: Simulator;
 let stack: RequestStack;

@@ -11,12 +11,13 @@ import { inboxOperations } from './inboxOperations';
 import { sendLoginSms } from './loginChecks';
 import { getValue, getValueByGet } from './getValue';
 import { deviceBindingOperations } from './deviceBinding';
-import { getMusicConfig } from './musicFiles';
 import { queryOperations } from './queryOperations';
 import { registrationOperations } from './registrationDesk';
 import { uploadFile } from './uploadFile';
 import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
+import { walletDesk } from './walletDesk';
+import { claimDesk } from './claimDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -32,11 +33,12 @@ export const builtInOperations: readonly Operation[] = [
   uploadFile,
   ...accountOperations,
   ...deviceBindingOperations,
-  getMusicConfig,
   getIdentityVerifyStatus,
   sendLoginSms,
   ...registrationOperations,
   ...walletOperations,
+  ...walletDesk,
+  ...claimDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

@@ -4,9 +4,6 @@ import { musicLoop } from '../../tools/sounds/musicLoop';
 import { SAMPLE_RATE } from '../../tools/sounds/synth';
 import { encodeWav } from '../../tools/sounds/wav';
 import { send, sendJson } from '../httpKit';
-import { ok } from './Operation';
-import type { Operation } from './Operation';
-import { listOnPagesSite } from './pagesAddress';
 
 /** Where the hall music files are served, below a site's root. */
 export const MUSIC_FOLDER = '/music/';
@@ -47,12 +44,3 @@ export function musicFileServer(hits: Map<string, number> = new Map()): Server {
     send(response, 200, 'audio/wav', bytes);
   });
 }
-
-/** The hall music list; tracks given as paths ("/music/hall.wav") are served by the pages site. */
-export const getMusicConfig: Operation = {
-  name: 'getMusicConfig',
-  base: 'game',
-  method: 'POST',
-  path: '/musicapi/config/getMusicConfig',
-  handle: ({ state, pagesSite }) => ok(listOnPagesSite(state.answers.getMusicConfig, 'url', pagesSite)),
-};

@@ -101,6 +101,10 @@ const Constant = {
   get ServerAddresses(): readonly string[] {
     return platformValues().ServerAddresses;
   },
+  /** The values read from the platform are read again at their next use. */
+  reset(): void {
+    resolved = undefined;
+  },
 } as const;
 
 export default Constant;

@@ -74,6 +74,20 @@ const GameTypeName: Readonly<Record<number, string>> = {
   [GameType.Lottery]: i18n.t('XimaLayer.lottery_game'),
 };
 
+/** The values modules write directly, as they are at load. */
+function loadedValues() {
+  return {
+    currencySymbol: '¥',
+    installParms: { channelCode: '', bindData: '' } as InstallParms,
+    paramsdata: '',
+    pasedata: '',
+    bEnterHall: false,
+    languageName: 'zh_CN',
+    regID: '',
+    tkID: '',
+  };
+}
+
 /** The shared namespace: enumerations, event and key names, and a few values modules write directly. */
 export const Global = {
   ToastType,
@@ -84,14 +98,10 @@ export const Global = {
   EllipticalStageEventType,
   UserEvent,
   localStorageId,
-  currencySymbol: '¥',
-  installParms: { channelCode: '', bindData: '' } as InstallParms,
-  paramsdata: '',
-  pasedata: '',
-  bEnterHall: false,
-  languageName: 'zh_CN',
-  regID: '',
-  tkID: '',
+  ...loadedValues(),
+  reset(): void {
+    Object.assign(Global, loadedValues());
+  },
 };
 
 export default Global;

@@ -102,6 +102,11 @@ export class Logger {
     return previous;
   }
 
+  /** Entries go to the console again, as at load. */
+  reset(): void {
+    this._sink = consoleSink;
+  }
+
   /** Collects entries instead of passing them on; for tests. */
   capture(): LogCapture {
     const entries: LogEntry[] = [];

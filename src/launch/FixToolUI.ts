@@ -12,7 +12,7 @@ import EnterSoundManager from '../shared/audio/EnterSoundManager';
 import { hostOs } from '../shared/native/nativeBridge';
 import NetworkLogic from '../shared/requests/NetworkLogic';
 import UIManager from '../shared/overlays/UIManager';
-import { installAddress, isFixEntryShown, readFixEntries, type FixEntry } from './fixToolEntries';
+import { installAddress, isFixEntryShown, type FixEntry } from './fixToolEntries';
 
 export type FixToolCommand = 'close' | 'install';
 
@@ -33,9 +33,9 @@ export class FixToolUI extends Component {
   override start(): void {
     UIManager.showLoadingUI();
     NetworkLogic.getFixData(
-      (data) => {
+      (entries) => {
         UIManager.hideLoadingUI();
-        this._fill(readFixEntries(data));
+        this._fill(entries);
       },
       () => undefined,
     );

@@ -21,6 +21,11 @@ export function setInstalledApp(app: InstalledApp): void {
   installedApp = app;
 }
 
+/** No installed files handed in, as at load. */
+export function reset(): void {
+  installedApp = null;
+}
+
 function installed(): InstalledApp {
   if (!installedApp) {
     throw new Error('update asset manager made before setInstalledApp');

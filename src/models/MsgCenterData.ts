@@ -86,6 +86,11 @@ export class MsgCenterData {
     this.changed();
   }
 
+  /** Empties the inbox silently, as at load. */
+  reset(): void {
+    this.list = [];
+  }
+
   private changed(): void {
     appEvents.emit(UserEvent.MsgListChanged);
   }

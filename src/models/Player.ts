@@ -70,6 +70,11 @@ export class Player {
     appEvents.emit(UserEvent.PlayerLogout);
   }
 
+  /** Every value as at load, silently: no event, nothing stored. */
+  reset(): void {
+    Object.assign(this.values, initialPlayerValues());
+  }
+
   private isKey(name: string): name is PlayerKey {
     return Object.hasOwn(this.values, name);
   }

@@ -58,6 +58,13 @@ export class YinShangAccount {
     });
   }
 
+  /** As at load: unwired, no account kept. */
+  reset(): void {
+    this.record = null;
+    this.services = undefined;
+    this.session = 0;
+  }
+
   private forget(): void {
     this.record = null;
     this.session++;

@@ -10,7 +10,7 @@ import player from '../../models/Player';
 import AudioManager from '../../shared/audio/AudioManager';
 import { ToastType } from '../../base/Global';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
-import type { ServerResponse } from '../../shared/requests/requestRouting';
+import { refusalCode, type ServerResponse } from '../../shared/requests/requestRouting';
 import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from '../login/ImageCode';
 import { failedCheck, identityBody, isCardBound, type AuthFormValues } from './accountAuthForm';
@@ -199,7 +199,7 @@ export class AccountAuthUI extends Component {
     }
     show(this.confirmationNode, false);
     if (response) {
-      const key = 'ErrorCode.' + String(response.code);
+      const key = 'ErrorCode.' + refusalCode(response);
       const tableText = i18n.t(key);
       const message = tableText !== key ? tableText : text(response.msg);
       if (message !== '') {

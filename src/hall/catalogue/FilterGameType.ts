@@ -7,13 +7,7 @@ import { Toggle } from '../../engine/widgets/Toggle';
 import gameList from '../../models/GameList';
 import AudioManager from '../../shared/audio/AudioManager';
 import { appEvents, UserEvent } from '../../base/Global';
-import {
-  CATEGORY_NAMES,
-  categoryOfTab,
-  isCategoryName,
-  type CategoryName,
-  type GameTab,
-} from './GameCatalogue';
+import { CATEGORY_NAMES, categoryOfTab, isCategoryName, type CategoryName } from './GameCatalogue';
 
 /** A toggle closer than this to an edge of the bar's window scrolls the bar towards that end. */
 const EDGE_MARGIN = 20;
@@ -89,7 +83,7 @@ export class FilterGameType extends Component {
   /** Shows exactly the catalogue's categories; a code outside 1 to 7 has no toggle. */
   sortGameTypes(): void {
     const tabs = gameList.serverData?.tabList;
-    if (!Array.isArray(tabs)) {
+    if (!tabs) {
       return;
     }
     for (const name of CATEGORY_NAMES) {
@@ -98,7 +92,7 @@ export class FilterGameType extends Component {
         toggle.active = false;
       }
     }
-    for (const tab of tabs as readonly GameTab[]) {
+    for (const tab of tabs) {
       const name = categoryOfTab(tab);
       const toggle = name ? this.node.getChildByName(name) : null;
       if (!toggle) {

@@ -102,12 +102,9 @@ export function pullGameList(owner: Component): void {
   owner.scheduleOnce(slow, SLOW_ANSWER_S);
   NetworkLogic.getGameList(
     undefined,
-    (data) => {
+    (catalogue) => {
       owner.unschedule(slow);
-      // Only a record is a catalogue; anything else leaves the bar and the shelves as they are.
-      if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-        gameList.serverData = data as Catalogue;
-      }
+      gameList.serverData = catalogue;
     },
     (refusal) => {
       owner.unschedule(slow);

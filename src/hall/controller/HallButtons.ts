@@ -7,7 +7,7 @@ import NoticeData from '../../models/NoticeData';
 import AudioManager from '../../shared/audio/AudioManager';
 import { GameType, ToastType } from '../../base/Global';
 import UIManager from '../../shared/overlays/UIManager';
-import { copyText } from '../../shared/utils/deviceValues';
+import { copyThen } from '../parts/copyThen';
 import { checkLoginAndShowUI, openChildUI, type ChildPanelHost } from './HallPanels';
 
 /** The hall's command words, as its buttons pass them. */
@@ -112,8 +112,7 @@ function openTopList(host: HallButtonHost, gameType: GameType): void {
 }
 
 function copied(text: string): void {
-  copyText(text);
-  UIManager.showToastUI(i18n.t('HallUI.copy_succ'), ToastType.OK);
+  copyThen(text, () => UIManager.showToastUI(i18n.t('HallUI.copy_succ'), ToastType.OK));
 }
 
 /** The effect of one hall button; gated words open only the login panel while nobody is logged in. */

@@ -2,7 +2,7 @@ import { moveTo, place, repeatForever, sequence } from '../../engine/actions/act
 import { view } from '../../engine/View';
 import noticeData, { type NoticeRecord } from '../../models/NoticeData';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
-import { askData } from '../parts/hallRequest';
+import { loadData } from '../parts/loadFailure';
 import type { HallView } from './hallView';
 
 /** The marquee travels one window width in this many seconds. */
@@ -46,9 +46,9 @@ export function createNoticeBanner(parts: MarqueeParts): void {
 
 /** Fetches the notices and rebuilds the marquee; settles on success and on failure alike. */
 export async function pullNoticeData(parts: MarqueeParts): Promise<void> {
-  const list = await askData((ok, fail) => NetworkLogic.noticeList(ok, fail));
-  if (Array.isArray(list)) {
-    noticeData.setData(list as NoticeRecord[]);
+  const list = await loadData(NetworkLogic.noticeList);
+  if (list !== null) {
+    noticeData.setData(list);
     createNoticeBanner(parts);
   }
 }

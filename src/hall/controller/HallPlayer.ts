@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/Node';
 import player from '../../models/Player';
 import { platform } from '../../platform/currentPlatform';
 import { localStorageId } from '../../base/Global';
@@ -5,18 +6,14 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import SDKManager from '../../shared/native/SDKManager';
 import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
-import { answerText, ask, askData, type RequestOutcome } from '../parts/hallRequest';
+import type { UserInfoRecord } from '../../models/PlayerValues';
+import { ask, askData, type RequestOutcome } from '../parts/hallRequest';
+import { loadFailed } from '../parts/loadFailure';
 import type { HallView } from './hallView';
 
 const MAX_BADGE = 99;
 const SHARE_AUDIENCE_SIGN = '¥';
 const SHARE_AUDIENCE_LANGUAGE = 'zh_CN';
-
-/** The inbox count answer. */
-interface MailCount {
-  readonly money?: number;
-  readonly count?: number;
-}
 
 /** The player panel: id, VIP line, avatar and VIP progress. */
 export function refreshPlayerData(view: HallView): void {
@@ -36,6 +33,32 @@ export function refreshPlayerData(view: HallView): void {
   }
 }
 
+/**
+ * Nothing of the last player stays on the hall: the inbox badge and its count, the money marker, the
+ * share-task badge, the avatar and the VIP bar. The labels follow the player's cleared values.
+ */
+export function clearPlayerDisplay(view: HallView): void {
+  const badge = view.lbUnReadMsg;
+  if (badge) {
+    badge.string = '';
+    hide(badge.node.parent);
+  }
+  hide(view.nodeTimeReceive);
+  hide(view.taskRedPoint);
+  if (view.rspHead) {
+    view.rspHead.url = '';
+  }
+  if (view.barExp) {
+    view.barExp.progress = 0;
+  }
+}
+
+function hide(node: Node | null): void {
+  if (node) {
+    node.active = false;
+  }
+}
+
 /** Either panel, never both. */
 export function showPlayerPanel(view: HallView, loggedIn: boolean): void {
   if (view.nodePlayerUnLogin) {
@@ -46,11 +69,16 @@ export function showPlayerPanel(view: HallView, loggedIn: boolean): void {
   }
 }
 
-/** Sends the player-data request and stores the answer; the caller decides what a failure means. */
-export async function fetchPlayerData(): Promise<RequestOutcome> {
-  const outcome = await ask((ok, fail) => NetworkLogic.userInfo({ loadMoney: true }, ok, fail));
+/**
+ * Sends the player-data request and stores the answer; a transport failure is said, the panel kept,
+ * and the caller decides what a refusal means.
+ */
+export async function fetchPlayerData(): Promise<RequestOutcome<UserInfoRecord>> {
+  const outcome = await ask(NetworkLogic.userInfo, { loadMoney: true });
   if (outcome.ok) {
-    player.setPy('serverData', outcome.data as never);
+    player.setPy('serverData', outcome.data);
+  } else {
+    loadFailed(outcome.refusal);
   }
   return outcome;
 }
@@ -87,18 +115,16 @@ export async function pullLoginConfig(): Promise<void> {
     return;
   }
   UIManager.showLoadingUI();
-  const outcome = await ask((ok, fail) => NetworkLogic.userLoginConfig({}, ok, fail));
+  const outcome = await ask(NetworkLogic.userLoginConfig, {});
   UIManager.hideLoadingUI();
   if (outcome.ok) {
-    const moments = (outcome.data as { visitorDataPerfectTime?: unknown } | null)?.visitorDataPerfectTime;
-    player.setPy('visitorFillInfoTime', answerText(moments));
+    player.setPy('visitorFillInfoTime', outcome.data.visitorDataPerfectTime);
   }
 }
 
 /** The inbox badge (at most "99") and the money marker. */
 export function pullMailCount(view: HallView): void {
-  NetworkLogic.receiveMessageCount((data) => {
-    const { money = 0, count = 0 } = (data ?? {}) as MailCount;
+  NetworkLogic.receiveMessageCount(({ money, count }) => {
     if (view.nodeTimeReceive?.isValid) {
       view.nodeTimeReceive.active = money > 0;
     }
@@ -134,14 +160,11 @@ export function updateShareRedPoint(view: HallView): void {
     return;
   }
   const pending = pendingShareStep(String(player.getPy('userID')));
-  void askData((ok, fail) => NetworkLogic.taskGetTypes({}, ok, fail)).then((types) => {
-    if (!Array.isArray(types) || !view.taskRedPoint?.isValid) {
+  void askData(NetworkLogic.taskGetTypes, {}).then((types) => {
+    if (types === null || !view.taskRedPoint?.isValid) {
       return;
     }
-    const finished = (types as { finishCount?: unknown }[]).reduce(
-      (sum, t) => sum + (Number(t.finishCount) || 0),
-      0,
-    );
+    const finished = types.reduce((sum, type) => sum + type.finishCount, 0);
     view.taskRedPoint.active = finished + pending > 0;
   });
 }

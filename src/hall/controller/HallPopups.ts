@@ -14,12 +14,6 @@ import type { HallPopupPrefabs } from './hallView';
 import SignData from '../Sign/SignData';
 import TaskData from '../TaskLayer/TaskData';
 
-/** The bank-task answer: whether to recommend binding a payout account, and its picture. */
-interface BankTask {
-  readonly switch?: unknown;
-  readonly logo?: unknown;
-}
-
 function queue(pfb: Prefab | null, data?: unknown): void {
   if (!pfb) {
     logger.warn('弹窗预制体未设置', data);
@@ -28,11 +22,9 @@ function queue(pfb: Prefab | null, data?: unknown): void {
   PopWindowManager.popWindowArr.push({ pfb, data });
 }
 
-function queueEach(pfb: Prefab | null, list: unknown): void {
-  if (Array.isArray(list)) {
-    for (const record of list) {
-      queue(pfb, record);
-    }
+function queueEach(pfb: Prefab | null, list: readonly unknown[] | null): void {
+  for (const record of list ?? []) {
+    queue(pfb, record);
   }
 }
 
@@ -44,7 +36,7 @@ export async function setSignActivityTaskPop(prefabs: HallPopupPrefabs): Promise
   if ((await SignData.getSignSwitch()) && (await SignData.getCanSign())) {
     queue(prefabs.pfbSignInUI);
   }
-  const bank = (await askData((ok, fail) => NetworkLogic.getBankTask({}, ok, fail))) as BankTask | null;
+  const bank = await askData(NetworkLogic.getBankTask, {});
   UIManager.hideLoadingUI();
   if (bank?.switch) {
     queue(prefabs.pfbRecommendBank, bank.logo);

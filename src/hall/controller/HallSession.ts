@@ -11,6 +11,7 @@ import Utils from '../../shared/utils/Utils';
 import ActivityData from '../Activity/ActivityData';
 import {
   afterPlayerData,
+  clearPlayerDisplay,
   fetchPlayerData,
   pullLoginConfig,
   showPlayerPanel,
@@ -59,10 +60,14 @@ export async function onPlayerLogin(view: HallView): Promise<void> {
   await afterPlayerData(view);
 }
 
-/** A logout: no more pop-ups, the open panel goes, the hall shows, the promotion caches forget. */
+/**
+ * A logout: no more pop-ups, nothing of the player left on the hall, the open panel goes, the hall
+ * shows, the promotion caches forget.
+ */
 export function onPlayerLogout(view: SessionView): void {
   PopWindowManager.clear();
   showPlayerPanel(view, false);
+  clearPlayerDisplay(view);
   const panel = view._curChildUI;
   if (panel) {
     if (panel.isValid && !panel.isDestroying) {

@@ -2,20 +2,8 @@ import Constant from '../../base/Constant';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/widgets/Sprite';
-import { answerText, askData } from '../parts/hallRequest';
+import { askData } from '../parts/hallRequest';
 import type { FeatureSwitches, HallView } from './hallView';
-
-/** One entry of the site record's logo list. */
-interface SiteLogo {
-  readonly siteUrl?: unknown;
-  readonly siteLogoUrl?: unknown;
-}
-
-/** One feature switch of the server. */
-interface FeatureEntry {
-  readonly type?: unknown;
-  readonly status?: unknown;
-}
 
 /** Feature switch type → the hall's switch, its entry node and the entry's separator. */
 const FEATURES: Readonly<Record<string, readonly [keyof FeatureSwitches, keyof HallView, string | null]>> = {
@@ -39,18 +27,16 @@ export function initHomeLogo(parts: LogoParts): void {
     }
     return;
   }
-  NetworkLogic.siteGlobal((data) => {
-    const logos = (data as { siteLogo?: unknown } | null)?.siteLogo;
-    const first = Array.isArray(logos) ? (logos[0] as SiteLogo | undefined) : undefined;
+  NetworkLogic.siteGlobal(({ siteLogo: [first] }) => {
     if (!first) {
       if (parts.remoteLogo?.isValid) {
         parts.remoteLogo.node.active = false;
       }
       return;
     }
-    parts._siteUrl = answerText(first.siteUrl);
+    parts._siteUrl = first.siteUrl;
     if (parts.remoteLogo?.isValid) {
-      parts.remoteLogo.url = answerText(first.siteLogoUrl);
+      parts.remoteLogo.url = first.siteLogoUrl;
     }
   });
 }
@@ -68,17 +54,12 @@ function showEntry(entry: Node | null, separator: string | null, on: boolean): v
 
 /** The server's feature switches; settles after any answer and after a failure. */
 export async function checkOpen(view: HallView): Promise<void> {
-  const list = await askData((ok, fail) => NetworkLogic.checkOpen(ok, fail));
-  if (!Array.isArray(list)) {
-    return;
-  }
-  for (const { type, status } of list as FeatureEntry[]) {
-    const key = answerText(type);
-    if (!Object.hasOwn(FEATURES, key)) {
+  for (const { type, status } of (await askData(NetworkLogic.checkOpen)) ?? []) {
+    if (!Object.hasOwn(FEATURES, type)) {
       continue;
     }
-    const [flag, entry, separator] = FEATURES[key];
-    const on = answerText(status) === ON;
+    const [flag, entry, separator] = FEATURES[type];
+    const on = status === ON;
     view[flag] = on;
     showEntry(view[entry] as Node | null, separator, on);
   }

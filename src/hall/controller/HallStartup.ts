@@ -15,20 +15,8 @@ import { pullNoticeData } from './HallNotices';
 import { asyncPullUserData, updateShareRedPoint } from './HallPlayer';
 import { queueStartupPops, sequenceWindow } from './HallPopups';
 import { checkNativeVersion, verifyClientVersion } from './HallVersions';
-import { answerText, ask } from '../parts/hallRequest';
+import { ask } from '../parts/hallRequest';
 import type { HallView } from './hallView';
-
-/** One template of the list: the package flag it serves and its id. */
-interface TemplateEntry {
-  readonly packageFlag?: unknown;
-  readonly templateId?: unknown;
-}
-
-function templateFor(list: unknown, packageFlag: string): TemplateEntry | undefined {
-  return Array.isArray(list)
-    ? (list as TemplateEntry[]).find((entry) => entry?.packageFlag === packageFlag)
-    : undefined;
-}
 
 /**
  * Asks for the site template of this build; nothing else is asked before it. A transport failure
@@ -40,13 +28,13 @@ export function getTemplateID(view: HallView): void {
     [Constant.PackageFlag],
     (list) => {
       UIManager.hideLoadingUI();
-      const entry = templateFor(list, Constant.PackageFlag);
+      const entry = list.find((template) => template.packageFlag === Constant.PackageFlag);
       if (!entry) {
         void UIManager.showTipUI(i18n.t('HallUI.tmpled_err'), () => Utils.closeGame());
         return;
       }
       view._isGotTemplateId = true;
-      platform().storage.setItem(StorageKey.TemplateID, answerText(entry.templateId));
+      platform().storage.setItem(StorageKey.TemplateID, entry.templateId);
       void startNetworkRequest(view);
     },
     (refusal) => {
@@ -64,7 +52,7 @@ export async function autoLogin(): Promise<boolean> {
   if (token === '') {
     return false;
   }
-  return (await ask((ok, fail) => NetworkLogic.userInfo({ loadMoney: true }, ok, fail))).ok;
+  return (await ask(NetworkLogic.userInfo, { loadMoney: true })).ok;
 }
 
 /** Token check, player data and the start-up pop-ups; an error is reported and the chain goes on. */

@@ -25,16 +25,23 @@ import SDKManager from '../../shared/native/SDKManager';
 import { StorageKey } from '../../base/StorageKey';
 import { UserEvent } from '../../base/UserEvent';
 import Utils from '../../shared/utils/Utils';
-import { onHallButton } from './HallButtons';
+import { onHallButton, type HallCommand } from './HallButtons';
 import * as road from '../gameRoad/HallGameRoad';
 import * as panels from './HallPanels';
 import { pullNoticeData } from './HallNotices';
-import { pullUserData, refreshPlayerData, updateShareRedPoint } from './HallPlayer';
+import {
+  clearPlayerDisplay,
+  pullUserData,
+  refreshPlayerData,
+  showPlayerPanel,
+  updateShareRedPoint,
+} from './HallPlayer';
 import * as session from './HallSession';
 import { funcPing, SIGNAL_INTERVAL_S } from './HallSignal';
 import { getTemplateID } from './HallStartup';
 import { showUpdateAppPanel } from './HallVersions';
-import type { HallView, VersionData } from './hallView';
+import type { VersionData } from '../../shared/requests/operations/siteAnswers';
+import type { HallView } from './hallView';
 import { checkOftenGames, refreshOftenGames } from '../gameRoad/OftenGames';
 import { showReceiveAward } from '../reward/showReceiveAward';
 import type { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
@@ -203,7 +210,7 @@ export class HallUI extends Component implements HallView {
   }
 
   /** The hall's button dispatcher; other screens pass no event. */
-  onBtnClick(_event: unknown, word: string): void {
+  onBtnClick(_event: unknown, word: HallCommand): void {
     onHallButton(this, word);
   }
 
@@ -240,13 +247,8 @@ export class HallUI extends Component implements HallView {
   }
 
   private showLoadingState(): void {
-    this.setActive(this.nodePlayerUnLogin, true);
-    this.setActive(this.nodePlayer, false);
-    if (this.barExp) {
-      this.barExp.progress = 0;
-    }
-    this.setActive(this.lbUnReadMsg?.node.parent ?? null, false);
-    this.setActive(this.nodeTimeReceive, false);
+    showPlayerPanel(this, false);
+    clearPlayerDisplay(this);
     this.setActive(this.lbNotice?.node ?? null, false);
     this.setActive(this.nodeLoading, true);
     this.setActive(this.nodeMore, false);

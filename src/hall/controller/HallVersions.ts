@@ -7,7 +7,6 @@ import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
 import { appVersionVerdict, offerNewApp } from '../parts/appVersion';
-import { answerText } from '../parts/hallRequest';
 import type { HallView } from './hallView';
 
 const FORCED = 1;
@@ -19,9 +18,6 @@ type VersionParts = Pick<HallView, 'appUpdateNode' | '_newAppUrl' | '_versionDat
 /** Marks the hall when the installed app falls outside the running system's accepted range. */
 export function verifyClientVersion(parts: VersionParts): void {
   NetworkLogic.getLatestVersion((answer) => {
-    if (typeof answer !== 'string') {
-      return;
-    }
     const { accepted, downloadUrl } = appVersionVerdict(answer);
     if (!accepted) {
       parts._newAppUrl = downloadUrl;
@@ -53,7 +49,7 @@ export function checkNativeVersion(parts: VersionParts): void {
       versionCode: versionCode(platform().storage.getItem(StorageKey.CurrentVersion)),
     },
     (data) => {
-      parts._versionData = typeof data === 'object' && data !== null ? data : null;
+      parts._versionData = data ?? null;
     },
   );
 }
@@ -67,10 +63,10 @@ export function showVersionUI(parts: VersionParts): Promise<0 | 1> {
   if (!data) {
     return Promise.resolve(0);
   }
-  const text = answerText(data.info).replace(',', '\n');
-  const open = (): boolean => platform().device.openUrl(answerText(data.downloadUrl));
+  const text = data.info.replace(',', '\n');
+  const open = (): boolean => platform().device.openUrl(data.downloadUrl);
   return new Promise((resolve) => {
-    if (parseInt(answerText(data.isForceUpdate), 10) === FORCED) {
+    if (parseInt(data.isForceUpdate, 10) === FORCED) {
       void UIManager.showTipUI(
         text,
         () => {

@@ -65,13 +65,10 @@ export class PlayerBalanceUI extends Component {
     UIManager.showLoadingUI();
     NetworkLogic.lowerScore(
       flag,
-      (data) => {
+      (balance) => {
         UIManager.hideLoadingUI();
         this._lowerScoreFinished = true;
-        // The balance is a number on the wire; anything else leaves the stored one.
-        if (typeof data === 'number') {
-          player.setPy('money', data);
-        }
+        player.setPy('money', balance);
       },
       (refusal) => {
         this._lowerScoreFinished = true;

@@ -9,6 +9,7 @@ import type { ProgressBar } from '../../engine/widgets/ProgressBar';
 import type { ScrollView } from '../../engine/widgets/ScrollView';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import type { Widget } from '../../engine/widgets/Widget';
+import type { VersionData } from '../../shared/requests/operations/siteAnswers';
 
 /** The hall's own display, as the scene binds it. */
 export interface HallDisplay {
@@ -56,13 +57,6 @@ export interface StartupResults {
   _versionData: VersionData | null;
   _siteUrl: string;
   _newAppUrl: string | null;
-}
-
-/** The resource-update answer. */
-export interface VersionData {
-  readonly isForceUpdate?: unknown;
-  readonly info?: unknown;
-  readonly downloadUrl?: unknown;
 }
 
 /** The prefabs of the entry pop-ups and of the login gate. */

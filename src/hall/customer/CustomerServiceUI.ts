@@ -16,9 +16,10 @@ import EnterSoundManager from '../../shared/audio/EnterSoundManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
-import { readServiceGroups, type ServiceEntry, type ServiceGroup } from './customerGroups';
+import type { ServiceEntry, ServiceGroup } from '../../shared/requests/operations/siteAnswers';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
 import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 
 export type CustomerServiceCommand = 'back' | 'chat';
 
@@ -80,12 +81,12 @@ export class CustomerServiceUI extends Component {
   override start(): void {
     insetAlignedForNotch(this.wgtNode);
     UIManager.showLoadingUI();
-    NetworkLogic.customServiceList((data) => {
+    NetworkLogic.customServiceList((groups) => {
       UIManager.hideLoadingUI();
       if (this.node.isValid) {
-        this.createToggles(readServiceGroups(data));
+        this.createToggles(groups);
       }
-    });
+    }, loadFailed);
     EnterSoundManager.playSound('enter_kefu');
   }
 

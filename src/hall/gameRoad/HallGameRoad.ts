@@ -10,7 +10,6 @@ import EnterSoundManager from '../../shared/audio/EnterSoundManager';
 import { GameType, ToastType } from '../../base/Global';
 import logger from '../../base/Logger';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
-import type { RateRecord } from '../../shared/overlays/rateTipLines';
 import UIManager from '../../shared/overlays/UIManager';
 import { setOrientation } from '../../shared/utils/appControl';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
@@ -21,21 +20,19 @@ import {
   parseInteger,
   type GameConfig,
 } from '../catalogue/GameCatalogue';
-import { checkLoginAndShowUI, openChildUI, type ChildPanelHost } from '../controller/HallPanels';
+import { checkLoginAndShowUI } from '../controller/HallPanels';
+import { GuestMoment, stopsGuest, type VisitorGateHost } from '../guest/visitorGate';
 import { checkOftenGames } from './OftenGames';
+import { loadFailed } from '../parts/loadFailure';
 import type { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
 
 /** What the road into a game needs of the hall controller. */
-export interface GameRoadHost extends ChildPanelHost {
-  pfbLoginCompleteInformation: Prefab | null;
+export interface GameRoadHost extends VisitorGateHost {
   pfbThirdGamesListUI: Prefab | null;
   /** The kept vendor browser; none until the first vendor entry is opened. */
   _thirdGamesListUI: ThirdGamesListUI | null;
 }
 
-const GUEST = 2;
-/** The guest completion moment that stops a guest before a game. */
-const GUEST_FILLS_IN_BEFORE_GAME = '2';
 /** This vendor's lottery draws its own frame, so the page is not stretched into the notch. */
 const NOTCH_FREE_VENDOR = 'SG';
 
@@ -72,11 +69,10 @@ export function enterGame(host: GameRoadHost, record: GameConfig): void {
   if (!checkLoginAndShowUI(host)) {
     return;
   }
-  if (player.getPy('userType') === GUEST) {
-    if (String(player.getPy('visitorFillInfoTime') ?? '').includes(GUEST_FILLS_IN_BEFORE_GAME)) {
-      openChildUI(host, host.pfbLoginCompleteInformation);
-      return;
-    }
+  if (stopsGuest(host, GuestMoment.EnterGame)) {
+    return;
+  }
+  if (player.isVisitor()) {
     UIManager.showToastUI(i18n.t('vistor_toast'), ToastType.Warnning);
   }
   if (isUnderMaintenance(record)) {
@@ -95,48 +91,56 @@ function verifyGame(host: GameRoadHost, record: GameConfig): void {
   UIManager.showLoadingUI();
   NetworkLogic.forwardGameVerify(
     { gameListId: idOf(record.gameListId) },
-    (data) => {
+    (rate) => {
       UIManager.hideLoadingUI();
-      const answer = (typeof data === 'object' && data !== null ? data : {}) as Partial<RateRecord>;
-      if (answer.flag) {
-        UIManager.showRateTips({ gameTitleCn: gameTitle(record) }, answer as RateRecord, () =>
-          enterThirdGame(host, record),
-        );
+      if (rate.flag) {
+        UIManager.showRateTips({ gameTitleCn: gameTitle(record) }, rate, () => enterThirdGame(host, record));
         return;
       }
       enterThirdGame(host, record);
     },
-    () => UIManager.hideLoadingUI(),
+    (refusal) => {
+      UIManager.hideLoadingUI();
+      loadFailed(refusal);
+    },
   );
 }
 
 /** The forward request; its answer (an address or an HTML page) opens in the hall's web view. */
 export function enterThirdGame(host: GameRoadHost, record: GameConfig): void {
   UIManager.showLoadingUI();
-  NetworkLogic.enterThirdGame(idOf(record.id), idOf(record.gameListId), (data) => {
-    checkOftenGames(record);
-    UIManager.hideLoadingUI();
-    const webView = director.find('Canvas')?.getComponent(WebViewManager);
-    if (!webView) {
-      return;
-    }
-    if (typeof data !== 'string' || data === '') {
-      logger.warn('游戏地址无效', typeof data);
-      return;
-    }
-    webView.isFillNotch = !(
-      parseInteger(record.platformGameType) === Number(GameType.Lottery) &&
-      record.platform === NOTCH_FREE_VENDOR
-    );
-    setOrientation(orientationOf(record));
-    const browser = host._thirdGamesListUI?.node;
-    if (live(browser)) {
-      browser.active = false;
-    }
-    EnterSoundManager.playSound('enter_youxi');
-    AudioManager.pauseMusic();
-    webView.openThirdGame(data);
-  });
+  NetworkLogic.enterThirdGame(
+    idOf(record.id),
+    idOf(record.gameListId),
+    (data) => openGame(host, record, data),
+    loadFailed,
+  );
+}
+
+/** The forward's answer: the page opens over the hall, the music pauses, the game counts as played. */
+function openGame(host: GameRoadHost, record: GameConfig, data: string): void {
+  checkOftenGames(record);
+  UIManager.hideLoadingUI();
+  const webView = director.find('Canvas')?.getComponent(WebViewManager);
+  if (!webView) {
+    return;
+  }
+  if (data === '') {
+    logger.warn('游戏地址无效');
+    return;
+  }
+  webView.isFillNotch = !(
+    parseInteger(record.platformGameType) === Number(GameType.Lottery) &&
+    record.platform === NOTCH_FREE_VENDOR
+  );
+  setOrientation(orientationOf(record));
+  const browser = host._thirdGamesListUI?.node;
+  if (live(browser)) {
+    browser.active = false;
+  }
+  EnterSoundManager.playSound('enter_youxi');
+  AudioManager.pauseMusic();
+  webView.openThirdGame(data);
 }
 
 /** A vendor entry lists that vendor's games in the one kept browser, re-targeted before it is shown. */

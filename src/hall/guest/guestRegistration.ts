@@ -7,7 +7,7 @@ import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowM
 import UIManager from '../../shared/overlays/UIManager';
 import { deviceFields, registrationChannel } from '../login/accountChannel';
 import { inviterCode } from '../login/loginConfig';
-import { logInWith, reportRegistration, tokenOf } from '../login/newAccount';
+import { logInWith, reportRegistration } from '../login/newAccount';
 
 /** What the guest road says to whoever awaits a registration: 1 logged in, 0 not. */
 export type RegistrationOutcome = 0 | 1;
@@ -49,10 +49,9 @@ export function registerGuest(
   return new Promise((resolve) => {
     NetworkLogic.visitorUserRegistered(
       body,
-      (data) => {
+      ({ token }) => {
         UIManager.hideLoadingUI();
-        const token = tokenOf(data);
-        if (token === null) {
+        if (token === undefined) {
           resolve(0);
           return;
         }

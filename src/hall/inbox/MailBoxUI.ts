@@ -20,8 +20,8 @@ import Utils from '../../shared/utils/Utils';
 import { claimAll, claimOne } from './inboxClaims';
 import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
 import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
-import { readMessages } from './readMessages';
 import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 
 export type MailBoxCommand =
   'back' | 'item' | 'close' | 'allRead' | 'del' | 'allDel' | 'getReward' | 'getAllReward';
@@ -58,7 +58,7 @@ export class MailBoxUI extends Component {
   lbTotal: Label | null = null;
   _msgType = 0;
   _selectedItem: Node | null = null;
-  private _pageArrived = false;
+  private _pageSettled = false;
 
   override onLoad(): void {
     this.nodeTemplate?.removeFromParent();
@@ -83,7 +83,7 @@ export class MailBoxUI extends Component {
 
   override onDestroy(): void {
     // Left before the page was even asked for: nothing else would ever hide the circle.
-    if (!this._pageArrived) {
+    if (!this._pageSettled) {
       UIManager.hideLoadingUI();
     }
     this.nodeMsgBox?.targetOff(this);
@@ -164,14 +164,22 @@ export class MailBoxUI extends Component {
   }
 
   private _load(): void {
-    NetworkLogic.receiveMessage(1, PAGE_SIZE, (data) => {
-      this._pageArrived = true;
-      UIManager.hideLoadingUI();
-      msgCenterData.msgList = readMessages(data);
-      if (this.node.isValid) {
-        this.toggleContainer?.selectFirstItem();
-      }
-    });
+    NetworkLogic.receiveMessage(
+      1,
+      PAGE_SIZE,
+      (messages) => {
+        this._pageSettled = true;
+        UIManager.hideLoadingUI();
+        msgCenterData.msgList = messages;
+        if (this.node.isValid) {
+          this.toggleContainer?.selectFirstItem();
+        }
+      },
+      (refusal) => {
+        this._pageSettled = true;
+        loadFailed(refusal);
+      },
+    );
   }
 
   private _row(template: Node, msg: MsgRecord): Node {

@@ -9,7 +9,6 @@ import { ToastType } from '../../base/Global';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from './ImageCode';
-import { fetchLoginConfig, smsRouteOf } from './loginConfig';
 
 export type VerificationSMSCommand = 'get' | 'confirm' | 'code' | 'close';
 
@@ -44,9 +43,9 @@ export class VerificationSMSLayer extends Component {
       this.getLabel.string = i18n.t('register_text.label_get');
     }
     this._image.refresh();
-    fetchLoginConfig(
+    NetworkLogic.userLoginConfig(
       {},
-      (config) => (this._smsType = smsRouteOf(config)),
+      (config) => (this._smsType = config.aliOrVonage),
       () => (this._smsType = null),
     );
   }

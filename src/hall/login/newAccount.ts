@@ -16,13 +16,6 @@ export function reportRegistration(): void {
   }
 }
 
-/** The token of a registration's answer; null when the server answered without one. */
-export function tokenOf(data: unknown): string | null {
-  const token: unknown =
-    typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : null;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 /** The account's token is kept and everyone hears of the login. */
 export function logInWith(token: string): void {
   player.setPy('token', token);

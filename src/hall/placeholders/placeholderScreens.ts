@@ -47,14 +47,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     advancesQueue: true,
     resetsPromotions: true,
   },
-  {
-    component: 'XimaLayer',
-    prefab: 'pfbXima',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.xima',
-    voice: 'enter_xima',
-  },
-  { component: 'VipLayer', prefab: 'pfbVip', kind: 'fullScreen', voice: 'enter_vip' },
   { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
   {
     component: 'RecommendActivity',

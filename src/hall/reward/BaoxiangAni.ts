@@ -21,6 +21,9 @@ const FIRST_FLIGHT = 0.7;
 const LINGER = 0.5;
 const CLIP_DELAY = 0.8;
 
+/** The chest's one button word: any tap opens it. */
+export type BaoxiangCommand = 'open';
+
 /** The treasure-chest reward pop-up: the chest opens, the amount shows, a tap flies coins to the target. */
 export class BaoxiangAni extends Component {
   /** The label on the amount banner. */
@@ -68,7 +71,7 @@ export class BaoxiangAni extends Component {
     }
   }
 
-  onBtnClick(_event?: unknown, _command?: string): void {
+  onBtnClick(_event?: unknown, _command?: BaoxiangCommand): void {
     // One flight and one queue step per pop-up, however often the player taps while coins fly.
     if (this._collecting || this.node.isDestroying) {
       return;

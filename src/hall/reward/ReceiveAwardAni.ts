@@ -8,6 +8,9 @@ import PopWindowManager from '../../shared/overlays/PopWindowManager';
 /** An amount as screens announce it: the server's number or text, shown unchanged. */
 export type RewardAmount = number | string;
 
+/** The pop-up's buttons all close it. */
+export type ReceiveAwardCommand = 'close';
+
 /** The reward pop-up: the currency sign and the amount; any button closes it. */
 export class ReceiveAwardAni extends Component {
   labMoney: Label | null = null;
@@ -21,7 +24,7 @@ export class ReceiveAwardAni extends Component {
     AudioManager.playSound('gold');
   }
 
-  onBtnClick(_event?: unknown, _command?: string): void {
+  onBtnClick(_event?: unknown, _command?: ReceiveAwardCommand): void {
     // A second tap in the same frame must not advance the queue or run the callback twice.
     if (this.node.isDestroying) {
       return;

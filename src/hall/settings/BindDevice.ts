@@ -7,18 +7,9 @@ import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
 import { ToastType } from '../../base/Global';
 import AudioManager from '../../shared/audio/AudioManager';
+import { BindingStatus } from '../../shared/requests/operations/accountAnswers';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import UIManager from '../../shared/overlays/UIManager';
-
-/** How the account stands to this device, as the server counts it. */
-const BindingStatus = { None: 0, ThisDevice: 1, OtherDevice: 2 } as const;
-type BindingStatus = (typeof BindingStatus)[keyof typeof BindingStatus];
-
-function isBindingStatus(value: unknown): value is BindingStatus {
-  return (
-    value === BindingStatus.None || value === BindingStatus.ThisDevice || value === BindingStatus.OtherDevice
-  );
-}
 
 const hideLoading = (): void => UIManager.hideLoadingUI();
 const userId = (): string => String(player.getPy('userID') ?? '');
@@ -111,9 +102,9 @@ export class BindDevice extends Component {
     }
   }
 
-  /** A late answer for a closed tab, or a status the server does not define, changes nothing. */
-  private _show(status: unknown): void {
-    if (!this.node.isValid || !isBindingStatus(status)) {
+  /** A late answer for a closed tab changes nothing. */
+  private _show(status: BindingStatus): void {
+    if (!this.node.isValid) {
       return;
     }
     const bound = status !== BindingStatus.None;

@@ -12,7 +12,7 @@ import Global from '../../base/Global';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import { askData } from '../parts/hallRequest';
 import { applyLanguage, offerRestart, storedLanguage } from '../parts/languageSwitch';
-import { languageEntriesOf, type LanguageEntry } from '../register/choiceEntries';
+import type { LanguageEntry } from '../register/choiceEntries';
 
 const OFFERED = 1;
 
@@ -57,7 +57,7 @@ export class ChangeLanguageLayer extends Component {
   }
 
   private async _build(): Promise<void> {
-    const list = languageEntriesOf(await askData((ok, fail) => NetworkLogic.getLanguageListAll(ok, fail)));
+    const list = (await askData(NetworkLogic.getLanguageListAll)) ?? [];
     const container = this.toggleContainer;
     const template = this.nodeTemplate;
     if (!container || !template || !this.node.isValid) {

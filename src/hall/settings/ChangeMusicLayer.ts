@@ -8,13 +8,9 @@ import { Label } from '../../engine/widgets/Label';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { platform } from '../../platform/currentPlatform';
 import { StorageKey } from '../../base/StorageKey';
-import AudioManager, { hasSoundCache } from '../../shared/audio/AudioManager';
-import {
-  musicCachePath,
-  musicFileName,
-  soundCacheFolder,
-  type MusicEntry,
-} from '../../shared/audio/musicTrack';
+import AudioManager, { playsOnlyCached } from '../../shared/audio/AudioManager';
+import { musicCachePath, musicFileName, soundCacheFolder } from '../../shared/audio/musicTrack';
+import type { MusicEntry } from '../../shared/requests/operations/siteAnswers';
 import Utils from '../../shared/utils/Utils';
 
 export type MusicCommand = 'play' | 'pause' | 'left' | 'right';
@@ -125,14 +121,15 @@ export class ChangeMusicLayer extends Component {
   }
 
   /**
-   * Off a device the track plays from its address. On one it plays from the cache, downloaded there
-   * first with the entry's bar showing the progress; a failed download hides the bar, so choosing the
-   * entry again tries again, and one that ends after another track was chosen is only kept in the cache.
+   * Off a device the track plays from the file store, or from its address until it is there. On one
+   * it plays from the cache, downloaded there first with the entry's bar showing the progress; a
+   * failed download hides the bar, so choosing the entry again tries again, and one that ends after
+   * another track was chosen is only kept in the cache.
    */
   private async _choose(item: ToggleItem, track: MusicEntry): Promise<void> {
     const fileName = musicFileName(track.url);
-    if (!hasSoundCache()) {
-      void AudioManager.streamMusic(track.url, fileName);
+    if (!playsOnlyCached()) {
+      void AudioManager.playTrack(track.url);
       this._recordChoice(fileName);
       return;
     }

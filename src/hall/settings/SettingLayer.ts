@@ -268,7 +268,7 @@ export class SettingLayer extends Component {
   private _checkJG(): void {
     if (this._countDiagnosticTap()) {
       const text = registrationTip();
-      Utils.copyText(text);
+      void Utils.copyText(text);
       void UIManager.showTipUI(text);
     }
   }
@@ -287,14 +287,9 @@ export class SettingLayer extends Component {
   };
 
   private async _decideLanguageTab(): Promise<void> {
-    const list = await askData((ok, fail) => NetworkLogic.getLanguageListAll(ok, fail));
+    const list = await askData(NetworkLogic.getLanguageListAll);
     if (this.node.isValid) {
-      showTab(
-        this.tabs,
-        this.nodePasswordTabs,
-        'changeLanguageLayer',
-        Array.isArray(list) && list.length > 1,
-      );
+      showTab(this.tabs, this.nodePasswordTabs, 'changeLanguageLayer', (list?.length ?? 0) > 1);
     }
   }
 

@@ -14,8 +14,9 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
 import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 import { ThirdGamesListUI } from '../vendorBrowser/ThirdGamesListUI';
-import { makeTopRow, readTopGames } from './topRows';
+import { makeTopRow } from './topRows';
 import { categoryTabId } from '../vendorBrowser/vendorEntries';
 
 /** The top list's command words. */
@@ -58,12 +59,17 @@ export class TopElectronicUI extends Component {
     this._show(this.nodeQipai, type === Number(GameType.Chess));
     this._show(this.nodeBuyu, type === Number(GameType.Fish));
     UIManager.showLoadingUI();
-    NetworkLogic.hotPlusGames(this.gameType, (data) => {
-      UIManager.hideLoadingUI();
-      if (this.node.isValid && !this.node.isDestroying) {
-        this._showGames(readTopGames(data));
-      }
-    });
+    NetworkLogic.hotPlusGames(
+      this.gameType,
+      (games) => {
+        UIManager.hideLoadingUI();
+        if (this._live()) {
+          this._showGames(games);
+        }
+      },
+      // A list closed before the failure came says it in a toast.
+      (refusal) => loadFailed(refusal, this._live() ? this.nodeNoData : null),
+    );
   }
 
   override onDestroy(): void {
@@ -132,6 +138,10 @@ export class TopElectronicUI extends Component {
     browser.closeDestroys = true;
     this.node.parent?.addChild(node);
     this.node.destroy();
+  }
+
+  private _live(): boolean {
+    return this.node.isValid && !this.node.isDestroying;
   }
 
   private _show(node: Node | null, shown: boolean): void {

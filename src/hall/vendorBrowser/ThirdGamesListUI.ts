@@ -19,9 +19,10 @@ import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
 import { gameTitle, parseInteger } from '../catalogue/GameCatalogue';
 import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 import { ENTER_CLIP, enterClip } from './enterClip';
 import { fillGrid, filterTiles, recycleTiles, revealTiles, TILE_COMPONENT } from './gameGrid';
-import { readVendorList, vendorEntriesOf } from './vendorEntries';
+import { vendorEntriesOf } from './vendorEntries';
 
 /** The browser's one command word. */
 export type VendorBrowserCommand = 'back';
@@ -174,18 +175,31 @@ export class ThirdGamesListUI extends Component {
 
   private _requestGames(vendorId: number): void {
     UIManager.showLoadingUI();
-    NetworkLogic.getGameList(vendorId, (data) => {
-      UIManager.hideLoadingUI();
-      if (!this.node.isValid) {
-        return;
-      }
-      const answer = readVendorList(data);
-      this._gamesList.set(vendorId, answer.games);
-      this._urlImgPrefix = answer.imgPrefix;
-      if (this.plateformID === vendorId && this.node.activeInHierarchy) {
-        this.showGameItems(answer.games);
-      }
-    });
+    NetworkLogic.getGameList(
+      vendorId,
+      ({ tabList: games, imgPrefix }) => {
+        UIManager.hideLoadingUI();
+        if (!this.node.isValid) {
+          return;
+        }
+        this._gamesList.set(vendorId, games);
+        this._urlImgPrefix = imgPrefix;
+        if (this._showsVendor(vendorId)) {
+          this.showGameItems(games);
+        }
+      },
+      (refusal) => {
+        // The count line would still count the games of the vendor shown before.
+        if (this.node.isValid && this._showsVendor(vendorId)) {
+          this._setLabel(this.lbTotal, '');
+        }
+        loadFailed(refusal);
+      },
+    );
+  }
+
+  private _showsVendor(vendorId: number): boolean {
+    return this.plateformID === vendorId && this.node.activeInHierarchy;
   }
 
   private _scrollToStart(): void {

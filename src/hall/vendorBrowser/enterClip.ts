@@ -5,8 +5,8 @@ const ENTER_S = 0.25;
 const FROM_SCALE = 0.94;
 
 /** The browser's body grows to its size while it fades in (its x belongs to the notch alignment). */
-export function enterClip(body: string): AnimationClip {
-  return new AnimationClip(ENTER_CLIP, [
+export function enterClip(body: string, name = ENTER_CLIP): AnimationClip {
+  return new AnimationClip(name, [
     {
       path: body,
       property: 'scale',

@@ -36,6 +36,13 @@ export class Analytic {
     this.userId = userId;
   }
 
+  /** As at load: no trace code, no account, nowhere to send. */
+  reset(): void {
+    this.code = undefined;
+    this.userId = null;
+    this._send = null;
+  }
+
   postMessage(msg: string, data: unknown = null): void {
     if (!this._send) {
       logger.warn('诊断报告未初始化', msg);

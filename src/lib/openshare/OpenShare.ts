@@ -54,6 +54,12 @@ export class OpenShare {
 
   constructor(private readonly _cipher: AttributionCipher | null) {}
 
+  /** As at load: the service's key and address are learnt again. */
+  reset(): void {
+    this.appKey = undefined;
+    this.openShareAdd = undefined;
+  }
+
   /** Learns the service's address from the game server; settles on every outcome, never rejects. */
   async init(appKey: string, gameServerBase: string, decrypt: AnswerDecrypt): Promise<void> {
     this.appKey = appKey;

@@ -10,6 +10,8 @@ import { ScriptedHttp } from '../../platform/memory/ScriptedHttp';
 import { AudioManager } from './AudioManager';
 import logger from '../../base/Logger';
 import { StorageKey } from '../../base/StorageKey';
+import { musicEntries } from '../requests/operations/siteAnswers';
+import { unreadable } from '../requests/readers';
 
 const HALL = 'http://music.test/tracks/hall.wav';
 const NIGHT = 'http://music.test/other/night.wav';
@@ -51,7 +53,12 @@ async function run(pending: Promise<unknown>): Promise<void> {
   await pending;
 }
 
-const listSource = (answer: unknown = LIST) => vi.fn(() => Promise.resolve(answer));
+/** The list source as the request gives it: the answer read, or null when it does not read. */
+const listSource = (answer: unknown = LIST) =>
+  vi.fn(() => {
+    const list = musicEntries(answer);
+    return Promise.resolve(list === unreadable ? null : list);
+  });
 const downloads = (): string[] => server.requests.map((r) => r.url);
 const last = () => memory.audio.clips().at(-1);
 
@@ -188,15 +195,20 @@ describe('AudioManager hall music', () => {
     expect(source).toHaveBeenCalledTimes(2);
   });
 
-  it('off a device plays the chosen track from its address, downloading nothing', async () => {
+  it('off a device plays a new track from its address at once and a later run from the file store', async () => {
     memory = createMemoryPlatform({ server, storage: new MemoryStorage({ MusicName: 'night.wav' }) });
     setPlatform(memory);
     await run(new AudioManager(listSource()).startPlayHallMusic());
     expect([downloads(), memory.audio.playing(), memory.storage.getItem('pauseMusic')]).toEqual([
-      [],
+      [NIGHT],
       [NIGHT],
       'false',
     ]);
+    const { files } = memory;
+    memory = { ...createMemoryPlatform({ server, storage: memory.storage }), files };
+    setPlatform(memory);
+    await run(new AudioManager(listSource()).startPlayHallMusic());
+    expect([downloads(), memory.audio.playing()]).toEqual([[NIGHT], [CACHE + 'night.wav']]);
   });
 
   it('stays silent when the download fails', async () => {

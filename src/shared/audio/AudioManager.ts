@@ -3,31 +3,28 @@ import { loadRemoteSound } from '../../engine/resources/remote';
 import type { AudioId } from '../../platform/Audio';
 import { platform } from '../../platform/currentPlatform';
 import { storeVolume } from './audioSettings';
-import {
-  chooseTrack,
-  musicCachePath,
-  musicFileName,
-  parseMusicList,
-  soundCacheFolder,
-  type MusicEntry,
-} from './musicTrack';
+import { chooseTrack, musicCachePath, musicFileName, soundCacheFolder } from './musicTrack';
 import NetworkLogic from '../requests/NetworkLogic';
+import type { MusicEntry } from '../requests/operations/siteAnswers';
 import { SoundEffects } from './SoundEffects';
 import { StorageKey } from '../../base/StorageKey';
 import { fullPath, saveUrlFile } from '../utils/fileUtils';
 import { isNative } from '../native/nativeBridge';
 
-/** Fetches the raw music list; null when the request failed or was refused. */
-export type MusicListSource = () => Promise<unknown>;
+/** Fetches the music list; null when the request failed or was refused. */
+export type MusicListSource = () => Promise<MusicEntry[] | null>;
 
 const NO_TRACK: AudioId = -1;
 
-function requestMusicList(): Promise<unknown> {
+function requestMusicList(): Promise<MusicEntry[] | null> {
   return new Promise((resolve) => NetworkLogic.getMusicConfig(resolve, () => resolve(null)));
 }
 
-/** Tracks are kept in "SoundCache/" on a device only; elsewhere they play from their address. */
-export function hasSoundCache(): boolean {
+/**
+ * A device plays a track only from "SoundCache/", so a new one waits for its download; a browser may
+ * play it from its address while it goes into the file store.
+ */
+export function playsOnlyCached(): boolean {
   return isNative();
 }
 
@@ -56,9 +53,9 @@ export class AudioManager extends SoundEffects {
     return this.settings.musicVolume;
   }
 
-  /** Plays the chosen track of the list, downloading it into the cache first; nothing while the player paused it. */
+  /** Plays the chosen track of the list as `playTrack` does; nothing while the player paused it. */
   async startPlayHallMusic(): Promise<void> {
-    const { storage, files } = platform();
+    const { storage } = platform();
     if (storage.getItem(StorageKey.pauseMusic) === 'true') {
       return;
     }
@@ -67,19 +64,29 @@ export class AudioManager extends SoundEffects {
     if (!entry) {
       return;
     }
-    const fileName = musicFileName(entry.url);
-    if (!hasSoundCache()) {
-      await this.streamMusic(entry.url, fileName);
-      return;
-    }
-    const cacheFile = musicCachePath(entry.url);
+    await this.playTrack(entry.url);
+  }
+
+  /**
+   * Plays a track of the list from the cache when it is there. Otherwise a device downloads it first
+   * and a browser plays it from its address at once, keeping the download for later runs.
+   */
+  async playTrack(url: string): Promise<void> {
+    const { files } = platform();
+    const fileName = musicFileName(url);
+    const cacheFile = musicCachePath(url);
     if (await files.exists(cacheFile)) {
       await this.loadMusic(cacheFile, fileName);
       return;
     }
     await files.mkdir(soundCacheFolder());
     // A failed download leaves the hall silent, without a message.
-    saveUrlFile(entry.url, cacheFile, (downloaded) => void this.loadMusic(downloaded, fileName));
+    if (playsOnlyCached()) {
+      saveUrlFile(url, cacheFile, (downloaded) => void this.loadMusic(downloaded, fileName));
+      return;
+    }
+    saveUrlFile(url, cacheFile);
+    await this.streamMusic(url, fileName);
   }
 
   /** Plays a cached track file as the hall music, in place of the current one; a file that cannot be loaded changes nothing. */
@@ -90,7 +97,7 @@ export class AudioManager extends SoundEffects {
     }
   }
 
-  /** Plays a track from its address as the hall music, in place of the current one (off a device, where nothing is cached). */
+  /** Plays a track from its address or a cached file as the hall music, in place of the current one. */
   async streamMusic(url: string, fileName: string): Promise<void> {
     const clip = await loadClip(url);
     if (!clip) {
@@ -163,11 +170,19 @@ export class AudioManager extends SoundEffects {
     if (this.musicList) {
       return this.musicList;
     }
-    const list = parseMusicList(await this._musicListSource());
+    const list = await this._musicListSource();
     if (list) {
       this.musicList = list;
     }
     return list;
+  }
+
+  /** As at load: no track, no list; a playing track is the platform's and goes with it. */
+  override reset(): void {
+    super.reset();
+    this.currentBgMusic = NO_TRACK;
+    this.isMusicPaused = false;
+    this.musicList = null;
   }
 
   private _setTrackVolume(volume: number): void {

@@ -35,6 +35,12 @@ export class EnterSoundManager {
     }
     this._audio.playSound(name, false, (id) => (this._curSoundID = id));
   }
+
+  /** A new run: every entry voice may play again. */
+  reset(): void {
+    this._playedSounds.length = 0;
+    this._curSoundID = undefined;
+  }
 }
 
 export default new EnterSoundManager();

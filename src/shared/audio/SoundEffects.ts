@@ -72,6 +72,11 @@ export class SoundEffects {
     settings.soundVolume = storeVolume(platform().storage, StorageKey.SoundVolume, volume);
   }
 
+  /** As at load: the settings are read from storage again at their next use. */
+  reset(): void {
+    this._settings = null;
+  }
+
   private _play(clip: AudioClip, loop: boolean, onStarted?: (id: AudioId) => void): void {
     const id = platform().audio.play(clip.url, loop, this.soundVolume);
     onStarted?.(id);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cipher } from '../../platform/Cipher';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { chooseTrack, musicCacheName, musicCachePath, musicFileName, parseMusicList } from './musicTrack';
+import { chooseTrack, musicCacheName, musicCachePath, musicFileName } from './musicTrack';
 
 beforeEach(() => setPlatform(createMemoryPlatform()));
 
@@ -44,15 +44,7 @@ describe('music list', () => {
     expect(chooseTrack([a, b, c], stored)).toBe(entry);
   });
 
-  it('reads only entries with an address; anything but a list is none', () => {
-    expect(parseMusicList([a, { url: 'http://h/n.wav' }, { name: 'no url' }, null, 3])).toEqual([
-      a,
-      { name: '', url: 'http://h/n.wav' },
-    ]);
-    expect([parseMusicList({ list: [a] }), parseMusicList(null), chooseTrack([], null)]).toEqual([
-      null,
-      null,
-      undefined,
-    ]);
+  it('chooses none from an empty list', () => {
+    expect(chooseTrack([], null)).toBeUndefined();
   });
 });

@@ -1,30 +1,11 @@
 import { platform } from '../../platform/currentPlatform';
-
-/** One track of the server's hall music list. */
-export interface MusicEntry {
-  readonly name: string;
-  readonly url: string;
-}
+import type { MusicEntry } from '../requests/operations/siteAnswers';
 
 /** The music cache, below the writable folder. */
 export const SOUND_CACHE_FOLDER = 'SoundCache/';
 
 const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
-
-/** The server's list as typed entries: entries without an address are dropped; anything but a list is null. */
-export function parseMusicList(data: unknown): MusicEntry[] | null {
-  if (!Array.isArray(data)) {
-    return null;
-  }
-  return data.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) {
-      return [];
-    }
-    const { name, url } = item as Record<string, unknown>;
-    return typeof url === 'string' && url !== '' ? [{ name: typeof name === 'string' ? name : '', url }] : [];
-  });
-}
 
 /** A track's identity: the text after the last "/" of its address. */
 export function musicFileName(url: string): string {

@@ -70,6 +70,11 @@ export class AddressManager {
     }
   }
 
+  /** As at load: the list is made again from the built-in lines at its next use. */
+  reset(): void {
+    this._lines = null;
+  }
+
   private _created(): string[] {
     if (this._lines === null) {
       this._lines = [...this._builtIn()];

@@ -31,7 +31,8 @@ describe('NativeCallback', () => {
     ['V', { width: 750, height: 1334 }, { width: 750, height: 1334 }],
     ['H', { width: 1334, height: 750 }, { width: 1334, height: 750 }],
     ['A', { width: 1334, height: 750 }, { width: 1334, height: 750 }],
-  ])('turns a landscape frame for %s and always emits the event', (mode, frame, design) => {
+  ])('on a phone turns a landscape frame for %s and always emits the event', (mode, frame, design) => {
+    setPlatform(createMemoryPlatform({ nativeHost: new ScriptedAndroidHost() }));
     const heard = vi.fn();
     appEvents.on(UserEvent.OrientationChanged, heard);
     new NativeCallback().onOrientationChanged(mode);
@@ -39,5 +40,15 @@ describe('NativeCallback', () => {
     expect(view.getFrameSize()).toEqual(frame);
     expect(view.getDesignResolutionSize()).toEqual(design);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser keeps the window landscape and shows the portrait stage in a strip of it', () => {
+    setPlatform(createMemoryPlatform());
+    new NativeCallback().onOrientationChanged('V');
+    expect(view.getFrameSize()).toEqual({ width: 1334, height: 750 });
+    expect(view.getDesignResolutionSize()).toEqual({ width: 750, height: 1334 });
+    expect(view.getStageRect().width).toBeCloseTo(750 * (9 / 16), 9);
+    new NativeCallback().onOrientationChanged('H');
+    expect(view.getStageRect()).toEqual({ x: 0, y: 0, width: 1334, height: 750 });
   });
 });

@@ -2,6 +2,7 @@ import { view } from '../../engine/View';
 import { platform } from '../../platform/currentPlatform';
 import type { NativeReceiver } from '../../platform/NativeHost';
 import { appEvents, UserEvent } from '../../base/Global';
+import { isNative } from './nativeBridge';
 import { OneShot } from './OneShot';
 
 /** What the album save answered: true-like when the picture was saved. */
@@ -25,19 +26,34 @@ export class NativeCallback {
     this.saveImageToAlbumCallback.answer(result);
   }
 
-  /** "H" turns the view landscape, "V" portrait; any other mode only tells the listeners. */
+  /**
+   * "H" turns the view landscape, "V" portrait; any other mode only tells the listeners. The shell
+   * turns the screen, so the frame takes the turned sides; a browser window keeps its own, and the
+   * view shows a portrait stage in a strip of it.
+   */
   onOrientationChanged(mode: unknown): void {
     const frame = view.getFrameSize();
     const longer = Math.max(frame.width, frame.height);
     const shorter = Math.min(frame.width, frame.height);
+    const turns = isNative();
     if (mode === 'H') {
       view.setOrientation('landscape');
-      view.setFrameSize(longer, shorter);
+      if (turns) {
+        view.setFrameSize(longer, shorter);
+      }
     } else if (mode === 'V') {
       view.setOrientation('portrait');
-      view.setFrameSize(shorter, longer);
+      if (turns) {
+        view.setFrameSize(shorter, longer);
+      }
     }
     appEvents.emit(UserEvent.OrientationChanged);
+  }
+
+  /** Drops the callbacks still waiting for the shell. */
+  reset(): void {
+    this.pickImageFromAlbumCallback.clear();
+    this.saveImageToAlbumCallback.clear();
   }
 
   /** Makes the answer functions reachable by the shell under "NativeCallback". */

@@ -107,16 +107,20 @@ describe('SDKManager off-device and logging', () => {
   beforeEach(() => (log = logger.capture()));
   afterEach(() => log.release());
 
-  it('gives the fixed answers and never calls back', () => {
+  it('gives the fixed answers; share, user data and payment fail at once, attribution never answers', () => {
     const sdk = onHost();
     const callback = vi.fn();
     sdk.shareURL({ ...link, platformType: 1 }, callback);
     sdk.getUserInfo(1, callback);
-    expect(sdk.shareSlot.pending || sdk.userInfoSlot.pending).toBe(false);
+    sdk.alipay('order', callback);
+    expect(callback.mock.calls).toEqual([[0], [0], [0]]);
+    sdk.getInstallParms(callback);
+    sdk.getOpenShareSDK(callback);
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(sdk.shareSlot.pending || sdk.userInfoSlot.pending || sdk.installParmsSlot.pending).toBe(false);
     expect(sdk.isInstall(4)).toBe(false);
     expect(sdk.getRegistrationID()).toBe(ONLY_NATIVE);
     expect(sdk.getOpenShareKey()).toBe(ONLY_NATIVE);
-    expect(callback).not.toHaveBeenCalled();
   });
 
   it('emits the wake-up event and logs only the kind and field names of the value', () => {

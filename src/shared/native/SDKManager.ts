@@ -42,6 +42,9 @@ export interface ShareLink {
 /** The native attribution SDK's answer: `channelCode`, and `bindData` as JSON text. */
 export type NativeInstallParms = Readonly<Record<string, unknown>>;
 
+/** What the social and payment calls answer where no SDK exists: the shells' failure code. */
+const NO_SDK_ANSWER = 0;
+
 /** Texts and truth values the host answered; a host that gave nothing counts as false. */
 const truth = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1';
 
@@ -65,15 +68,28 @@ export class SDKManager {
     return this._codes;
   }
 
+  /** Off a device the share fails at once (0), so a screen waiting under the loading circle goes on. */
   shareURL(link: ShareLink, callback: (result: unknown) => void): void {
-    this._ask(this.shareSlot, callback, () =>
-      callHost(HostMethods.shareURL, link.url, link.platformType, link.title, link.describe, link.thumbUrl),
+    this._ask(
+      this.shareSlot,
+      callback,
+      () =>
+        callHost(HostMethods.shareURL, link.url, link.platformType, link.title, link.describe, link.thumbUrl),
+      NO_SDK_ANSWER,
     );
   }
 
-  /** The answer is the account record, a failure code (0/"0" iOS, 1/"1" Android) or an empty record. */
+  /**
+   * The answer is the account record, a failure code (0/"0" iOS, 1/"1" Android) or an empty record;
+   * off a device the failure code 0 at once.
+   */
   getUserInfo(platformCode: number, callback: (info: unknown) => void): void {
-    this._ask(this.userInfoSlot, callback, () => callHost(HostMethods.getUserInfo, platformCode));
+    this._ask(
+      this.userInfoSlot,
+      callback,
+      () => callHost(HostMethods.getUserInfo, platformCode),
+      NO_SDK_ANSWER,
+    );
   }
 
   isInstall(platformCode: number): boolean {
@@ -95,8 +111,9 @@ export class SDKManager {
     );
   }
 
+  /** Off a device there is no payment app: the payment fails at once (0). */
   alipay(order: string, callback: (result: unknown) => void): void {
-    this._ask(this.alipaySlot, callback, () => callHost(HostMethods.alipay, order));
+    this._ask(this.alipaySlot, callback, () => callHost(HostMethods.alipay, order), NO_SDK_ANSWER);
   }
 
   reportRegister(): void {
@@ -202,10 +219,37 @@ export class SDKManager {
     platform().nativeHost.publish('SDKManager', receiver);
   }
 
-  /** Fills the slot, then asks; off-device the slot is emptied and nobody is answered. */
-  private _ask<T>(slot: OneShot<T>, callback: (value: T) => void, ask: () => void): void {
+  /** As at load: no callback waits for the shell, and the share codes are chosen again. */
+  reset(): void {
+    this._codes = null;
+    for (const slot of [
+      this.shareSlot,
+      this.userInfoSlot,
+      this.installParmsSlot,
+      this.alipaySlot,
+      this.shareInstallSlot,
+      this.shareTraceSlot,
+      this.openShareSlot,
+    ]) {
+      slot.clear();
+    }
+  }
+
+  /**
+   * Fills the slot, then asks. Off-device the slot is emptied and the caller gets `offDevice` at once
+   * when the call has such an answer; the attribution calls have none and their callers a timer.
+   */
+  private _ask<T>(
+    slot: OneShot<T>,
+    callback: (value: T) => void,
+    ask: () => void,
+    ...offDevice: [] | [T]
+  ): void {
     if (!isNative()) {
       slot.clear();
+      if (offDevice.length > 0) {
+        callback(offDevice[0] as T);
+      }
       return;
     }
     slot.fill(callback);

@@ -5,6 +5,7 @@ import { registerComponent } from '../../engine/ComponentRegistry';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
 import { AssetBundle } from '../../engine/resources/AssetBundle';
+import { registeredComponent } from '../../engine/resources/componentDef';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { Prefab } from '../../engine/resources/Prefab';
 import logger from '../../base/Logger';
@@ -41,7 +42,7 @@ registerComponent('HallUI', TestHall);
 
 const bundle = new AssetBundle('popups');
 const popup = (name: string): Prefab =>
-  bundle.addPrefab(`Test/${name}`, { name, components: [{ type: 'TestQueuedPopup' }] });
+  bundle.addPrefab(`Test/${name}`, { name, components: [registeredComponent('TestQueuedPopup')] });
 const [notice, sign, bank] = [popup('notice'), popup('sign'), popup('bank')];
 
 let canvas: Node;

@@ -59,6 +59,10 @@ export class PopWindowManager {
     this.popWindowArr = [];
     this.popNum = 0;
   }
+
+  reset(): void {
+    this.clear();
+  }
 }
 
 export default new PopWindowManager();

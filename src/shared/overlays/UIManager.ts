@@ -1,9 +1,10 @@
 import { director } from '../../engine/Director';
 import type { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+import { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources/bundles';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/Prefab';
+import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 import type { ToastType } from '../../base/Global';
 import logger from '../../base/Logger';
 import type { OverlayPort } from '../requests/OverlayPort';
@@ -35,6 +36,15 @@ function addOverlay(canvas: Node, node: Node): void {
   canvas.sortAllChildren();
 }
 
+/** The loading circle's own node: it catches every touch over the canvas while its picture loads. */
+function inputCover(canvas: Node): Node {
+  const cover = new Node('LoadingCircle');
+  cover.setContentSize(canvas.width, canvas.height);
+  cover.zIndex = LOADING_CIRCLE_Z;
+  cover.addComponent(BlockInputEvents);
+  return cover;
+}
+
 /** A node that is still on screen: neither destroyed nor marked for it. */
 function live(node: Node | null): node is Node {
   return node !== null && node.isValid && !node.isDestroying;
@@ -56,14 +66,29 @@ export class UIManager implements OverlayPort {
   confirmBoxLite: Node | null = null;
   /** Confirm requests since the plain box was last released; 0 when it is free. */
   boxNum = 0;
+  /** Counts the hides, so a toast whose prefab arrives after one knows it was cancelled. */
+  private _toastHides = 0;
 
-  /** Dropped while another toast is shown or loading. */
+  /** Forgets every overlay, as at load; the nodes themselves go with their scene. */
+  reset(): void {
+    this._toastUI = null;
+    this._loadingCircleUI = null;
+    this._isLoadingCircleUIHidden = false;
+    this._changeDomainUI = null;
+    this.confirmBox = null;
+    this.confirmBoxLite = null;
+    this.boxNum = 0;
+    this._toastHides = 0;
+  }
+
+  /** Dropped while another toast is shown or loading; a hide cancels the toasts still loading. */
   showToastUI(content: string, toastType?: ToastType): void {
     if (live(this._toastUI)) {
       return;
     }
+    const hides = this._toastHides;
     this._load(OverlayPrefab.Toast, (prefab, canvas) => {
-      if (live(this._toastUI)) {
+      if (live(this._toastUI) || hides !== this._toastHides) {
         return;
       }
       const node = instantiate(prefab);
@@ -80,6 +105,7 @@ export class UIManager implements OverlayPort {
   hideToastUI(): void {
     this._toastUI?.destroy();
     this._toastUI = null;
+    this._toastHides++;
   }
 
   /** OK only, in the plain box; re-fills the box when one is up, whatever it showed. Never counted. */
@@ -224,20 +250,24 @@ export class UIManager implements OverlayPort {
     );
   }
 
-  /** No counter: one hide ends every show, and cancels a show still loading. */
+  /**
+   * No counter: one hide ends every show, and cancels a show still loading. The circle's node blocks
+   * input from the call on, before its picture has loaded, so the tap that sent a request cannot be
+   * repeated under it.
+   */
   showLoadingUI(): void {
-    if (live(this._loadingCircleUI)) {
+    const canvas = director.find('Canvas');
+    if (live(this._loadingCircleUI) || !canvas) {
       return;
     }
     this._isLoadingCircleUIHidden = false;
-    this._load(OverlayPrefab.LoadingCircle, (prefab, canvas) => {
-      if (live(this._loadingCircleUI) || this._isLoadingCircleUIHidden) {
-        return;
+    const cover = inputCover(canvas);
+    addOverlay(canvas, cover);
+    this._loadingCircleUI = cover;
+    this._load(OverlayPrefab.LoadingCircle, (prefab) => {
+      if (!this._isLoadingCircleUIHidden && live(cover)) {
+        cover.addChild(instantiate(prefab));
       }
-      const node = instantiate(prefab);
-      node.zIndex = LOADING_CIRCLE_Z;
-      addOverlay(canvas, node);
-      this._loadingCircleUI = node;
     });
   }
 

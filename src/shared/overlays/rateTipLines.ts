@@ -1,5 +1,6 @@
 import { escapeRichText } from '../../engine/widgets/richTextMarkup';
 import i18n from '../../i18n/i18n';
+import { decimalOf, twoDecimals } from '../money/money';
 
 /** The game as the rate notice reads it. */
 export interface RateGame {
@@ -13,7 +14,7 @@ export interface RateRecord {
   readonly dfRate: number | string;
   readonly currencySymbol: string;
   readonly currencyRate: number | string;
-  readonly balance: number;
+  readonly balance: number | string;
 }
 
 const HIGHLIGHT = '#E1BC3F';
@@ -31,12 +32,18 @@ function rateLine(rate: RateRecord): string {
     : `${symbol}1 = ${String(currencyRate)}${coin} `;
 }
 
+/** Two decimals, halves up; a balance that is no number is shown as sent. */
+function balanceText(balance: number | string): string {
+  const amount = decimalOf(balance);
+  return amount ? twoDecimals(amount) : String(balance);
+}
+
 /** The four rich-text lines of the rate notice. */
 export function rateTipLines(game: RateGame, rate: RateRecord): [string, string, string, string] {
   return [
     `${text('new_r_tips9')}${highlighted(` ${game.gameTitleCn ?? ''} `)} ${text('new_r_game')}`,
     text('new_r_rate'),
     `${text('new_r_rate1')}${highlighted(rateLine(rate))}`,
-    `${text('new_r_money')}${highlighted(` ${Number(rate.balance).toFixed(2)} `)} `,
+    `${text('new_r_money')}${highlighted(` ${balanceText(rate.balance)} `)} `,
   ];
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { advance, arrive, installRequestStack, type RequestStack } from '../../../test/requestStackKit';
+import { installRequestStack, type RequestStack } from '../../../test/support/requestStack';
+import { advance, arrive } from '../../../test/support/stage';
 import player from '../../models/Player';
 import { ScriptedHttp } from '../../platform/memory/ScriptedHttp';
 import logger from '../../base/Logger';

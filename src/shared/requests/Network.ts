@@ -53,7 +53,7 @@ const UPLOAD_TIMEOUT_MS = 60_000;
 const NETWORK_ERROR_DELAY_MS = 1_000;
 
 /** The address without its query, which may carry account values. */
-function logAddress(url: string): string {
+export function logAddress(url: string): string {
   const query = url.indexOf('?');
   return query < 0 ? url : url.slice(0, query);
 }

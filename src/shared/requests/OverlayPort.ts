@@ -22,6 +22,11 @@ export function setOverlayPort(port: OverlayPort): void {
   current = port;
 }
 
+/** Unwired, as at load. */
+export function reset(): void {
+  current = null;
+}
+
 /** The wired overlays; routing an answer before boot wired them is a programmer error. */
 export function overlayPort(): OverlayPort {
   if (!current) {

@@ -1,7 +1,7 @@
 import encryptWays from './encryptionWay';
+import { isRecord, type AnswerRecord } from './readers';
 
-/** An answer record as the server sent it; the routing reads its `code`, `msg` and `data`. */
-export type AnswerRecord = Readonly<Record<string, unknown>>;
+export type { AnswerRecord } from './readers';
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -16,10 +16,6 @@ function parseJson(text: string): unknown {
 function parseCipherText(text: string): unknown {
   const plain = encryptWays.decrypt(text);
   return plain === null ? NOT_JSON : parseJson(plain);
-}
-
-function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -6,9 +6,9 @@ import addressManager, { ACTIVITY_SERVER_PATH, GAME_SERVER_PATH } from '../lines
 import appEvents from '../../base/appEvents';
 import Global, { ToastType } from '../../base/Global';
 import logger from '../../base/Logger';
-import Network, { TransportFailure, type RequestParams, type TransportFailureReason } from './Network';
+import Network, { logAddress, type RequestParams, type TransportFailureReason } from './Network';
 import { overlayPort } from './OverlayPort';
-import type { AnswerRecord } from './readAnswer';
+import { asSent, unreadable, type AnswerRecord, type Reader } from './readers';
 import type { ExtraHeaders } from './requestHeaders';
 import { ResultCode } from '../../base/ResultCode';
 import { UserEvent } from '../../base/UserEvent';
@@ -21,26 +21,35 @@ export interface ServerResponse {
   readonly [field: string]: unknown;
 }
 
-/** Gets the answer's `data` only; the loading circle is still shown. */
-export type OkCallback = (data: unknown) => void;
+/** Gets the answer's `data` as its reader read it; the loading circle is still shown. */
+export type DataCallback<D> = (data: D) => void;
+/** Gets the answer's `data` as sent. */
+export type OkCallback = DataCallback<unknown>;
 /** Gets the envelope on a refusal, nothing on a transport failure; the loading circle is already hidden. */
 export type FailCallback = (response?: ServerResponse) => void;
 
 export type ServerBase = typeof GAME_SERVER_PATH | typeof ACTIVITY_SERVER_PATH;
 
-/** One server operation, as the operation catalogue sends it. */
-export interface ServerOperation {
-  readonly base: ServerBase;
-  /** Below the base, query included ("/api/home/getGameList?parent=12"). */
-  readonly path: string;
+/** One request through the routing; every way in builds one. */
+export interface RoutedRequest<D> {
+  readonly url: string;
   readonly method: HttpMethod;
   /** The body record; null sends no body, and a GET never sends one. */
   readonly data: unknown;
-  readonly ok?: OkCallback;
+  /** Reads the answer's `data` for `ok`; data that does not read fails the request. */
+  readonly read: Reader<D>;
+  readonly ok?: DataCallback<D>;
   readonly fail?: FailCallback;
   /** Send the body as plain JSON. */
   readonly ignoreEncryption?: boolean;
   readonly requestHeader?: ExtraHeaders;
+}
+
+/** One server operation, as the operation catalogue sends it: below a base of the line chosen then. */
+export interface ServerOperation<D> extends Omit<RoutedRequest<D>, 'url'> {
+  readonly base: ServerBase;
+  /** Below the base, query included ("/api/home/getGameList?parent=12"). */
+  readonly path: string;
 }
 
 export type QueryRecord = Readonly<Record<string, string | number | boolean>>;
@@ -97,9 +106,15 @@ function showMaintenance(msg: string): void {
   }
 }
 
+/** A refusal's code as text, a number as its digits; a record or a list is no code (""). */
+export function refusalCode(response: ServerResponse): string {
+  const { code } = response;
+  return typeof code === 'object' && code !== null ? '' : String(code);
+}
+
 function routeRefusal(response: ServerResponse, fail: FailCallback | undefined): void {
   overlayPort().hideLoadingUI();
-  const code = typeof response.code === 'string' ? response.code : String(response.code);
+  const code = refusalCode(response);
   const msg = textOf(response.msg);
   refusalToast(code, msg);
   switch (response.code) {
@@ -119,20 +134,52 @@ function routeRefusal(response: ServerResponse, fail: FailCallback | undefined):
   }
 }
 
-function route(
+/** Transport failures, and data that does not read, reach `fail` with no argument. */
+function failInTransport(fail: FailCallback | undefined): void {
+  overlayPort().hideLoadingUI();
+  fail?.();
+}
+
+function deliver<D>(request: RoutedRequest<D>, data: unknown): void {
+  const value = request.read(data);
+  if (value === unreadable) {
+    // The data may carry account values: only where it came from is logged.
+    logger.warn('应答数据无法读取', logAddress(request.url));
+    failInTransport(request.fail);
+    return;
+  }
+  request.ok?.(value);
+}
+
+function route<D>(
+  request: RoutedRequest<D>,
   error: TransportFailureReason | undefined,
   answer: AnswerRecord | undefined,
-  ok?: OkCallback,
-  fail?: FailCallback,
 ): void {
   if (error !== undefined || answer === undefined) {
-    overlayPort().hideLoadingUI();
-    fail?.();
+    failInTransport(request.fail);
   } else if (answer.code === ResultCode.Success) {
-    ok?.(answer.data);
+    deliver(request, answer.data);
   } else {
-    routeRefusal(answer, fail);
+    routeRefusal(answer, request.fail);
   }
+}
+
+/** The transport's record of a request, whose callback applies the result-code rules, then `ok` or `fail`. */
+function paramsOf<D>(request: RoutedRequest<D>): RequestParams {
+  const { url, method, data, ignoreEncryption = false, requestHeader } = request;
+  return {
+    url,
+    method,
+    data,
+    ignoreEncryption,
+    requestHeader,
+    cb: (error, answer) => route(request, error, answer),
+  };
+}
+
+function send<D>(request: RoutedRequest<D>): void {
+  Network.httpRequest(paramsOf(request));
 }
 
 /** A request record whose callback applies the result-code rules, then calls `ok` or `fail`. */
@@ -145,14 +192,7 @@ export function makeParams(
   ignoreEncryption = false,
   requestHeader?: ExtraHeaders,
 ): RequestParams {
-  return {
-    url,
-    method,
-    data,
-    ignoreEncryption,
-    requestHeader,
-    cb: (error, answer) => route(error, answer, ok, fail),
-  };
+  return paramsOf({ url, method, data, read: asSent, ok, fail, ignoreEncryption, requestHeader });
 }
 
 export function httpRequest(
@@ -164,7 +204,7 @@ export function httpRequest(
   ignoreEncryption = false,
   requestHeader?: ExtraHeaders,
 ): void {
-  Network.httpRequest(makeParams(url, method, data, ok, fail, ignoreEncryption, requestHeader));
+  send({ url, method, data, read: asSent, ok, fail, ignoreEncryption, requestHeader });
 }
 
 /** The chosen line, or null after failing the request at once: with no line there is no host to send to. */
@@ -172,26 +212,17 @@ function chosenLine(fail: FailCallback | undefined): string | null {
   const line = addressManager.getServerDomain();
   if (line === '') {
     logger.warn('未选择线路，请求未发送');
-    route(TransportFailure.Failed, undefined, undefined, fail);
+    failInTransport(fail);
     return null;
   }
   return line;
 }
 
 /** Sends one operation; the base is joined to the line chosen now. */
-export function sendOperation({
-  base,
-  path,
-  method,
-  data,
-  ok,
-  fail,
-  ignoreEncryption,
-  requestHeader,
-}: ServerOperation): void {
-  const line = chosenLine(fail);
+export function sendOperation<D>({ base, path, ...request }: ServerOperation<D>): void {
+  const line = chosenLine(request.fail);
   if (line !== null) {
-    httpRequest(line + base + path, method, data, ok, fail, ignoreEncryption, requestHeader);
+    send({ ...request, url: line + base + path });
   }
 }
 
@@ -208,7 +239,7 @@ export type ServerHttpRequest = (
 
 function belowBase(base: ServerBase): ServerHttpRequest {
   return (path, method, data, ok, fail, ignoreEncryption = false, requestHeader) =>
-    sendOperation({ base, path, method, data, ok, fail, ignoreEncryption, requestHeader });
+    sendOperation({ base, path, method, data, read: asSent, ok, fail, ignoreEncryption, requestHeader });
 }
 
 /** A request to the game server base of the chosen line. */
@@ -224,7 +255,7 @@ export function uploadHttpRequest(
   ok?: OkCallback,
   fail?: FailCallback,
 ): void {
-  Network.uploadRequest(makeParams(url, method, data, ok, fail, true));
+  Network.uploadRequest(paramsOf({ url, method, data, read: asSent, ok, fail, ignoreEncryption: true }));
 }
 
 /** Uploads one file as the part "file" of a multipart POST; answers {path}. */

@@ -27,13 +27,24 @@ export class GlobalUtils {
   private readonly _ended: Listener = () => this._restore();
 
   constructor() {
-    appEvents.on(EditBoxEvent.Began, this._began);
-    appEvents.on(EditBoxEvent.Ended, this._ended);
+    this._listen();
   }
 
   clear(): void {
     appEvents.off(EditBoxEvent.Began, this._began);
     appEvents.off(EditBoxEvent.Ended, this._ended);
+  }
+
+  /** As at load: listening, nothing lifted (a lifted canvas goes with its scene). */
+  reset(): void {
+    this.clear();
+    this._lifted = null;
+    this._listen();
+  }
+
+  private _listen(): void {
+    appEvents.on(EditBoxEvent.Began, this._began);
+    appEvents.on(EditBoxEvent.Ended, this._ended);
   }
 
   private _onBegan(payload: unknown): void {

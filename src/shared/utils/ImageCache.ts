@@ -106,6 +106,11 @@ export class ImageCache {
     );
   }
 
+  /** Forgets the failed downloads waiting for a retry. */
+  reset(): void {
+    this._downloadFailedImages = [];
+  }
+
   private async _loadCachedThenDownload(url: string, callback: ImageCallback): Promise<void> {
     const { files } = platform();
     const path = this.getCachePath(url);

@@ -59,11 +59,9 @@ export function requestPermissions(names: readonly string[]): void {
   callHost(HostMethods.requestPermissions, names.join(','));
 }
 
-/** Callers show their own toast. */
-export function copyText(text: string): void {
-  if (isNative()) {
-    void platform().device.copyText(text);
-  }
+/** The system clipboard on a phone, the page's in a browser; whether it copied. Callers show their own toast. */
+export function copyText(text: string): Promise<boolean> {
+  return platform().device.copyText(text);
 }
 
 export function getRegistrationID(): string {

@@ -47,8 +47,9 @@ function boot(host?: ScriptedAndroidHost): void {
   director.step();
 }
 
-/** The return button drawn by the manager itself where no shell draws one. */
-const returnButton = (): RecordingWebView | undefined => p.webViews.slice(1).find((v) => !v.destroyed);
+/** The return button drawn by the manager itself where no shell draws one, above every page. */
+const returnButton = (): RecordingWebView | undefined =>
+  p.webViews.find((v) => v.layer === 'control' && !v.destroyed);
 const layer = (): Node | null => manager.node.getChildByName('connecting');
 
 beforeEach(() => {

@@ -201,7 +201,7 @@ export class WebViewManager extends Component {
     if (!widget) {
       return;
     }
-    const margins = notchMargins(this.isFillNotch, view.getFrameSize());
+    const margins = notchMargins(this.isFillNotch, view.getStageRect());
     widget.top = margins.top;
     widget.bottom = margins.bottom;
     widget.left = margins.left;

@@ -28,17 +28,24 @@ export function notchMargins(fillNotch: boolean, frame: Size): Margins {
 
 /** The node's rectangle in window pixels (y down), where the platform's web view is laid over the scene. */
 export function windowRectOf(node: Node): WebViewRect {
-  const box = node.getBoundingBoxToWorld();
-  const { scale, offsetX, offsetY } = view.fit;
-  const designHeight = view.getDesignResolutionSize().height;
-  return {
-    x: Math.round(offsetX + box.x * scale),
-    y: Math.round(offsetY + (designHeight - box.y - box.height) * scale),
-    width: Math.round(box.width * scale),
-    height: Math.round(box.height * scale),
-  };
+  const { x, y, width, height } = view.designToFrame(node.getBoundingBoxToWorld());
+  return { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) };
+}
+
+/** Design units per page pixel on a phone: a landscape phone shows the 750 design rows on about 375. */
+const DESIGN_UNITS_PER_PAGE_PIXEL = 2;
+
+/** The node's rectangle with its page drawn at the scene's scale, as big against the scene as on a phone. */
+export function pageRectOf(node: Node): WebViewRect {
+  return { ...windowRectOf(node), scale: view.fit.scale * DESIGN_UNITS_PER_PAGE_PIXEL };
 }
 
 export function sameRect(a: WebViewRect, b: WebViewRect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  return (
+    a.x === b.x &&
+    a.y === b.y &&
+    a.width === b.width &&
+    a.height === b.height &&
+    (a.scale ?? 1) === (b.scale ?? 1)
+  );
 }

@@ -15,6 +15,7 @@ import {
   scrim,
   text,
 } from '../Common/overlayParts';
+import { component } from '../../../engine/resources/componentDef';
 
 const WIDTH = 820;
 const HEIGHT = 560;
@@ -33,7 +34,7 @@ const row: NodeDef = {
       x: -310,
       width: 80,
       height: 80,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }],
+      components: [component(Sprite, { sizeMode: 'custom' })],
     },
     text(
       'tips',
@@ -55,14 +56,11 @@ const row: NodeDef = {
 export const fixToolUIPrefab: NodeDef = modalRoot(
   'FixToolUI',
   [
-    {
-      type: FixToolUI,
-      props: {
-        nodeContent: { $node: 'bg/content' },
-        nodeTemplate: { $node: 'bg/content/item' },
-        btnClose: { $node: 'bg/btnClose' },
-      },
-    },
+    component(FixToolUI, {
+      nodeContent: { $node: 'bg/content' },
+      nodeTemplate: { $node: 'bg/content/item' },
+      btnClose: { $node: 'bg/btnClose' },
+    }),
   ],
   [
     scrim(),
@@ -80,7 +78,7 @@ export const fixToolUIPrefab: NodeDef = modalRoot(
         width: ROW_WIDTH,
         height: 0,
         anchorY: 1,
-        components: [{ type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 14 } }],
+        components: [component(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 14 })],
         children: [row],
       },
       closeButton('btnClose', WIDTH / 2 - 30, HEIGHT / 2 - 30),

@@ -2,24 +2,20 @@ import { theme } from '../../../base/theme';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
+import { component, handler, ref, type ComponentRef } from '../../../engine/resources/componentDef';
 import type { NodeDef } from '../../../engine/resources/Prefab';
+import { EditBox } from '../../../engine/widgets/EditBox';
+import { Label } from '../../../engine/widgets/Label';
+import { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { Slider } from '../../../engine/widgets/Slider';
 import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Toggle } from '../../../engine/widgets/Toggle';
-import { SettingLayer, type SettingCommand } from '../../../hall/settings/SettingLayer';
+import { SettingLayer } from '../../../hall/settings/SettingLayer';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
-import {
-  BG,
-  commandButton,
-  handler,
-  LAYER_SIZE,
-  LAYERS,
-  layerPath,
-  layerPrefabPath,
-  PANEL,
-} from './settingParts';
+import { BG, commandButton, LAYER_SIZE, LAYERS, layerPath, layerPrefabPath, PANEL } from './settingParts';
 import { settingLayers } from './settingLayers';
 
 const WIDTH = 1200;
@@ -38,13 +34,10 @@ function tab(key: SettingTab, caption: string, at = TABS, active = true): NodeDe
     ...TAB,
     components: [
       picture('Hall/tab_off', true),
-      {
-        type: Toggle,
-        props: {
-          checkMark: { $node: `${at}/${key}/mark` },
-          checkEvents: [handler('', PANEL, 'onFilter')],
-        },
-      },
+      component(Toggle, {
+        checkMark: ref(`${at}/${key}/mark`),
+        checkEvents: [handler(SettingLayer, 'onFilter')],
+      }),
     ],
     children: [
       { name: 'mark', active: false, ...TAB, components: [picture('Hall/tab_on', true)] },
@@ -66,7 +59,7 @@ const column = (
   ...place,
   width: TAB.width,
   anchorY: 1,
-  components: [{ type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 8 } }],
+  components: [component(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 8 })],
   children,
 });
 
@@ -114,8 +107,8 @@ const basic: NodeDef = {
       width: 100,
       height: 100,
       components: [
-        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Hall/head_default' } } },
-        { type: RemoteSprite },
+        component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Hall/head_default' } }),
+        component(RemoteSprite),
       ],
     },
     keyText(
@@ -155,58 +148,50 @@ const closeButton: NodeDef = {
   height: theme.touchSize,
   components: [
     picture('Common/btn_close'),
-    {
-      type: Button,
-      props: {
-        transition: 'scale',
-        clickEvents: [handler('', PANEL, 'onBtnClick', 'close' satisfies SettingCommand)],
-      },
-    },
+    component(Button, {
+      transition: 'scale',
+      clickEvents: [handler(SettingLayer, 'onBtnClick', 'close')],
+    }),
   ],
 };
 
-const box = (row: string, form: SettingTab): { $node: string; component: string } => ({
-  $node: `${layerPath(form)}/${row}/box`,
-  component: 'EditBox',
-});
+const box = (row: string, form: SettingTab): ComponentRef<EditBox> =>
+  ref(`${layerPath(form)}/${row}/box`, EditBox);
 
 /** The settings pop-up: the tabs at the side, the player and the chosen tab's layer beside them. */
 export const pfbSettingLayer: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: SettingLayer,
-      props: {
-        tabs: { $node: TABS },
-        nodePasswordTabs: { $node: PASSWORD_TABS },
-        layers: { $node: LAYERS },
-        nodeBasic: { $node: BASIC },
-        rspHead: { $node: `${BASIC}/head`, component: 'RemoteSprite' },
-        lbUserID: { $node: `${BASIC}/lbUserID`, component: 'Label' },
-        nodeVipBadge: { $node: `${BASIC}/nodeVipBadge` },
-        lbVip: { $node: `${BASIC}/nodeVipBadge/lbVip`, component: 'Label' },
-        sliderMusic: { $node: `${layerPath('volumeLayer')}/sliderMusic`, component: 'Slider' },
-        sliderEffect: { $node: `${layerPath('volumeLayer')}/sliderEffect`, component: 'Slider' },
-        barMusic: { $node: `${layerPath('volumeLayer')}/barMusic`, component: 'ProgressBar' },
-        barEffect: { $node: `${layerPath('volumeLayer')}/barEffect`, component: 'ProgressBar' },
-        toggleMute: { $node: `${layerPath('volumeLayer')}/toggleMute`, component: 'Toggle' },
-        edtOldPwd: box('old', 'passwordLayer'),
-        edtNewPwd: box('new', 'passwordLayer'),
-        edtConfirmPwd: box('confirm', 'passwordLayer'),
-        nodeVistor: { $node: `${layerPath('passwordLayer')}/nodeVistor` },
-        edtOldTxPwd: box('old', 'passwordTiXianLayer'),
-        edtNewTxPwd: box('new', 'passwordTiXianLayer'),
-        edtConfirmTxPwd: box('confirm', 'passwordTiXianLayer'),
-        lbVersion: { $node: `${layerPath('versionLayer')}/lbVersion`, component: 'Label' },
-        pfbChangeMusicLayer: { $prefab: layerPrefabPath('changeMusicLayer') },
-        pfbBindLayer: { $prefab: layerPrefabPath('bindLayer') },
-        pfbChangeServerLayer: { $prefab: layerPrefabPath('changeServerLayer') },
-        pfbChangeLanguageLayer: { $prefab: layerPrefabPath('changeLanguageLayer') },
-        pfbLoginLayer: { $prefab: 'Hall/pfbLoginUI' },
-        animation: { $node: '', component: 'Animation' },
-      },
-    },
-    { type: Animation },
+    component(SettingLayer, {
+      tabs: ref(TABS),
+      nodePasswordTabs: ref(PASSWORD_TABS),
+      layers: ref(LAYERS),
+      nodeBasic: ref(BASIC),
+      rspHead: ref(`${BASIC}/head`, RemoteSprite),
+      lbUserID: ref(`${BASIC}/lbUserID`, Label),
+      nodeVipBadge: ref(`${BASIC}/nodeVipBadge`),
+      lbVip: ref(`${BASIC}/nodeVipBadge/lbVip`, Label),
+      sliderMusic: ref(`${layerPath('volumeLayer')}/sliderMusic`, Slider),
+      sliderEffect: ref(`${layerPath('volumeLayer')}/sliderEffect`, Slider),
+      barMusic: ref(`${layerPath('volumeLayer')}/barMusic`, ProgressBar),
+      barEffect: ref(`${layerPath('volumeLayer')}/barEffect`, ProgressBar),
+      toggleMute: ref(`${layerPath('volumeLayer')}/toggleMute`, Toggle),
+      edtOldPwd: box('old', 'passwordLayer'),
+      edtNewPwd: box('new', 'passwordLayer'),
+      edtConfirmPwd: box('confirm', 'passwordLayer'),
+      nodeVistor: ref(`${layerPath('passwordLayer')}/nodeVistor`),
+      edtOldTxPwd: box('old', 'passwordTiXianLayer'),
+      edtNewTxPwd: box('new', 'passwordTiXianLayer'),
+      edtConfirmTxPwd: box('confirm', 'passwordTiXianLayer'),
+      lbVersion: ref(`${layerPath('versionLayer')}/lbVersion`, Label),
+      pfbChangeMusicLayer: { $prefab: layerPrefabPath('changeMusicLayer') },
+      pfbBindLayer: { $prefab: layerPrefabPath('bindLayer') },
+      pfbChangeServerLayer: { $prefab: layerPrefabPath('changeServerLayer') },
+      pfbChangeLanguageLayer: { $prefab: layerPrefabPath('changeLanguageLayer') },
+      pfbLoginLayer: { $prefab: 'Hall/pfbLoginUI' },
+      animation: ref('', Animation),
+    }),
+    component(Animation),
   ],
   [
     scrim(),

@@ -3,7 +3,18 @@ import { resources } from '../../../engine/resources/bundles';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import { ToggleItem } from '../../../common/ToggleItem';
-import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import {
+  component,
+  handler,
+  handlerAt,
+  ref,
+  type HandlerRef,
+  type MethodName,
+  type Props,
+} from '../../../engine/resources/componentDef';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { EditBox } from '../../../engine/widgets/EditBox';
+import { Label } from '../../../engine/widgets/Label';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Slider } from '../../../engine/widgets/Slider';
@@ -12,7 +23,7 @@ import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
 import { BindDevice } from '../../../hall/settings/BindDevice';
 import { ChangeLanguageLayer } from '../../../hall/settings/ChangeLanguageLayer';
 import { ChangeMusicLayer, type MusicCommand } from '../../../hall/settings/ChangeMusicLayer';
-import type { SettingCommand, VolumeSlider } from '../../../hall/settings/SettingLayer';
+import { SettingLayer, type VolumeSlider } from '../../../hall/settings/SettingLayer';
 import { SettingLayerDevelop, type DevelopCommand } from '../../../hall/settings/SettingLayerDevelop';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, panel, picture, text } from '../Common/overlayParts';
@@ -22,14 +33,12 @@ import {
   checkBox,
   commandButton,
   fillBar,
-  handler,
   heading,
   iconButton,
   LAYER_SIZE,
   layerPath,
   layerPrefabPath,
   leftText,
-  PANEL,
   tapButton,
   type Place,
   under,
@@ -74,13 +83,10 @@ function volumeRow(which: VolumeSlider, key: string, y: number): NodeDef[] {
       width: SLIDER_WIDTH,
       height: 64,
       components: [
-        {
-          type: Slider,
-          props: {
-            handle: { $node: `${slider}/handle` },
-            slideEvents: [handler('', PANEL, 'onSlider', which)],
-          },
-        },
+        component(Slider, {
+          handle: ref(`${slider}/handle`),
+          slideEvents: [handler(SettingLayer, 'onSlider', which)],
+        }),
       ],
       children: [{ name: 'handle', width: 48, height: 48, components: [picture('Hall/slider_knob')] }],
     },
@@ -91,16 +97,16 @@ const volumeLayer = layer('volumeLayer', [
   heading('SettingLayer.set_sound'),
   ...volumeRow('music', 'SettingLayer.music', 100),
   ...volumeRow('effect', 'SettingLayer.sound', 0),
-  checkBox(under('volumeLayer', 'toggleMute'), [handler('', PANEL, 'onToggle', 'mute')], {
+  checkBox(under('volumeLayer', 'toggleMute'), [handler(SettingLayer, 'onToggle', 'mute')], {
     x: -120,
     y: -110,
   }),
-  keyLink(PANEL, 'lbMute', 'mute' satisfies SettingCommand, 'SettingLayer.mute_all', { x: 20, y: -110 }),
+  keyLink(handler(SettingLayer, 'onBtnClick', 'mute'), 'lbMute', 'SettingLayer.mute_all', { x: 20, y: -110 }),
 ]);
 
 const MUSIC = layerPath('changeMusicLayer');
 const MUSIC_LIST = listContent('changeMusicLayer');
-const musicClick = (word: MusicCommand): DefValue => handler(MUSIC, 'ChangeMusicLayer', 'onBtnClick', word);
+const musicClick = (word: MusicCommand): HandlerRef => handlerAt(MUSIC, ChangeMusicLayer, 'onBtnClick', word);
 
 /** A track of the list: its name and its download bar. */
 const musicEntry: NodeDef = listEntry('changeMusicLayer', [
@@ -108,20 +114,16 @@ const musicEntry: NodeDef = listEntry('changeMusicLayer', [
   fillBar(`${MUSIC_LIST}/item/progressBar`, 180, 14, { x: 180 }),
 ]);
 
-/** A scrolling column of entries whose tab group calls `onSelected` of the tab's `component`. */
+/** A scrolling column of entries whose tab group calls `onSelected`. */
 function entryList(
   tab: SettingTab,
-  component: string,
-  onSelected: string,
+  onSelected: HandlerRef,
   entry: NodeDef,
   size: { readonly width: number; readonly height: number },
   place: Place,
-  groupProps: Readonly<Record<string, DefValue>>,
+  groupProps: Props<CommonToggleContainer>,
 ): NodeDef {
-  const group = {
-    type: CommonToggleContainer,
-    props: { toggleEvents: [handler(layerPath(tab), component, onSelected)], ...groupProps },
-  };
+  const group = component(CommonToggleContainer, { toggleEvents: [onSelected], ...groupProps });
   return scrollList('list', under(tab, 'list'), size, [entry], place, [group]);
 }
 
@@ -134,10 +136,7 @@ function listEntry(tab: SettingTab, children: readonly NodeDef[]): NodeDef {
     height: 64,
     components: [
       picture('Common/btn_dark', true),
-      {
-        type: ToggleItem,
-        props: { nodeMark: { $node: `${at}/mark` }, lbName: { $node: `${at}/name`, component: 'Label' } },
-      },
+      component(ToggleItem, { nodeMark: ref(`${at}/mark`), lbName: ref(`${at}/name`, Label) }),
     ],
     children: [
       { name: 'mark', width: ROW_WIDTH, height: 64, components: [picture('Hall/tab_on', true)] },
@@ -157,8 +156,7 @@ const changeMusicLayer = layer(
     iconButton('btnRight', 'Hall/music_next', musicClick('right'), { x: 120, y: 76 }),
     entryList(
       'changeMusicLayer',
-      'ChangeMusicLayer',
-      'onSelectToggleMusic',
+      handlerAt(MUSIC, ChangeMusicLayer, 'onSelectToggleMusic'),
       musicEntry,
       { width: ROW_WIDTH, height: 230 },
       { y: -90 },
@@ -167,16 +165,13 @@ const changeMusicLayer = layer(
     ),
   ],
   [
-    {
-      type: ChangeMusicLayer,
-      props: {
-        lbMusicName: { $node: under('changeMusicLayer', 'lbMusicName'), component: 'Label' },
-        nodeMusicPlay: { $node: under('changeMusicLayer', 'btnPlay') },
-        nodeMusicPause: { $node: under('changeMusicLayer', 'btnPause') },
-        nodeTemplateMusic: { $node: `${MUSIC_LIST}/item` },
-        toggleContainerMusic: { $node: MUSIC_LIST, component: 'CommonToggleContainer' },
-      },
-    },
+    component(ChangeMusicLayer, {
+      lbMusicName: ref(under('changeMusicLayer', 'lbMusicName'), Label),
+      nodeMusicPlay: ref(under('changeMusicLayer', 'btnPlay')),
+      nodeMusicPause: ref(under('changeMusicLayer', 'btnPause')),
+      nodeTemplateMusic: ref(`${MUSIC_LIST}/item`),
+      toggleContainerMusic: ref(MUSIC_LIST, CommonToggleContainer),
+    }),
   ],
 );
 
@@ -194,7 +189,7 @@ const guestNote: NodeDef = {
   name: 'nodeVistor',
   active: false,
   ...LAYER_SIZE,
-  components: [{ type: BlockInputEvents }],
+  components: [component(BlockInputEvents)],
   children: [
     panel(LAYER_SIZE.width, LAYER_SIZE.height, [
       keyText('lbSorry', 'vistor_sorry', { size: theme.fontSize.title, width: 700, height: 120 }, { y: 60 }),
@@ -223,7 +218,7 @@ const versionLayer = layer('versionLayer', [
 ]);
 
 const BIND = layerPath('bindLayer');
-const bindClick = (method: string): DefValue => handler(BIND, 'BindDevice', method);
+const bindClick = (method: MethodName<BindDevice>): HandlerRef => handlerAt(BIND, BindDevice, method);
 const NOTE_STYLE = { size: theme.fontSize.small, tint: theme.textMuted, width: 780, height: 34 } as const;
 
 /** The unbinding password, asked over the tab. */
@@ -231,7 +226,7 @@ const unbindPasswordLayer: NodeDef = {
   name: 'nodePasswordLayer',
   active: false,
   ...LAYER_SIZE,
-  components: [{ type: BlockInputEvents }],
+  components: [component(BlockInputEvents)],
   children: [
     panel(LAYER_SIZE.width, LAYER_SIZE.height, [
       keyText(
@@ -272,16 +267,13 @@ const bindLayer = layer(
     unbindPasswordLayer,
   ],
   [
-    {
-      type: BindDevice,
-      props: {
-        nodeBind: { $node: under('bindLayer', 'btnBind') },
-        nodeUnbind: { $node: under('bindLayer', 'btnUnbind') },
-        lbStatus: { $node: under('bindLayer', 'lbStatus'), component: 'Label' },
-        nodePasswordLayer: { $node: under('bindLayer', 'nodePasswordLayer') },
-        edtPassword: { $node: under('bindLayer', 'nodePasswordLayer/bg/password/box'), component: 'EditBox' },
-      },
-    },
+    component(BindDevice, {
+      nodeBind: ref(under('bindLayer', 'btnBind')),
+      nodeUnbind: ref(under('bindLayer', 'btnUnbind')),
+      lbStatus: ref(under('bindLayer', 'lbStatus'), Label),
+      nodePasswordLayer: ref(under('bindLayer', 'nodePasswordLayer')),
+      edtPassword: ref(under('bindLayer', 'nodePasswordLayer/bg/password/box'), EditBox),
+    }),
   ],
 );
 
@@ -297,7 +289,7 @@ const ENVIRONMENTS: readonly (readonly [string, string])[] = [
 
 function environmentToggle([number, key]: readonly [string, string]): NodeDef {
   const box = checkBox(under('changeServerLayer', `nodeToggles/${number}`), [
-    handler(SERVER, 'SettingLayerDevelop', 'onToggleSelected'),
+    handlerAt(SERVER, SettingLayerDevelop, 'onToggleSelected'),
   ]);
   return {
     ...box,
@@ -314,8 +306,8 @@ const addressRow: NodeDef = (() => {
   return { ...row, children: (row.children ?? []).filter((child) => child.name !== 'caption') };
 })();
 
-const developClick = (word: DevelopCommand): DefValue =>
-  handler(SERVER, 'SettingLayerDevelop', 'onBtnClick', word);
+const developClick = (word: DevelopCommand): HandlerRef =>
+  handlerAt(SERVER, SettingLayerDevelop, 'onBtnClick', word);
 
 const changeServerLayer = layer(
   'changeServerLayer',
@@ -328,11 +320,13 @@ const changeServerLayer = layer(
       width: 680,
       height: 150,
       components: [
-        { type: ToggleContainer },
-        {
-          type: Layout,
-          props: { type: 'grid', cellSize: { width: 340, height: 48 }, spacingY: 10, resizeMode: 'none' },
-        },
+        component(ToggleContainer),
+        component(Layout, {
+          type: 'grid',
+          cellSize: { width: 340, height: 48 },
+          spacingY: 10,
+          resizeMode: 'none',
+        }),
       ],
       children: ENVIRONMENTS.map(environmentToggle),
     },
@@ -340,13 +334,10 @@ const changeServerLayer = layer(
     tapButton('btnOk', 'SettingLayer.determine', developClick('ok'), { y: -160 }),
   ],
   [
-    {
-      type: SettingLayerDevelop,
-      props: {
-        nodeToggles: { $node: under('changeServerLayer', 'nodeToggles') },
-        edtAddress: { $node: under('changeServerLayer', 'address/box'), component: 'EditBox' },
-      },
-    },
+    component(SettingLayerDevelop, {
+      nodeToggles: ref(under('changeServerLayer', 'nodeToggles')),
+      edtAddress: ref(under('changeServerLayer', 'address/box'), EditBox),
+    }),
   ],
 );
 
@@ -359,7 +350,7 @@ const languageEntry: NodeDef = listEntry('changeLanguageLayer', [
     x: -250,
     width: 64,
     height: 44,
-    components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: RemoteSprite }],
+    components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
   },
   text('name', { size: theme.fontSize.body, width: 360, height: 48, align: 'left' }, { x: -200, anchorX: 0 }),
 ]);
@@ -370,8 +361,7 @@ const changeLanguageLayer = layer(
     heading('set_text.switch_language'),
     entryList(
       'changeLanguageLayer',
-      'ChangeLanguageLayer',
-      'onToggleSelected',
+      handlerAt(layerPath('changeLanguageLayer'), ChangeLanguageLayer, 'onToggleSelected'),
       languageEntry,
       { width: ROW_WIDTH, height: 330 },
       { y: -30 },
@@ -379,13 +369,10 @@ const changeLanguageLayer = layer(
     ),
   ],
   [
-    {
-      type: ChangeLanguageLayer,
-      props: {
-        toggleContainer: { $node: LANGUAGE_LIST, component: 'CommonToggleContainer' },
-        nodeTemplate: { $node: `${LANGUAGE_LIST}/item` },
-      },
-    },
+    component(ChangeLanguageLayer, {
+      toggleContainer: ref(LANGUAGE_LIST, CommonToggleContainer),
+      nodeTemplate: ref(`${LANGUAGE_LIST}/item`),
+    }),
   ],
 );
 

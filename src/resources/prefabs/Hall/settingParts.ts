@@ -1,9 +1,11 @@
 import { theme } from '../../../base/theme';
-import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import { component, handler, ref, type HandlerRef } from '../../../engine/resources/componentDef';
+import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { Toggle } from '../../../engine/widgets/Toggle';
-import type { SettingCommand } from '../../../hall/settings/SettingLayer';
+import { SettingLayer, type SettingCommand } from '../../../hall/settings/SettingLayer';
+import { Sprite } from '../../../engine/widgets/Sprite';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
 import { keyText, picture, type TextStyle } from '../Common/overlayParts';
 
@@ -35,16 +37,11 @@ export function under(tab: SettingTab, path: string): string {
   return base === '' ? path : `${base}/${path}`;
 }
 
-/** A handler record calling `component.handler(…, data)` on the node at `node`. */
-export function handler(node: string, component: string, method: string, data?: string): DefValue {
-  return { $handler: { node, component, handler: method, ...(data === undefined ? {} : { data }) } };
-}
-
 /** A framed button whose caption follows the language and whose click calls `click`. */
 export function tapButton(
   name: string,
   key: string,
-  click: DefValue,
+  click: HandlerRef,
   place: Place = {},
   frame = 'Common/btn_gold',
 ): NodeDef {
@@ -55,7 +52,7 @@ export function tapButton(
     height: 72,
     components: [
       picture(frame, true),
-      { type: Button, props: { transition: 'scale', zoomScale: 1.06, clickEvents: [click] } },
+      component(Button, { transition: 'scale', zoomScale: 1.06, clickEvents: [click] }),
     ],
     children: [keyText('label', key, { size: theme.fontSize.body, bold: true, width: 220, height: 60 })],
   };
@@ -69,11 +66,11 @@ export function commandButton(
   place: Place = {},
   frame?: string,
 ): NodeDef {
-  return tapButton(name, key, handler('', PANEL, 'onBtnClick', command), place, frame);
+  return tapButton(name, key, handler(SettingLayer, 'onBtnClick', command), place, frame);
 }
 
 /** A round picture button calling `click`. */
-export function iconButton(name: string, frame: string, click: DefValue, place: Place = {}): NodeDef {
+export function iconButton(name: string, frame: string, click: HandlerRef, place: Place = {}): NodeDef {
   return {
     name,
     ...place,
@@ -81,13 +78,13 @@ export function iconButton(name: string, frame: string, click: DefValue, place: 
     height: 64,
     components: [
       picture(frame),
-      { type: Button, props: { transition: 'scale', zoomScale: 1.1, clickEvents: [click] } },
+      component(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [click] }),
     ],
   };
 }
 
 /** A check box: a framed square whose mark shows while it is ticked; `checkEvents` hear every change. */
-export function checkBox(path: string, checkEvents: readonly DefValue[], place: Place = {}): NodeDef {
+export function checkBox(path: string, checkEvents: readonly HandlerRef[], place: Place = {}): NodeDef {
   const name = path.slice(path.lastIndexOf('/') + 1);
   return {
     name,
@@ -96,7 +93,7 @@ export function checkBox(path: string, checkEvents: readonly DefValue[], place: 
     height: 48,
     components: [
       picture('Common/row_bg', true),
-      { type: Toggle, props: { checkMark: { $node: `${path}/mark` }, checkEvents } },
+      component(Toggle, { checkMark: ref(`${path}/mark`), checkEvents }),
     ],
     children: [{ name: 'mark', width: 34, height: 34, components: [picture('Common/icon_ok')] }],
   };
@@ -105,10 +102,11 @@ export function checkBox(path: string, checkEvents: readonly DefValue[], place: 
 /** A horizontal bar filled from its left end; the ProgressBar sits on the node at `path`. */
 export function fillBar(path: string, width: number, height: number, place: Place = {}): NodeDef {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const bar: ComponentDef = {
-    type: ProgressBar,
-    props: { bar: { $node: `${path}/bar`, component: 'Sprite' }, totalLength: width, progress: 0 },
-  };
+  const bar: ComponentDef = component(ProgressBar, {
+    bar: ref(`${path}/bar`, Sprite),
+    totalLength: width,
+    progress: 0,
+  });
   return {
     name,
     ...place,

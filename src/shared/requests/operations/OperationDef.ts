@@ -1,10 +1,11 @@
 import { platform } from '../../../platform/currentPlatform';
 import { ACTIVITY_SERVER_PATH, GAME_SERVER_PATH } from '../../lines/AddressManager';
+import type { Reader } from '../readers';
 import {
   getParamsStr,
   sendOperation,
+  type DataCallback,
   type FailCallback,
-  type OkCallback,
   type QueryRecord,
   type ServerBase,
 } from '../requestRouting';
@@ -20,8 +21,8 @@ export interface OperationWire {
   readonly path?: string;
 }
 
-/** One server operation: a fixed route and how its arguments become the request. */
-export interface OperationDef<A extends unknown[]> {
+/** One server operation: a fixed route, how its arguments become the request, how its answer is read. */
+export interface OperationDef<A extends unknown[], D> {
   readonly base: ServerBase;
   readonly method: 'GET' | 'POST';
   /** Below the base; may carry a fixed query ("/api/conf/getConfig?type=activityAll&label=url"). */
@@ -31,6 +32,8 @@ export interface OperationDef<A extends unknown[]> {
   /** Sends the stored template id again as the extra header "templateId". */
   readonly templateHeader?: boolean;
   /** Builds the request from the caller's leading arguments; it must declare each of them (no defaults). */
+  /** Reads the answer's `data` for the caller's `ok`. */
+  readonly read: Reader<D>;
   readonly build: (...args: A) => OperationWire;
 }
 
@@ -39,39 +42,43 @@ interface RouteOptions {
   readonly templateHeader?: boolean;
 }
 
-function define<A extends unknown[]>(
+function define<A extends unknown[], D>(
   base: ServerBase,
   method: 'GET' | 'POST',
   path: string,
+  read: Reader<D>,
   build: (...args: A) => OperationWire,
   options: RouteOptions = {},
-): OperationDef<A> {
-  return { base, method, path, build, ...options };
+): OperationDef<A, D> {
+  return { base, method, path, read, build, ...options };
 }
 
 /** A POST on the game server. */
-export function post<A extends unknown[]>(
+export function post<A extends unknown[], D>(
   path: string,
+  read: Reader<D>,
   build: (...args: A) => OperationWire,
   options?: RouteOptions,
-): OperationDef<A> {
-  return define(GAME_SERVER_PATH, 'POST', path, build, options);
+): OperationDef<A, D> {
+  return define(GAME_SERVER_PATH, 'POST', path, read, build, options);
 }
 
 /** A GET on the game server; whatever body the builder names is never sent. */
-export function get<A extends unknown[]>(
+export function get<A extends unknown[], D>(
   path: string,
+  read: Reader<D>,
   build: (...args: A) => OperationWire,
-): OperationDef<A> {
-  return define(GAME_SERVER_PATH, 'GET', path, build);
+): OperationDef<A, D> {
+  return define(GAME_SERVER_PATH, 'GET', path, read, build);
 }
 
 /** A POST on the activity server. */
-export function activityPost<A extends unknown[]>(
+export function activityPost<A extends unknown[], D>(
   path: string,
+  read: Reader<D>,
   build: (...args: A) => OperationWire,
-): OperationDef<A> {
-  return define(ACTIVITY_SERVER_PATH, 'POST', path, build);
+): OperationDef<A, D> {
+  return define(ACTIVITY_SERVER_PATH, 'POST', path, read, build);
 }
 
 /** The {} a caller passes where an operation takes a body but sends no fields. */
@@ -100,17 +107,20 @@ export function pick<T extends object, K extends keyof T>(record: T, names: read
   return picked;
 }
 
-/** An operation as callers see it: its own arguments, then the two callbacks. */
-export type OperationCall<D> =
-  D extends OperationDef<infer A> ? (...args: [...A, ok?: OkCallback, fail?: FailCallback]) => void : never;
+/** An operation as callers see it: its own arguments, then the two callbacks; `ok` gets the data read. */
+export type Operation<A extends unknown[], D> = (
+  ...args: [...A, ok?: DataCallback<D>, fail?: FailCallback]
+) => void;
+
+export type OperationCall<T> = T extends OperationDef<infer A, infer D> ? Operation<A, D> : never;
 
 export type OperationCalls<T> = { readonly [K in keyof T]: OperationCall<T[K]> };
 
 /** Sends one call of an operation through the request routing. */
-export function callOperation<A extends unknown[]>(
-  def: OperationDef<A>,
+export function callOperation<A extends unknown[], D>(
+  def: OperationDef<A, D>,
   args: A,
-  ok?: OkCallback,
+  ok?: DataCallback<D>,
   fail?: FailCallback,
 ): void {
   const wire = def.build(...args);
@@ -121,6 +131,7 @@ export function callOperation<A extends unknown[]>(
     path,
     method: def.method,
     data: wire.body,
+    read: def.read,
     ok,
     fail,
     ignoreEncryption: def.clear === true,
@@ -129,16 +140,18 @@ export function callOperation<A extends unknown[]>(
 }
 
 /** One method per operation of a table; the builder's own arguments come first, the callbacks after. */
-export function bindOperations<T extends Record<string, OperationDef<never>>>(table: T): OperationCalls<T> {
+export function bindOperations<T extends Record<string, OperationDef<never, unknown>>>(
+  table: T,
+): OperationCalls<T> {
   const calls: Record<string, (...args: unknown[]) => void> = {};
   for (const [name, def] of Object.entries(table)) {
     const arity = def.build.length;
-    const send = def as unknown as OperationDef<unknown[]>;
+    const send = def as unknown as OperationDef<unknown[], unknown>;
     calls[name] = (...args: unknown[]) =>
       callOperation(
         send,
         args.slice(0, arity),
-        args[arity] as OkCallback | undefined,
+        args[arity] as DataCallback<unknown> | undefined,
         args[arity + 1] as FailCallback | undefined,
       );
   }

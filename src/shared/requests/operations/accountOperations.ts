@@ -1,4 +1,15 @@
 import { callerBody, emptyBody, get, noBody, post } from './OperationDef';
+import { asSent, nothing } from '../readers';
+import {
+  areaEntries,
+  bindingStatus,
+  captchaInit,
+  guestAnswer,
+  loginConfig,
+  realNameStatus,
+  tokenAnswer,
+  userInfoRecord,
+} from './accountAnswers';
 
 type Text = string;
 
@@ -107,51 +118,65 @@ interface UserIdBody {
 
 /** Accounts, login and registration. */
 export const accountOperations = {
-  userLoginConfig: post('/api/user/userLoginConfig', callerBody<LoginConfigBody>()),
-  login: post('/api/user/login', callerBody<LoginBody>()),
-  captchaInit: get('/api/user/captcha/init', ({ userId }: UserIdBody) => ({ query: { userId }, body: null })),
-  register: post('/api/user/register', callerBody<RegisterBody>()),
-  phoneCode: get('/api/user/sms', ({ phone, area, smsType }: SmsQuery) => ({
+  userLoginConfig: post('/api/user/userLoginConfig', loginConfig, callerBody<LoginConfigBody>()),
+  login: post('/api/user/login', tokenAnswer, callerBody<LoginBody>()),
+  captchaInit: get('/api/user/captcha/init', captchaInit, ({ userId }: UserIdBody) => ({
+    query: { userId },
+    body: null,
+  })),
+  register: post('/api/user/register', tokenAnswer, callerBody<RegisterBody>()),
+  phoneCode: get('/api/user/sms', nothing, ({ phone, area, smsType }: SmsQuery) => ({
     query: { phone, area, smsType },
     body: null,
   })),
-  vonageSms: get('/api/user/vonageSms', ({ phone, area }: Omit<SmsQuery, 'smsType'>) => ({
+  vonageSms: get('/api/user/vonageSms', nothing, ({ phone, area }: Omit<SmsQuery, 'smsType'>) => ({
     query: { phone, area },
     body: null,
   })),
-  sendEmailCode: get('/api/user/email/sendCode', ({ email }: { readonly email: Text }) => ({
+  sendEmailCode: get('/api/user/email/sendCode', nothing, ({ email }: { readonly email: Text }) => ({
     query: { email },
     body: null,
   })),
-  areaLanguageFlag: post('/api/user/areaLanguageFlag', emptyBody),
-  sendPhoneCode: post('/api/user/login/tac', callerBody<SmsCodeBody>()),
-  visitorUserRegistered: post('/api/user/visitorUserRegistered', callerBody<GuestBody>()),
-  visitorEditUserData: post('/api/user/visitorEditUserData', callerBody<AccountFormBody>()),
-  loginVisitorCreate: post('/api/user/visitorCreate', emptyBody),
+  areaLanguageFlag: post('/api/user/areaLanguageFlag', areaEntries, emptyBody),
+  sendPhoneCode: post('/api/user/login/tac', nothing, callerBody<SmsCodeBody>()),
+  visitorUserRegistered: post('/api/user/visitorUserRegistered', guestAnswer, callerBody<GuestBody>()),
+  visitorEditUserData: post('/api/user/visitorEditUserData', nothing, callerBody<AccountFormBody>()),
+  loginVisitorCreate: post('/api/user/visitorCreate', asSent, emptyBody),
   loginVisitorVerification: post(
     '/api/user/visitorVerification',
+    asSent,
     callerBody<{ readonly userId: Text; readonly pwd: Text }>(),
   ),
-  loginVisitorEditData: post('/api/user/visitorEditData', callerBody<Readonly<Record<string, unknown>>>()),
-  userGetVisitorBindingStatus: post('/api/user/getVisitorBindingStatus', callerBody<UserIdBody>()),
-  userVisitorBindingDevice: post('/api/user/visitorBindingDevice', callerBody<UserIdBody>()),
+  loginVisitorEditData: post(
+    '/api/user/visitorEditData',
+    asSent,
+    callerBody<Readonly<Record<string, unknown>>>(),
+  ),
+  userGetVisitorBindingStatus: post(
+    '/api/user/getVisitorBindingStatus',
+    bindingStatus,
+    callerBody<UserIdBody>(),
+  ),
+  userVisitorBindingDevice: post('/api/user/visitorBindingDevice', nothing, callerBody<UserIdBody>()),
   userVisitorUntieDevice: post(
     '/api/user/visitorUntieDevice',
+    nothing,
     callerBody<{ readonly userId: Text; readonly pwd: Text }>(),
   ),
-  userInfo: post('/api/user/userInfo', callerBody<{ readonly loadMoney: true }>()),
-  loginRecord: post('/api/user/loginRecord', emptyBody),
-  logout: post('/api/user/logout', noBody),
-  editPassword: post('/api/user/editPassword', (userPwd: Text, newUserPwd: Text) => ({
+  userInfo: post('/api/user/userInfo', userInfoRecord, callerBody<{ readonly loadMoney: true }>()),
+  loginRecord: post('/api/user/loginRecord', nothing, emptyBody),
+  logout: post('/api/user/logout', nothing, noBody),
+  editPassword: post('/api/user/editPassword', nothing, (userPwd: Text, newUserPwd: Text) => ({
     body: { userPwd, newUserPwd },
   })),
   editPersonalInfo: post(
     '/api/user/editPersonalInfo',
+    asSent,
     callerBody<{ readonly email?: Text; readonly nickName?: Text; readonly qq?: Text }>(),
   ),
-  getListPhoto: post('/api/user/getListPhoto', emptyBody),
-  editUserImage: post('/api/user/editUserImage', (imageId: Text | number) => ({ body: { imageId } })),
-  findAmount: post('/api/user/findAmount', noBody),
-  getIdentityVerifyStatus: post('/api/user/getIdentityVerifyStatus', callerBody<IdentityBody>()),
-  getUserRIVStatus: post('/api/user/getUserRIVStatus', emptyBody, { clear: true }),
+  getListPhoto: post('/api/user/getListPhoto', asSent, emptyBody),
+  editUserImage: post('/api/user/editUserImage', asSent, (imageId: Text | number) => ({ body: { imageId } })),
+  findAmount: post('/api/user/findAmount', asSent, noBody),
+  getIdentityVerifyStatus: post('/api/user/getIdentityVerifyStatus', nothing, callerBody<IdentityBody>()),
+  getUserRIVStatus: post('/api/user/getUserRIVStatus', realNameStatus, emptyBody, { clear: true }),
 };

@@ -1,4 +1,5 @@
 import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
+import { asSent } from '../readers';
 
 type Id = string | number;
 
@@ -48,32 +49,37 @@ const paged =
 
 /** WeChat binding and the agent programme. */
 export const agencyOperations = {
-  bindWeChatInfo: post('/api/wetchat/info', empty),
-  bindWeChat: post('/api/wetchat/bind', callerBody<WeChatBindBody>()),
-  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', empty),
-  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', empty),
-  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', empty),
-  wechatNotice: get('/api/wetchat/notice', (_body: EmptyBody) => ({ body: null })),
+  bindWeChatInfo: post('/api/wetchat/info', asSent, empty),
+  bindWeChat: post('/api/wetchat/bind', asSent, callerBody<WeChatBindBody>()),
+  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', asSent, empty),
+  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', asSent, empty),
+  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', asSent, empty),
+  wechatNotice: get('/api/wetchat/notice', asSent, (_body: EmptyBody) => ({ body: null })),
 
-  agentInfo: post(brokerag('newInfo'), emptyBody),
-  agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), emptyBody),
-  agentReceivReword: post(brokerag('receivReword'), callerBody<ReceiveBody<0>>()),
-  agentNewReceivReword: post(brokerag('newReceivReword'), callerBody<ReceiveBody<1>>()),
-  agentShareDetail: post(brokerag('shareDeatial'), paged<{ readonly day: number }>()),
-  agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), paged<ReceiveBody<0 | 1>>()),
-  agentSubordinateInfo: post(brokerag('subordinateInfo'), paged<SubordinateQuery>()),
+  agentInfo: post(brokerag('newInfo'), asSent, emptyBody),
+  agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), asSent, emptyBody),
+  agentReceivReword: post(brokerag('receivReword'), asSent, callerBody<ReceiveBody<0>>()),
+  agentNewReceivReword: post(brokerag('newReceivReword'), asSent, callerBody<ReceiveBody<1>>()),
+  agentShareDetail: post(brokerag('shareDeatial'), asSent, paged<{ readonly day: number }>()),
+  agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), asSent, paged<ReceiveBody<0 | 1>>()),
+  agentSubordinateInfo: post(brokerag('subordinateInfo'), asSent, paged<SubordinateQuery>()),
   agentSubordinateRecordInfo: post(
     brokerag('subordinateRecordInfo'),
+    asSent,
     callerBody<{ readonly userId: string }>(),
   ),
-  agentPerformance: post(brokerag('performance'), paged<PerformanceQuery>()),
-  agentGameDetail: post(brokerag('performance/gameDetail'), paged<PerformanceQuery>()),
-  agentDayGameReturnInfoTotal: post(brokerag('dayGameReturnInfoTotal'), callerBody<PerformanceQuery>()),
-  agentGetGameCategoryAndGamePlatform: post(brokerag('getGameCategoryAndGamePlatform'), empty),
-  agentApplicationReward: post(brokerag('applicationReward'), callerBody<ApplicationRewardBody>()),
-  agentGeneralize: post(brokerag('generalize'), empty),
-  getQrcodeImage: post('/api/home/qrcodeModel', emptyBody),
-  agentGetRanking: post(brokerag('getRanking'), empty),
-  agentReturnConfig: post(brokerag('returnConfig'), callerBody<Readonly<Record<string, unknown>>>()),
-  agentshareTask: post(brokerag('shareTask'), callerBody<null>()),
+  agentPerformance: post(brokerag('performance'), asSent, paged<PerformanceQuery>()),
+  agentGameDetail: post(brokerag('performance/gameDetail'), asSent, paged<PerformanceQuery>()),
+  agentDayGameReturnInfoTotal: post(
+    brokerag('dayGameReturnInfoTotal'),
+    asSent,
+    callerBody<PerformanceQuery>(),
+  ),
+  agentGetGameCategoryAndGamePlatform: post(brokerag('getGameCategoryAndGamePlatform'), asSent, empty),
+  agentApplicationReward: post(brokerag('applicationReward'), asSent, callerBody<ApplicationRewardBody>()),
+  agentGeneralize: post(brokerag('generalize'), asSent, empty),
+  getQrcodeImage: post('/api/home/qrcodeModel', asSent, emptyBody),
+  agentGetRanking: post(brokerag('getRanking'), asSent, empty),
+  agentReturnConfig: post(brokerag('returnConfig'), asSent, callerBody<Readonly<Record<string, unknown>>>()),
+  agentshareTask: post(brokerag('shareTask'), asSent, callerBody<null>()),
 };

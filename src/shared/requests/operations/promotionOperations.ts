@@ -1,5 +1,22 @@
 import player from '../../../models/Player';
+import { asSent, nothing, or, truthy, type Reader } from '../readers';
 import { activityPost, callerBody, emptyBody, post, type EmptyBody } from './OperationDef';
+import {
+  activityRecords,
+  activityTypes,
+  bankTask,
+  rateAnswer,
+  rebateCategories,
+  rebateInfo,
+  rebateRecords,
+  recommendedActivities,
+  recommendedTasks,
+  signCalendar,
+  taskRecords,
+  taskSwitch,
+  taskTypes,
+  vipInfo,
+} from './promotionAnswers';
 
 type Id = string | number;
 
@@ -33,56 +50,77 @@ export interface RuleApplyBody {
 }
 
 const empty = callerBody<EmptyBody>();
-const signRecord = (action: string) => post(`/activity/signrecord/${action}`, empty, { clear: true });
+const signRecord = <D>(action: string, read: Reader<D>) =>
+  post(`/activity/signrecord/${action}`, read, empty, { clear: true });
 
 /** Rebates, VIP, sign-in, tasks and activities. */
 export const promotionOperations = {
-  ximaInfo: post('/api/wash/info', emptyBody),
-  ximaGameList: post('/api/wash/gameList', emptyBody),
-  ximaMaualWashCode: post('/api/wash/maualWashCode', emptyBody),
-  ximaRecord: post('/api/wash/record', emptyBody),
-  ximaWashCodeDetail: post('/api/wash/washCodeDeatil', callerBody<WashCodeDetailBody>()),
+  ximaInfo: post('/api/wash/info', rebateInfo, emptyBody),
+  ximaGameList: post('/api/wash/gameList', asSent, emptyBody),
+  ximaMaualWashCode: post('/api/wash/maualWashCode', nothing, emptyBody),
+  ximaRecord: post('/api/wash/record', rebateRecords, emptyBody),
+  ximaWashCodeDetail: post(
+    '/api/wash/washCodeDeatil',
+    or(rebateCategories, []),
+    callerBody<WashCodeDetailBody>(),
+  ),
   ximaVippercentset: post(
     '/return/washcode/vippercentset/listForGameType',
+    rateAnswer,
     callerBody<{ readonly platformGameType: Id }>(),
   ),
-  vipShow: post('/api/userVip/info', emptyBody),
-  vipReceivReword: post('/api/userVip/receivReword', callerBody<VipGiftBody>()),
-  signInSignGet: signRecord('get'),
-  signInSign: signRecord('sign'),
-  signGetSignSwitch: signRecord('getSignSwitch'),
+  vipShow: post('/api/userVip/info', vipInfo, emptyBody),
+  vipReceivReword: post('/api/userVip/receivReword', nothing, callerBody<VipGiftBody>()),
+  signInSignGet: signRecord('get', signCalendar),
+  signInSign: signRecord('sign', asSent),
+  signGetSignSwitch: signRecord('getSignSwitch', truthy),
 
-  taskGetTypes: post('/api/task/getTypes', empty),
-  taskList: post('/api/task/list', callerBody<{ readonly taskTypeId: Id }>()),
-  taskGetAward: post('/api/task/getAward', callerBody<{ readonly taskId: Id }>()),
-  taskRecommend: post('/api/task/recommend', empty),
-  taskSwitch: post('/api/task/', (body: EmptyBody, name: TaskSwitchName) => ({
+  taskGetTypes: post('/api/task/getTypes', taskTypes, empty),
+  taskList: post('/api/task/list', taskRecords, callerBody<{ readonly taskTypeId: Id }>()),
+  taskGetAward: post('/api/task/getAward', asSent, callerBody<{ readonly taskId: Id }>()),
+  taskRecommend: post('/api/task/recommend', recommendedTasks, empty),
+  taskSwitch: post('/api/task/', taskSwitch, (body: EmptyBody, name: TaskSwitchName) => ({
     path: `/api/task/${name}/switch`,
     body,
   })),
-  getBankTask: post('/api/task/getBankTask', empty),
-  taskAuditShare: post('/api/task/auditShare', callerBody<ShareAuditBody>()),
+  getBankTask: post('/api/task/getBankTask', bankTask, empty),
+  taskAuditShare: post('/api/task/auditShare', asSent, callerBody<ShareAuditBody>()),
 
-  activityTypeList: activityPost('/api/activity/typeList', empty),
-  activityRecommendActivity: activityPost('/api/activity/recommendActivityList', empty),
-  activityList: activityPost('/api/activity/list', empty),
+  activityTypeList: activityPost('/api/activity/typeList', activityTypes, empty),
+  activityRecommendActivity: activityPost(
+    '/api/activity/recommendActivityList',
+    recommendedActivities,
+    empty,
+  ),
+  activityList: activityPost('/api/activity/list', activityRecords, empty),
   activityApplyContentActivity: activityPost(
     '/api/activity/applyContentActivity',
+    asSent,
     callerBody<ContentApplyBody>(),
   ),
-  activityApplyRuleActivity: activityPost('/api/activity/applyRuleActivity', callerBody<RuleApplyBody>()),
+  activityApplyRuleActivity: activityPost(
+    '/api/activity/applyRuleActivity',
+    asSent,
+    callerBody<RuleApplyBody>(),
+  ),
   // The server keeps a separate path for logged-in players.
-  activityGetActivityById: activityPost('/api/activity/getActivityById', (body: { readonly id: Id }) => ({
-    path: player.isLogedIn() ? '/api/activity/getActivityByIdV2' : '/api/activity/getActivityById',
-    body,
-  })),
-  applyActivityList: activityPost('/api/activity/applyActivityList', emptyBody),
+  activityGetActivityById: activityPost(
+    '/api/activity/getActivityById',
+    asSent,
+    (body: { readonly id: Id }) => ({
+      path: player.isLogedIn() ? '/api/activity/getActivityByIdV2' : '/api/activity/getActivityById',
+      body,
+    }),
+  ),
+  applyActivityList: activityPost('/api/activity/applyActivityList', asSent, emptyBody),
   applyContentActivity: activityPost(
     '/api/activity/applyContentActivity',
+    asSent,
     callerBody<Readonly<Record<string, unknown>>>(),
   ),
   applyRuleActivity: activityPost(
     '/api/activity/applyRuleActivity',
+    asSent,
     callerBody<Readonly<Record<string, unknown>>>(),
   ),
 };

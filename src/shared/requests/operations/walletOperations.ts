@@ -1,4 +1,6 @@
 import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
+import { asSent, nothing } from '../readers';
+import { bankOptions, yinShangAccountRecord } from './walletAnswers';
 
 type Id = string | number;
 type Amount = string | number;
@@ -74,24 +76,32 @@ const configOf = (chargeConfigId: Id) => ({ body: { chargeConfigId } });
 
 /** Deposit, withdrawal with payout accounts, and the savings box. */
 export const walletOperations = {
-  chargeTypelist: post('/api/charge/chargeTypelist', emptyBody),
-  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', configOf),
-  getNewConfigMoneyInOfficialTransfer: post('/api/charge/getNewConfigMoneyInOfficialTransfer', configOf),
-  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', configOf),
-  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', configOf),
-  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', configOf),
-  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', configOf),
-  quickReCharge: post('/api/charge/quickReCharge', (id: Id) => ({ body: { id } })),
-  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', emptyBody),
-  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', (orderId: Id) => ({
+  chargeTypelist: post('/api/charge/chargeTypelist', asSent, emptyBody),
+  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', asSent, configOf),
+  getNewConfigMoneyInOfficialTransfer: post(
+    '/api/charge/getNewConfigMoneyInOfficialTransfer',
+    asSent,
+    configOf,
+  ),
+  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', asSent, configOf),
+  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', asSent, configOf),
+  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', asSent, configOf),
+  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', asSent, configOf),
+  quickReCharge: post('/api/charge/quickReCharge', asSent, (id: Id) => ({ body: { id } })),
+  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', asSent, emptyBody),
+  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', asSent, (orderId: Id) => ({
     query: { orderId },
     body: {},
   })),
-  getUsdtDecimals: post('/api/charge/getUsdtDecimals', emptyBody),
-  createUSDTOrder: post('/api/charge/createUsdtOrder', ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
-    body: { id, usdtChargeNum, usdtRate },
-  })),
-  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', (order: UsdtOrderInfoBody) => ({
+  getUsdtDecimals: post('/api/charge/getUsdtDecimals', asSent, emptyBody),
+  createUSDTOrder: post(
+    '/api/charge/createUsdtOrder',
+    asSent,
+    ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
+      body: { id, usdtChargeNum, usdtRate },
+    }),
+  ),
+  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', asSent, (order: UsdtOrderInfoBody) => ({
     body: pick(order, [
       'chargeVirtualAddress',
       'chargeVirtualServiceCharge',
@@ -102,43 +112,55 @@ export const walletOperations = {
       'usdtRate',
     ]),
   })),
-  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', emptyBody),
-  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', emptyBody),
-  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', emptyBody),
-  addYinShangAccount: post('/api/charge/addNewYinShangAccount', emptyBody),
-  chargeByOnLine: post('/api/charge/chargeByOnLine2', (chargeMoney: Amount, id: Id) => ({
+  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', asSent, emptyBody),
+  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', asSent, emptyBody),
+  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', asSent, emptyBody),
+  addYinShangAccount: post('/api/charge/addNewYinShangAccount', yinShangAccountRecord, emptyBody),
+  chargeByOnLine: post('/api/charge/chargeByOnLine2', asSent, (chargeMoney: Amount, id: Id) => ({
     body: { chargeMoney, id },
   })),
-  chargeByUnderLine: post('/api/charge/chargeByUnderLine', (record: UnderLineCharge) => ({
+  chargeByUnderLine: post('/api/charge/chargeByUnderLine', asSent, (record: UnderLineCharge) => ({
     body: pick(record, UNDER_LINE_FIELDS),
   })),
-  chargeByUnderLineSolidcode: post('/api/charge/chargeByUnderLineSolidcode', (record: UnderLineCharge) => ({
-    body: pick(record, SOLID_CODE_FIELDS),
-  })),
-  getRecord: post('/api/charge/getRecord', pagedQuery),
-  rechargeCourseList: post('/api/rechargeCourse/list', callerBody<EmptyBody>()),
-  getRecordDetail: post('/api/charge/getRecordDetail', (id: Id) => ({ body: { id } })),
-  getRandomDecimal: post('/api/charge/getRandom', emptyBody),
+  chargeByUnderLineSolidcode: post(
+    '/api/charge/chargeByUnderLineSolidcode',
+    asSent,
+    (record: UnderLineCharge) => ({
+      body: pick(record, SOLID_CODE_FIELDS),
+    }),
+  ),
+  getRecord: post('/api/charge/getRecord', asSent, pagedQuery),
+  rechargeCourseList: post('/api/rechargeCourse/list', asSent, callerBody<EmptyBody>()),
+  getRecordDetail: post('/api/charge/getRecordDetail', asSent, (id: Id) => ({ body: { id } })),
+  getRandomDecimal: post('/api/charge/getRandom', asSent, emptyBody),
 
-  bankList: post('/api/user/bankList', (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
-  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', emptyBody),
-  bindBank: post('/api/user/bindBank', (body: BindBankBody) => ({
+  bankList: post('/api/user/bankList', bankOptions, (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
+  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', asSent, emptyBody),
+  bindBank: post('/api/user/bindBank', asSent, (body: BindBankBody) => ({
     body: pick(body, ['type', 'username', 'bankId', 'bankNo', 'openbankBranch']),
   })),
-  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', emptyBody),
-  setDrawingPassword: post('/api/user/setDrawingPassword', (oldPassword: string, drawingPwd: string) => ({
-    body: { oldPassword, drawingPwd },
-  })),
-  applyPaymentout: post('/api/paymentout/applyPaymentout', (body: PaymentOutBody) => ({
+  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', asSent, emptyBody),
+  setDrawingPassword: post(
+    '/api/user/setDrawingPassword',
+    nothing,
+    (oldPassword: string, drawingPwd: string) => ({
+      body: { oldPassword, drawingPwd },
+    }),
+  ),
+  applyPaymentout: post('/api/paymentout/applyPaymentout', asSent, (body: PaymentOutBody) => ({
     body: pick(body, ['bankNo', 'money', 'type', 'outMoneyFlag', 'payPwd']),
   })),
-  getWithdrawList: post('/api/withdrawCash/list', (pageNo: number, pageSize: number, dataType: Id) => ({
-    body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
-  })),
+  getWithdrawList: post(
+    '/api/withdrawCash/list',
+    asSent,
+    (pageNo: number, pageSize: number, dataType: Id) => ({
+      body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
+    }),
+  ),
 
-  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', emptyBody),
-  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', emptyBody),
-  transferInYuebao: post('/api/yuebao/transferInYuebao', callerBody<MoneyBody>()),
-  transferOutYuebao: post('/api/yuebao/transferOutYuebao', callerBody<MoneyBody>()),
-  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', emptyBody),
+  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', asSent, emptyBody),
+  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', asSent, emptyBody),
+  transferInYuebao: post('/api/yuebao/transferInYuebao', asSent, callerBody<MoneyBody>()),
+  transferOutYuebao: post('/api/yuebao/transferOutYuebao', asSent, callerBody<MoneyBody>()),
+  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', asSent, emptyBody),
 };
