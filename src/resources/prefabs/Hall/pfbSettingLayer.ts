@@ -8,13 +8,12 @@ import { EditBox } from '../../../engine/widgets/EditBox';
 import { Label } from '../../../engine/widgets/Label';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { Slider } from '../../../engine/widgets/Slider';
-import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Toggle } from '../../../engine/widgets/Toggle';
 import { SettingLayer } from '../../../hall/settings/SettingLayer';
 import type { SettingTab } from '../../../hall/settings/settingTabs';
-import { keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
+import { closeButton, keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
 import { BG, commandButton, LAYER_SIZE, LAYERS, layerPath, layerPrefabPath, PANEL } from './settingParts';
 import { settingLayers } from './settingLayers';
 
@@ -140,21 +139,6 @@ const basic: NodeDef = {
   ],
 };
 
-const closeButton: NodeDef = {
-  name: 'btnClose',
-  x: WIDTH / 2 - 36,
-  y: HEIGHT / 2 - 36,
-  width: theme.touchSize,
-  height: theme.touchSize,
-  components: [
-    picture('Common/btn_close'),
-    component(Button, {
-      transition: 'scale',
-      clickEvents: [handler(SettingLayer, 'onBtnClick', 'close')],
-    }),
-  ],
-};
-
 const box = (row: string, form: SettingTab): ComponentRef<EditBox> =>
   ref(`${layerPath(form)}/${row}/box`, EditBox);
 
@@ -204,7 +188,7 @@ export const pfbSettingLayer: NodeDef = modalRoot(
           y: HEIGHT / 2 - 44,
         },
       ),
-      closeButton,
+      closeButton('btnClose', WIDTH / 2 - 36, HEIGHT / 2 - 36, handler(SettingLayer, 'onBtnClick', 'close')),
       tabs,
       basic,
       { name: 'layers', x: CONTENT_X, y: -100, ...LAYER_SIZE, children: settingLayers },
