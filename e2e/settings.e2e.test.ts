@@ -39,17 +39,21 @@ describe.skipIf(!endpoint)('the settings in Chromium', () => {
     expect(ui.pageErrors).toEqual([]);
   });
 
-  it('another track plays at once and again after a reload', async () => {
+  it('another track plays at once from its address, and from the file store after a reload', async () => {
     const track = (name: string) => `${ui.sim.pagesSite}/music/${name}`;
     await ui.openHall('nodePlayerUnLogin');
-    await expect.poll(() => musicPlayed(ui.page)).toEqual([track('hall.wav')]);
+    await expect.poll(async () => (await musicPlayed(ui.page)).length).toBe(1);
     await openTab('changeMusicLayer');
     await ui.pressRow('changeMusicLayer', 'Night Drive');
-    await expect.poll(() => musicPlayed(ui.page)).toEqual([track('hall.wav'), track('night.wav')]);
+    await expect.poll(async () => (await musicPlayed(ui.page)).at(-1)).toBe(track('night.wav'));
     expect(await ui.textOf('changeMusicLayer', 'lbMusicName')).toBe('Night Drive');
     await ui.screenshot('settings-music');
+    const fetched: string[] = [];
+    ui.page.on('request', (request) => fetched.push(request.url()));
     await ui.openHall('nodePlayerUnLogin');
-    await expect.poll(() => musicPlayed(ui.page)).toEqual([track('night.wav')]);
+    await expect.poll(() => musicPlayed(ui.page)).toEqual(['local']);
+    expect(await ui.page.evaluate(() => localStorage.getItem('MusicName'))).toBe('night.wav');
+    expect(fetched.filter((url) => url.includes('/music/'))).toEqual([]);
     expect(ui.pageErrors).toEqual([]);
   });
 });

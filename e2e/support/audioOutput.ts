@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-/** One clip the page's Web Audio began to play: the address its bytes came from, and whether it loops. */
+/**
+ * One clip the page's Web Audio began to play: the address its bytes were fetched from ("local" for
+ * bytes the page read from its own file store), and whether it loops.
+ */
 export interface PlayedClip {
   readonly url: string;
   readonly loop: boolean;
@@ -38,7 +41,7 @@ export async function recordAudioOutput(page: Page): Promise<void> {
       'decodeAudioData',
     );
     BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
-      const url = fetched.get(bytes) ?? '';
+      const url = fetched.get(bytes) ?? 'local';
       return decode.call(this, bytes).then((buffer) => {
         decoded.set(buffer, url);
         return buffer;
