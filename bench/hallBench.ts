@@ -28,9 +28,9 @@ interface PanelRoad {
   readonly close: string;
 }
 
-/** A stand-in the hall opens from its settings button, logged out. */
+/** The settings pop-up the hall opens from its settings button, logged out. */
 const SETTINGS: PanelRoad = {
-  label: 'stand-in panel',
+  label: 'settings',
   panel: 'SettingLayer',
   button: '[data-name="btnSetting"] [data-name="icon"] > .eng-box',
   close: '[data-name="btnClose"] > .eng-box',

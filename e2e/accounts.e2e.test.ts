@@ -19,14 +19,18 @@ describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
     expect(await ui.shown('LoginUI')).toBe(false);
   }
 
-  /** The server ends the session; the inbox then asks with the token, which it no longer takes. */
-  async function logOutByServer(): Promise<void> {
+  /** The settings' logout: the hall shows itself logged out under the login form. */
+  async function logOut(screenshot?: string): Promise<void> {
     await ui.closePopUps();
-    expect((await ui.control('PUT', '/forced-logout', { code: '10086' })).status).toBe(200);
-    await ui.press('btnMsg', 'icon');
+    await ui.press('btnSetting', 'icon');
+    await expect.poll(() => ui.shown('SettingLayer', 'nodeBasic', 'btnLogout')).toBe(true);
+    if (screenshot) {
+      await ui.screenshot(screenshot);
+    }
+    await ui.press('SettingLayer', 'nodeBasic', 'btnLogout');
+    await expect.poll(() => ui.shown('LoginUI', 'items'), { timeout: 10_000 }).toBe(true);
     await ui.hallShows('nodePlayerUnLogin');
-    expect(await ui.storedToken()).toBe('');
-    expect((await ui.control('DELETE', '/forced-logout')).status).toBe(200);
+    expect([await ui.nodes('SettingLayer').count(), await ui.storedToken()]).toEqual([0, '']);
   }
 
   /** The player panel shows the account's id once the player's data has come. */
@@ -51,12 +55,9 @@ describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
     expect(ui.pageErrors).toEqual([]);
   });
 
-  it('a session the server ends logs the hall out at the next request, and the account logs in again', async () => {
-    await logOutByServer();
-    await ui.hallSettled();
+  it('the settings log the account out into the login form, where it logs in again', async () => {
+    await logOut('accounts-settings');
     await ui.screenshot('accounts-logged-out');
-
-    await openLoginScreen();
     // The remembered account name is filled in.
     expect(await ui.input('LoginUI', 'account').inputValue()).toBe('demo001');
     await ui.input('LoginUI', 'password').fill('demo001pwd');
@@ -106,10 +107,8 @@ describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
     await ui.hallSettled();
     await ui.screenshot('journey-2-registered');
 
-    await logOutByServer();
-    await ui.hallSettled();
+    await logOut();
     await ui.screenshot('journey-3-logged-out');
-    await openLoginScreen();
     await ui.input('LoginUI', 'account').fill('journey01');
     await ui.input('LoginUI', 'password').fill('journey99');
     await ui.screenshot('journey-4-login');
@@ -120,8 +119,7 @@ describe.skipIf(!endpoint)('logging in and out in Chromium', () => {
     await ui.hallSettled();
     await ui.screenshot('journey-5-logged-in');
 
-    await logOutByServer();
-    await openLoginScreen();
+    await logOut();
     await ui.press('LoginUI', 'btnQuick');
     // The default configuration's guest desk gives a new device its account at once.
     await ui.hallShows('nodePlayer');

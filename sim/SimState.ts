@@ -39,6 +39,8 @@ export interface Account {
   currency: AccountCurrency;
   /** The device a guest account belongs to; absent for registered players. */
   guestDevice?: string;
+  /** The device this account is bound to, whose guest login enters it; absent while unbound. */
+  boundDevice?: string;
 }
 
 /** A login: the token the client sends and the account it stands for. */

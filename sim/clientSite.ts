@@ -4,7 +4,6 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { send } from './httpKit';
-import { musicFile } from './operations/musicFiles';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,19 +78,16 @@ async function sendFile(request: IncomingMessage, response: ServerResponse, file
   }
 }
 
-/** Serves the built client (static files of the dist folder, index.html at "/") and the hall music files. */
+/** Serves the built client: static files of the dist folder, index.html at "/". */
 export function clientSiteServer(distFolder: string): Server {
   const root = resolve(distFolder);
   return createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://client').pathname;
     const file = fileFor(root, pathname);
     const method = request.method ?? 'GET';
-    const music = musicFile(pathname);
     void (async () => {
       if (method !== 'GET' && method !== 'HEAD') {
         send(response, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', NO_CORS);
-      } else if (music) {
-        send(response, 200, 'audio/wav', music, NO_CORS);
       } else if (file === undefined || !(await isFile(file))) {
         send(
           response,

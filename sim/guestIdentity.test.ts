@@ -59,6 +59,44 @@ describe('guest desk', () => {
   });
 });
 
+describe('device binding', () => {
+  const asDevice = (device: string, path: string, body: unknown = {}) =>
+    api(`/api/user/${path}`, body, [['deviceFlag', device]], sim.state.sessions.open(1).token);
+  const status = async (device: string) => (await asDevice(device, 'getVisitorBindingStatus')).data;
+
+  it('binds the account to the asking device, whose guest login then enters it, until the password unbinds it', async () => {
+    expect(await status('phone-a')).toBe(0);
+    expect((await asDevice('phone-a', 'visitorBindingDevice')).code).toBe('200');
+    expect([await status('phone-a'), await status('phone-b')]).toEqual([1, 2]);
+    const entered = ((await guest('phone-a', '')).data as { token: string }).token;
+    expect(sim.state.sessions.get(entered)?.accountId).toBe(1);
+
+    expect((await asDevice('phone-b', 'visitorUntieDevice', { pwd: 'wrong' })).code).toBe('20001');
+    expect(await status('phone-a')).toBe(1);
+    expect((await asDevice('phone-b', 'visitorUntieDevice', { pwd: 'demo001pwd' })).code).toBe('200');
+    expect(await status('phone-a')).toBe(0);
+    expect(sim.state.accounts.find((a) => a.id === 1)?.boundDevice).toBeUndefined();
+  });
+
+  it('refuses without a login, and a bind from a request that names no device', async () => {
+    expect((await api('/api/user/getVisitorBindingStatus', {})).code).toBe('10086');
+    expect((await asDevice('', 'visitorBindingDevice')).code).toBe('20003');
+  });
+});
+
+describe('hall music', () => {
+  it('lists tracks on the pages site, which serves their files to any page', async () => {
+    const list = (await api('/musicapi/config/getMusicConfig', {})).data as { url: string }[];
+    expect(list.map((track) => track.url)).toEqual([
+      `${sim.pagesSite}/music/hall.wav`,
+      `${sim.pagesSite}/music/night.wav`,
+    ]);
+    const answer = await fetch(list[1]?.url ?? '');
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('real-name verification', () => {
   const verify = async (body: Record<string, unknown>, accountId = 1): Promise<Envelope> => {
     const codeId = 5;

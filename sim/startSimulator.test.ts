@@ -143,7 +143,6 @@ describe('side servers', () => {
     ['/assets/main.js', 200, 'text/javascript'],
     ['/missing.js', 404, 'text/plain'],
     ['/..%2Foutside.txt', 404, 'text/plain'],
-    ['/music/hall.wav', 200, 'audio/wav'],
   ])('the client site serves %s as %i', async (path, status, type) => {
     const answer = await call(sim.clientAddress.replace(/\/$/, '') + path);
     expect(answer.status).toBe(status);

@@ -36,6 +36,7 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
   editPassword: ['demo001pwd', 'demo001pwd'],
   editUserImage: [2],
   setDrawingPassword: ['', '135790'],
+  userVisitorUntieDevice: [{ userId: 'demo001', pwd: 'demo001pwd' }],
   transferInYuebao: [{ money: '10' }],
   transferOutYuebao: [{ money: '10' }],
   postAnalytic: [{ code: '1', userId: 'demo001', msg: 'report', data: null }],

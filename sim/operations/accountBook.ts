@@ -1,6 +1,6 @@
 import type { Account, SimState } from '../SimState';
 import { refuse } from './Operation';
-import type { OperationRequest, OperationResult } from './Operation';
+import type { Operation, OperationRequest, OperationResult } from './Operation';
 
 /** Refusal codes of the account operations; "10086" is the client's own logout code. */
 export const AccountRefusal = {
@@ -36,6 +36,21 @@ export function withAccount(
 ): OperationResult {
   const account = session && state.accounts.find((candidate) => candidate.id === session.accountId);
   return account ? act(account) : refuse(AccountRefusal.NotLoggedIn, '');
+}
+
+/** A POST of the game server that acts on the logged-in account. */
+export function accountRoute(
+  name: string,
+  path: string,
+  act: (account: Account, request: OperationRequest) => OperationResult,
+): Operation {
+  return {
+    name,
+    base: 'game',
+    method: 'POST',
+    path,
+    handle: (request) => withAccount(request, (account) => act(account, request)),
+  };
 }
 
 const NEW_ACCOUNT: Omit<Account, 'id' | 'userId' | 'nickName' | 'pwd' | 'userType' | 'currency'> = {

@@ -28,13 +28,16 @@ export function deviceOf(request: OperationRequest): string {
 }
 
 /**
- * One guest account per device: the first call creates it, later ones log into it again. With
- * `tokenlessFirst` on, a new device is answered without a token until its call carries a currency.
+ * One guest account per device: the first call creates it, later ones log into it again; a device
+ * an account is bound to logs into that account. With `tokenlessFirst` on, a new device is answered
+ * without a token until its call carries a currency.
  */
 export function guestLogin(request: OperationRequest): OperationResult {
   const { state, body } = request;
   const device = deviceOf(request);
-  const known = state.accounts.find((account) => account.userType === 2 && account.guestDevice === device);
+  const known =
+    state.accounts.find((account) => account.boundDevice === device) ??
+    state.accounts.find((account) => account.userType === 2 && account.guestDevice === device);
   if (known) {
     return ok(tokenAnswer(state, known));
   }

@@ -1,5 +1,5 @@
 import type { Account, SimState } from '../SimState';
-import { textField, withAccount } from './accountBook';
+import { accountRoute, textField } from './accountBook';
 import { seedList, shelfOf } from './accountShelf';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
@@ -37,14 +37,9 @@ function route(
   path: string,
   act: (inbox: InboxMessage[], request: OperationRequest, account: Account) => OperationResult,
 ): Operation {
-  return {
-    name,
-    base: 'game',
-    method: 'POST',
-    path,
-    handle: (request) =>
-      withAccount(request, (account) => act(inboxOf(request.state, account), request, account)),
-  };
+  return accountRoute(name, path, (account, request) =>
+    act(inboxOf(request.state, account), request, account),
+  );
 }
 
 function byId(inbox: readonly InboxMessage[], body: unknown): InboxMessage | undefined {

@@ -10,6 +10,7 @@ import { getIdentityVerifyStatus } from './identityOperations';
 import { inboxOperations } from './inboxOperations';
 import { sendLoginSms } from './loginChecks';
 import { getValue, getValueByGet } from './getValue';
+import { deviceBindingOperations } from './deviceBinding';
 import { queryOperations } from './queryOperations';
 import { registrationOperations } from './registrationDesk';
 import { uploadFile } from './uploadFile';
@@ -31,6 +32,7 @@ export const builtInOperations: readonly Operation[] = [
   getValueByGet,
   uploadFile,
   ...accountOperations,
+  ...deviceBindingOperations,
   getIdentityVerifyStatus,
   sendLoginSms,
   ...registrationOperations,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { SimState } from '../SimState';
 import { fieldsOf, textField } from './accountBook';
 import { imageCodeOf } from './loginChecks';
+import { listOnPagesSite } from './pagesAddress';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 
@@ -132,19 +133,7 @@ function sendEmailCode({ query, state }: OperationRequest): OperationResult {
 
 /** Icon addresses given as a path ("/pictures/…") point at the simulator's picture site. */
 function languageList({ state, pagesSite }: OperationRequest): OperationResult {
-  const list = state.answers.getLanguageListAll;
-  if (!Array.isArray(list)) {
-    return ok(list ?? null);
-  }
-  return ok(
-    list.map((entry: unknown) => {
-      const fields = fieldsOf(entry);
-      const url = fields.languageUrl;
-      return typeof url === 'string' && url.startsWith('/')
-        ? { ...fields, languageUrl: pagesSite + url }
-        : entry;
-    }),
-  );
+  return ok(listOnPagesSite(state.answers.getLanguageListAll, 'languageUrl', pagesSite));
 }
 
 /** The registration's code senders and its language list. */

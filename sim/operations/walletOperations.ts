@@ -1,34 +1,17 @@
-import { AccountRefusal, amountField, textField, withAccount } from './accountBook';
+import { AccountRefusal, accountRoute as route, amountField, textField } from './accountBook';
 import { ok, refuse } from './Operation';
+import { onPagesSite } from './pagesAddress';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 import type { Account } from '../SimState';
 import { cents } from './accountShelf';
 import { recordYuebao } from './walletDesk';
 
-function route(
-  name: string,
-  path: string,
-  act: (account: Account, request: OperationRequest) => OperationResult,
-): Operation {
-  return {
-    name,
-    base: 'game',
-    method: 'POST',
-    path,
-    handle: (request) => withAccount(request, (account) => act(account, request)),
-  };
-}
-
-/** A path of the pages site ("/pages/game.html") becomes its address there; HTML text stays as it is. */
-function onPagesSite(answer: unknown, pagesSite: string): unknown {
-  return typeof answer === 'string' && answer.startsWith('/') ? pagesSite + answer : (answer ?? null);
-}
-
 /** Entering a game moves the whole balance into the game's wallet; the answer is the game's page. */
 function enterGame(account: Account, { state, pagesSite }: OperationRequest): OperationResult {
   account.gameWallet += account.money;
   account.money = 0;
-  return ok(onPagesSite(state.answers.enterThirdGame, pagesSite));
+  // A page path ("/pages/game.html") goes on the pages site; HTML text stays as it is.
+  return ok(onPagesSite(state.answers.enterThirdGame ?? null, pagesSite));
 }
 
 /** Pulls every game wallet back into the balance and answers the balance. */

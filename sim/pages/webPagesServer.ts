@@ -73,14 +73,14 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       }
       return;
     }
-    const standIn = url.pathname.startsWith(CAPTCHA_STAND_IN) ? captcha.answer(url) : undefined;
-    if (standIn) {
-      send(response, 200, standIn.contentType, standIn.body);
-      return;
-    }
     const music = musicFile(url.pathname);
     if (music) {
       send(response, 200, 'audio/wav', music);
+      return;
+    }
+    const standIn = url.pathname.startsWith(CAPTCHA_STAND_IN) ? captcha.answer(url) : undefined;
+    if (standIn) {
+      send(response, 200, standIn.contentType, standIn.body);
       return;
     }
     if (Object.hasOwn(STAND_IN_PAGES, url.pathname)) {

@@ -34,6 +34,7 @@ const NOT_STATE: Readonly<Record<string, string>> = {
   'src/common/ToastUI.ts': 'animation data',
   'src/hall/reward/baoxiangArt.ts': 'animation data',
   'src/hall/shelves/shelfDecorations.ts': 'animation data',
+  'src/hall/settings/SettingLayer.ts': 'animation data',
 };
 
 /** A made object or a variable at the top of a module. */

@@ -12,6 +12,7 @@ import { accountPictures } from './accountPictures';
 import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
 import { categoryShelfPictures } from './categoryShelfArt';
+import { settingsPictures } from './settingsPictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -258,6 +259,7 @@ export const pictureTable: readonly PictureSpec[] = [
   ...shelfArtPictures,
   ...topGamesPictures,
   ...categoryShelfPictures,
+  ...settingsPictures,
   ...topListPictures,
   refreshIcon,
 ];

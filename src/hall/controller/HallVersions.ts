@@ -1,5 +1,4 @@
 import i18n from '../../i18n/i18n';
-import semver from '../../lib/semver/Semver';
 import { platform } from '../../platform/currentPlatform';
 import Constant from '../../base/Constant';
 import { hostOs } from '../../shared/native/nativeBridge';
@@ -7,6 +6,7 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
 import Utils from '../../shared/utils/Utils';
+import { appVersionVerdict, offerNewApp } from '../parts/appVersion';
 import type { HallView } from './hallView';
 
 const FORCED = 1;
@@ -17,10 +17,8 @@ type VersionParts = Pick<HallView, 'appUpdateNode' | '_newAppUrl' | '_versionDat
 
 /** Marks the hall when the installed app falls outside the running system's accepted range. */
 export function verifyClientVersion(parts: VersionParts): void {
-  const installed = Utils.getNativeVersion();
   NetworkLogic.getLatestVersion((answer) => {
-    const [iosRule = '', androidRule = '', downloadUrl = ''] = answer.split(' ');
-    const accepted = semver.satisfies(installed, hostOs() === 'ios' ? iosRule : androidRule);
+    const { accepted, downloadUrl } = appVersionVerdict(answer);
     if (!accepted) {
       parts._newAppUrl = downloadUrl;
     }
@@ -32,15 +30,7 @@ export function verifyClientVersion(parts: VersionParts): void {
 
 /** Behind the "update_app" button: OK opens the new app's address and ends this one. */
 export function showUpdateAppPanel(parts: VersionParts): void {
-  const text = `${i18n.t('label_text.download_new_app')}\n${i18n.t('label_text.download_new_app_tips')}`;
-  UIManager.showConfirmUI(
-    text,
-    () => {
-      platform().device.openUrl(parts._newAppUrl ?? '');
-      Utils.closeGame();
-    },
-    i18n.t('label_text.go_download'),
-  );
+  offerNewApp(parts._newAppUrl ?? '');
 }
 
 /** "1.2.3" → "1.2": the resource version without its last part. */

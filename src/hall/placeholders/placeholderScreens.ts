@@ -55,7 +55,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   },
   { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
   { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
-  { component: 'SettingLayer', prefab: 'pfbSettingLayer', kind: 'dialog', titleKey: 'HallUI.setting' },
   {
     component: 'TuiGuangLayer',
     prefab: 'pfbTuiGuang',

@@ -2,12 +2,9 @@ import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/widgets/Button';
 import type { Label } from '../../engine/widgets/Label';
 import type { RemoteSprite } from '../../common/RemoteSprite';
-import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import SDKManager from '../../shared/native/SDKManager';
 import { StorageKey } from '../../base/StorageKey';
-import UIManager from '../../shared/overlays/UIManager';
-import { restartGame } from '../../shared/utils/appControl';
+import { applyLanguage, offerRestart, storedLanguage } from '../parts/languageSwitch';
 import { fillEntries, type LanguageEntry } from './choiceEntries';
 
 /** The form's language row and its drop-down list. */
@@ -23,8 +20,6 @@ export interface LanguageRowHost {
 const OFFERED = 1;
 /** What the hall reads to bring the player back into the form after the restart. */
 const REOPEN_REGISTER = 'register';
-
-const storedLanguage = (): string | null => platform().storage.getItem(StorageKey.CurrentLanguage);
 
 function showEntry(host: LanguageRowHost, entry: LanguageEntry): void {
   if (host.languageLabel) {
@@ -52,16 +47,9 @@ export function chooseLanguage(host: LanguageRowHost, entry: LanguageEntry): voi
   }
   showEntry(host, entry);
   hideList(host);
-  SDKManager.setTags([entry.languageFlag]);
-  i18n.init(entry.languageFlag);
-  const storage = platform().storage;
-  storage.setItem(StorageKey.CurrentLanguage, entry.languageFlag);
-  storage.setItem(StorageKey.OpenRegister, REOPEN_REGISTER);
-  void UIManager.showTipUI(
-    i18n.t('set_text.change_language_tips'),
-    () => restartGame(),
-    i18n.t('set_text.restart'),
-  );
+  applyLanguage(entry.languageFlag);
+  platform().storage.setItem(StorageKey.OpenRegister, REOPEN_REGISTER);
+  offerRestart();
 }
 
 /** Fixes the only language in place (chosen at once), or lists the offered ones under the row. */

@@ -33,4 +33,5 @@ import './Hall/pfbLoginCompleteInformation';
 import './Hall/pfbXima';
 import './Hall/pfbVip';
 import './Hall/pfbYueBao';
+import './Hall/pfbSettingLayer';
 import './Hall/placeholderPanels';

@@ -47,6 +47,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbXima: 'Hall/pfbXima',
   pfbVip: 'Hall/pfbVip',
   pfbYueBao: 'Hall/pfbYueBao',
+  pfbSettingLayer: 'Hall/pfbSettingLayer',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -195,6 +195,22 @@ describe('AudioManager hall music', () => {
     expect(source).toHaveBeenCalledTimes(2);
   });
 
+  it('off a device plays a new track from its address at once and a later run from the file store', async () => {
+    memory = createMemoryPlatform({ server, storage: new MemoryStorage({ MusicName: 'night.wav' }) });
+    setPlatform(memory);
+    await run(new AudioManager(listSource()).startPlayHallMusic());
+    expect([downloads(), memory.audio.playing(), memory.storage.getItem('pauseMusic')]).toEqual([
+      [NIGHT],
+      [NIGHT],
+      'false',
+    ]);
+    const { files } = memory;
+    memory = { ...createMemoryPlatform({ server, storage: memory.storage }), files };
+    setPlatform(memory);
+    await run(new AudioManager(listSource()).startPlayHallMusic());
+    expect([downloads(), memory.audio.playing()]).toEqual([[NIGHT], [CACHE + 'night.wav']]);
+  });
+
   it('stays silent when the download fails', async () => {
     server.on('GET', HALL, ScriptedHttp.text('', 404));
     await run(new AudioManager(listSource()).startPlayHallMusic());

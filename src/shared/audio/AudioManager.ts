@@ -9,6 +9,7 @@ import type { MusicEntry } from '../requests/operations/siteAnswers';
 import { SoundEffects } from './SoundEffects';
 import { StorageKey } from '../../base/StorageKey';
 import { fullPath, saveUrlFile } from '../utils/fileUtils';
+import { isNative } from '../native/nativeBridge';
 
 /** Fetches the music list; null when the request failed or was refused. */
 export type MusicListSource = () => Promise<MusicEntry[] | null>;
@@ -19,13 +20,21 @@ function requestMusicList(): Promise<MusicEntry[] | null> {
   return new Promise((resolve) => NetworkLogic.getMusicConfig(resolve, () => resolve(null)));
 }
 
+/**
+ * A device plays a track only from "SoundCache/", so a new one waits for its download; a browser may
+ * play it from its address while it goes into the file store.
+ */
+export function playsOnlyCached(): boolean {
+  return isNative();
+}
+
 function loadClip(path: string): Promise<AudioClip | null> {
   return new Promise((resolve) => loadRemoteSound(path, (error, clip) => resolve(error ? null : clip)));
 }
 
 /**
  * The client's one audio object: the interface sounds (SoundEffects) and the looping hall music, a
- * track of the server's list kept in the disk cache "SoundCache/".
+ * track of the server's list kept in the disk cache "SoundCache/" on a device.
  */
 export class AudioManager extends SoundEffects {
   currentBgMusic: AudioId = NO_TRACK;
@@ -44,9 +53,9 @@ export class AudioManager extends SoundEffects {
     return this.settings.musicVolume;
   }
 
-  /** Plays the chosen track of the list, downloading it into the cache first; nothing while the player paused it. */
+  /** Plays the chosen track of the list as `playTrack` does; nothing while the player paused it. */
   async startPlayHallMusic(): Promise<void> {
-    const { storage, files } = platform();
+    const { storage } = platform();
     if (storage.getItem(StorageKey.pauseMusic) === 'true') {
       return;
     }
@@ -55,21 +64,42 @@ export class AudioManager extends SoundEffects {
     if (!entry) {
       return;
     }
-    const fileName = musicFileName(entry.url);
-    const cacheFile = musicCachePath(entry.url);
+    await this.playTrack(entry.url);
+  }
+
+  /**
+   * Plays a track of the list from the cache when it is there. Otherwise a device downloads it first
+   * and a browser plays it from its address at once, keeping the download for later runs.
+   */
+  async playTrack(url: string): Promise<void> {
+    const { files } = platform();
+    const fileName = musicFileName(url);
+    const cacheFile = musicCachePath(url);
     if (await files.exists(cacheFile)) {
       await this.loadMusic(cacheFile, fileName);
       return;
     }
     await files.mkdir(soundCacheFolder());
     // A failed download leaves the hall silent, without a message.
-    saveUrlFile(entry.url, cacheFile, (downloaded) => void this.loadMusic(downloaded, fileName));
+    if (playsOnlyCached()) {
+      saveUrlFile(url, cacheFile, (downloaded) => void this.loadMusic(downloaded, fileName));
+      return;
+    }
+    saveUrlFile(url, cacheFile);
+    await this.streamMusic(url, fileName);
   }
 
   /** Plays a cached track file as the hall music, in place of the current one; a file that cannot be loaded changes nothing. */
   async loadMusic(filePath: string, fileName: string): Promise<void> {
     const path = fullPath(filePath);
-    const clip = (await platform().files.exists(path)) ? await loadClip(path) : null;
+    if (await platform().files.exists(path)) {
+      await this.streamMusic(path, fileName);
+    }
+  }
+
+  /** Plays a track from its address or a cached file as the hall music, in place of the current one. */
+  async streamMusic(url: string, fileName: string): Promise<void> {
+    const clip = await loadClip(url);
     if (!clip) {
       return;
     }

@@ -6,7 +6,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
-import { component, type Props } from '../../../engine/resources/componentDef';
+import { component, type HandlerRef, type Props } from '../../../engine/resources/componentDef';
 import { fillParent } from './edges';
 
 /** Building blocks of the overlay prefabs: the same frames, type and buttons in every dialog. */
@@ -96,15 +96,18 @@ export function button(
   };
 }
 
-/** The round close button of a panel's corner. */
-export function closeButton(name: string, x: number, y: number): NodeDef {
+/** The round close button of a panel's corner; `click`, when given, hears its clicks. */
+export function closeButton(name: string, x: number, y: number, click?: HandlerRef): NodeDef {
   return {
     name,
     x,
     y,
     width: theme.touchSize,
     height: theme.touchSize,
-    components: [picture('Common/btn_close'), component(Button, { transition: 'scale' })],
+    components: [
+      picture('Common/btn_close'),
+      component(Button, { transition: 'scale', ...(click ? { clickEvents: [click] } : {}) }),
+    ],
   };
 }
 

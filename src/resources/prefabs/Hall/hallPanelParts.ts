@@ -165,13 +165,17 @@ export function verticalScroll(content: string, scrollEvents?: readonly HandlerR
   });
 }
 
-/** A vertical scrolling list; its rows go into "<path>/view/content", whose Layout stacks them. */
+/**
+ * A vertical scrolling list; its rows go into "<path>/view/content", whose Layout stacks them and
+ * which carries `contentComponents` beside it (a tab group over the rows, say).
+ */
 export function scrollList(
   name: string,
   path: string,
   size: { readonly width: number; readonly height: number },
   rows: readonly NodeDef[],
   place: Place = {},
+  contentComponents: readonly ComponentDef[] = [],
 ): NodeDef {
   return {
     name,
@@ -189,6 +193,7 @@ export function scrollList(
             anchorY: 1,
             width: size.width,
             components: [
+              ...contentComponents,
               component(Layout, {
                 type: 'vertical',
                 resizeMode: 'container',

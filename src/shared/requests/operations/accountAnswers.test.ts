@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unreadable } from '../readers';
-import { guestAnswer, tokenAnswer, userInfoRecord } from './accountAnswers';
+import { bindingStatus, guestAnswer, tokenAnswer, userInfoRecord } from './accountAnswers';
 
 describe('account answers', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('account answers', () => {
     [null, unreadable, unreadable],
   ])('%j reads as the login %j and the guest answer %j', (data, login, guest) => {
     expect([tokenAnswer(data), guestAnswer(data)]).toEqual([login, guest]);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, unreadable],
+    ['1', unreadable],
+    [null, unreadable],
+  ])('the binding status %j reads as %j', (data, status) => {
+    expect(bindingStatus(data)).toBe(status);
   });
 
   it('keeps the user-info record as sent, nulls included, and refuses fields of the wrong kind', () => {

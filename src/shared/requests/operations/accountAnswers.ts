@@ -15,6 +15,7 @@ import {
   text,
   textish,
   truthy,
+  unreadable,
   type Reader,
 } from '../readers';
 
@@ -182,3 +183,13 @@ export const realNameStatus: Reader<RealNameStatus> = record({
   isRealIdentityVerifyOn: or(textish, ''),
   isRealIdentityVerify: or(textish, ''),
 });
+
+/** How the logged-in account stands to the asking device (`userGetVisitorBindingStatus`). */
+export const BindingStatus = { None: 0, ThisDevice: 1, OtherDevice: 2 } as const;
+export type BindingStatus = (typeof BindingStatus)[keyof typeof BindingStatus];
+
+const BINDING_STATUSES: readonly unknown[] = Object.values(BindingStatus);
+
+/** A status the server does not define does not read. */
+export const bindingStatus: Reader<BindingStatus> = (value) =>
+  BINDING_STATUSES.includes(value) ? (value as BindingStatus) : unreadable;

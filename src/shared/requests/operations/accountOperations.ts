@@ -2,6 +2,7 @@ import { callerBody, emptyBody, get, noBody, post } from './OperationDef';
 import { asSent, nothing } from '../readers';
 import {
   areaEntries,
+  bindingStatus,
   captchaInit,
   guestAnswer,
   loginConfig,
@@ -151,17 +152,21 @@ export const accountOperations = {
     asSent,
     callerBody<Readonly<Record<string, unknown>>>(),
   ),
-  userGetVisitorBindingStatus: post('/api/user/getVisitorBindingStatus', asSent, callerBody<UserIdBody>()),
-  userVisitorBindingDevice: post('/api/user/visitorBindingDevice', asSent, callerBody<UserIdBody>()),
+  userGetVisitorBindingStatus: post(
+    '/api/user/getVisitorBindingStatus',
+    bindingStatus,
+    callerBody<UserIdBody>(),
+  ),
+  userVisitorBindingDevice: post('/api/user/visitorBindingDevice', nothing, callerBody<UserIdBody>()),
   userVisitorUntieDevice: post(
     '/api/user/visitorUntieDevice',
-    asSent,
+    nothing,
     callerBody<{ readonly userId: Text; readonly pwd: Text }>(),
   ),
   userInfo: post('/api/user/userInfo', userInfoRecord, callerBody<{ readonly loadMoney: true }>()),
   loginRecord: post('/api/user/loginRecord', nothing, emptyBody),
-  logout: post('/api/user/logout', asSent, noBody),
-  editPassword: post('/api/user/editPassword', asSent, (userPwd: Text, newUserPwd: Text) => ({
+  logout: post('/api/user/logout', nothing, noBody),
+  editPassword: post('/api/user/editPassword', nothing, (userPwd: Text, newUserPwd: Text) => ({
     body: { userPwd, newUserPwd },
   })),
   editPersonalInfo: post(

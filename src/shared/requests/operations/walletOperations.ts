@@ -1,5 +1,5 @@
 import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
-import { asSent } from '../readers';
+import { asSent, nothing } from '../readers';
 import {
   bankOptions,
   interestBands,
@@ -148,7 +148,7 @@ export const walletOperations = {
   getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', asSent, emptyBody),
   setDrawingPassword: post(
     '/api/user/setDrawingPassword',
-    asSent,
+    nothing,
     (oldPassword: string, drawingPwd: string) => ({
       body: { oldPassword, drawingPwd },
     }),
