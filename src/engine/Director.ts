@@ -47,12 +47,15 @@ export class Director {
   private _time = 0;
   private _frame = 0;
   private _pendingStart: Component[] = [];
+  private _startList: Component[] = [];
   private readonly _updating = new Set<Component>();
   private readonly _lateUpdating = new Set<Component>();
   private _sortQueue = new Set<Node>();
+  private _sortList = new Set<Node>();
   private _nodeDestroyQueue: Node[] = [];
   private _componentDestroyQueue: Component[] = [];
   private _dirty = new Set<Node>();
+  private _rendered = new Set<Node>();
   private readonly _frameHooks = new Set<() => void>();
   private readonly _hookList: (() => void)[] = [];
   private readonly _phaseList: Component[] = [];
@@ -218,9 +221,13 @@ export class Director {
     list.length = 0;
   }
 
+  // The start, sort and render steps swap their queue for the empty one of the frame before, so
+  // what arrives during a step waits for the next frame and no frame makes a new container.
+
   private _runStarts(): void {
     const queue = this._pendingStart;
-    this._pendingStart = [];
+    this._pendingStart = this._startList;
+    this._startList = queue;
     for (const comp of queue) {
       comp._state.startQueued = false;
       if (comp._state.enabledInHierarchy && !comp._state.started && !comp._state.destroyed) {
@@ -228,16 +235,19 @@ export class Director {
         guarded(`${comp.constructor.name}.start`, () => comp.start?.());
       }
     }
+    queue.length = 0;
   }
 
   private _runSorts(): void {
     const queue = this._sortQueue;
-    this._sortQueue = new Set();
+    this._sortQueue = this._sortList;
+    this._sortList = queue;
     for (const parent of queue) {
       if (parent.isValid) {
         parent.sortAllChildren();
       }
     }
+    queue.clear();
   }
 
   private _runDestroys(): void {
@@ -258,13 +268,15 @@ export class Director {
 
   private _render(): void {
     const dirty = this._dirty;
-    this._dirty = new Set();
+    this._dirty = this._rendered;
+    this._rendered = dirty;
     if (this._scene && dirty.size > 0) {
       this.renderer.frame(this._scene, dirty);
     }
     for (const node of dirty) {
       node._renderFlags = 0;
     }
+    dirty.clear();
   }
 }
 

@@ -5,9 +5,9 @@ import { EventTarget, type Listener } from './EventTarget';
 import { guarded } from './errors';
 import {
   apply,
-  compose,
+  composeInto,
   invert,
-  multiply,
+  multiplyInto,
   IDENTITY,
   WHITE,
   type Affine,
@@ -74,6 +74,11 @@ export class Node {
   private _opacity = 255;
   private _color: Color = { ...WHITE };
   private _zIndex = 0;
+  /** Kept between transform changes; invalid world implies invalid world below (see `_invalidateWorld`). */
+  private readonly _local: Affine = { ...IDENTITY };
+  private _localValid = false;
+  private readonly _world: Affine = { ...IDENTITY };
+  private _worldValid = false;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -118,6 +123,7 @@ export class Node {
     const wasActive = child._activeInHierarchy;
     child._detach();
     child._parent = this;
+    child._invalidateWorld();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     // The newcomer may belong below siblings of higher z-order, whatever its own.
     director._queueSort(this);
@@ -230,6 +236,7 @@ export class Node {
     }
     parent._children = parent._children.filter((c) => c !== this);
     this._parent = null;
+    this._invalidateWorld();
     parent._markRender(RenderFlag.Children);
     parent._emitIfHeard(NodeEventType.ChildRemoved, this);
   }
@@ -590,7 +597,7 @@ export class Node {
     }
     this._x = nx;
     this._y = ny;
-    this._markRender(RenderFlag.Transform);
+    this._markTransform();
     this._emitIfHeard(NodeEventType.PositionChanged);
   }
 
@@ -618,7 +625,7 @@ export class Node {
     if (sx !== this._scaleX || sy !== this._scaleY) {
       this._scaleX = sx;
       this._scaleY = sy;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
 
@@ -629,7 +636,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
   get skewX(): number {
@@ -638,7 +645,7 @@ export class Node {
   set skewX(v: number) {
     if (v !== this._skewX) {
       this._skewX = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
   get skewY(): number {
@@ -647,7 +654,7 @@ export class Node {
   set skewY(v: number) {
     if (v !== this._skewY) {
       this._skewY = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
 
@@ -724,16 +731,36 @@ export class Node {
     }
   }
 
-  getLocalMatrix(): Affine {
-    return compose(this._x, this._y, this._angle, this._skewX, this._skewY, this._scaleX, this._scaleY);
+  /** The node's own transform; kept until it changes, so callers read it and never write it. */
+  getLocalMatrix(): Readonly<Affine> {
+    if (!this._localValid) {
+      composeInto(
+        this._local,
+        this._x,
+        this._y,
+        this._angle,
+        this._skewX,
+        this._skewY,
+        this._scaleX,
+        this._scaleY,
+      );
+      this._localValid = true;
+    }
+    return this._local;
   }
 
-  getWorldMatrix(): Affine {
-    let m: Affine = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) {
-      m = multiply(p.getLocalMatrix(), m);
+  /** To the scene root's space; kept until this node or an ancestor moves or the node is re-parented. */
+  getWorldMatrix(): Readonly<Affine> {
+    if (!this._worldValid) {
+      const parent = this._parent;
+      if (parent) {
+        multiplyInto(this._world, parent.getWorldMatrix(), this.getLocalMatrix());
+      } else {
+        Object.assign(this._world, this.getLocalMatrix());
+      }
+      this._worldValid = true;
     }
-    return m;
+    return this._world;
   }
 
   /** The node's rectangle in its own space: the anchor point is the origin. */
@@ -780,6 +807,27 @@ export class Node {
 
   // ---- render bookkeeping -------------------------------------------------------------------
 
+  private _markTransform(): void {
+    this._localValid = false;
+    this._invalidateWorld();
+    this._markRender(RenderFlag.Transform);
+  }
+
+  /**
+   * A world matrix is computed from its parent's, so a valid one has valid ones all the way up; an
+   * invalid one has invalid ones all the way down, and marking stops where it finds one.
+   */
+  private _invalidateWorld(): void {
+    if (!this._worldValid) {
+      return;
+    }
+    this._worldValid = false;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]._invalidateWorld();
+    }
+  }
+
   /** @internal */
   _markRender(flag: number): void {
     if (this._renderFlags === 0) {
@@ -819,7 +867,7 @@ function insideLocalRect(node: Node, worldPoint: Vec2): boolean {
   return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
 }
 
-function boundsOf(m: Affine, r: Rect): Rect {
+function boundsOf(m: Readonly<Affine>, r: Rect): Rect {
   const corners = [
     apply(m, { x: r.x, y: r.y }),
     apply(m, { x: r.x + r.width, y: r.y }),

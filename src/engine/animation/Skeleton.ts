@@ -62,7 +62,8 @@ export class Skeleton extends Component {
   defaultAnimation = '';
   loop = true;
   timeScale = 1;
-  private readonly _tracks = new Map<number, Track>();
+  /** By track index; a frame walks them without making anything. */
+  private readonly _tracks: (Track | undefined)[] = [];
   private readonly _stepping: Track[] = [];
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _skeletonData: SkeletonData | null = null;
@@ -82,7 +83,9 @@ export class Skeleton extends Component {
     }
     this._culled = value;
     if (!value) {
-      this._tracks.forEach((track) => track.player.pose(this.node));
+      for (const track of this._tracks) {
+        track?.player.pose(this.node);
+      }
     }
   }
 
@@ -113,7 +116,7 @@ export class Skeleton extends Component {
 
   /** The animation of track 0. */
   get animation(): string {
-    return this._tracks.get(0)?.entry.animationName ?? '';
+    return this._tracks[0]?.entry.animationName ?? '';
   }
 
   set animation(name: string) {
@@ -127,16 +130,16 @@ export class Skeleton extends Component {
       return null;
     }
     const entry: TrackEntry = { trackIndex, animationName: name, loop };
-    this._tracks.set(trackIndex, {
+    this._tracks[trackIndex] = {
       entry,
       player: new ClipPlayer(clip, loop),
       completed: () => this._onComplete?.(entry),
-    });
+    };
     return entry;
   }
 
   clearTracks(): void {
-    this._tracks.clear();
+    this._tracks.length = 0;
   }
 
   setCompleteListener(listener: ((entry: TrackEntry) => void) | null): void {
@@ -147,12 +150,18 @@ export class Skeleton extends Component {
     // A listener may replace tracks: step the tracks as they stood, in a list kept across frames.
     const stepping = this._stepping;
     stepping.length = 0; // a listener that threw last frame left its list behind
-    this._tracks.forEach((track) => stepping.push(track));
-    for (const track of stepping) {
+    for (let i = 0; i < this._tracks.length; i++) {
+      const track = this._tracks[i];
+      if (track) {
+        stepping.push(track);
+      }
+    }
+    for (let i = 0; i < stepping.length; i++) {
+      const track = stepping[i];
       track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
       const index = track.entry.trackIndex;
-      if (track.player.finished && this._tracks.get(index) === track) {
-        this._tracks.delete(index);
+      if (track.player.finished && this._tracks[index] === track) {
+        this._tracks[index] = undefined;
       }
     }
     stepping.length = 0;
