@@ -252,6 +252,8 @@ export class Node {
       return;
     }
     this._active = value;
+    // Only the node's own element shows or hides: an inactive ancestor already hides the rest.
+    this._markRender(RenderFlag.Visibility);
     if (!this._parent?._activeInHierarchy) {
       return;
     }
@@ -295,7 +297,6 @@ export class Node {
           enableComponent(comp);
         }
       }
-      node._markRender(RenderFlag.Visibility);
       node._emitIfHeard(NodeEventType.ActiveChanged, true);
     }
   }
@@ -309,7 +310,6 @@ export class Node {
           disableComponent(comp);
         }
       }
-      node._markRender(RenderFlag.Visibility);
       node._emitIfHeard(NodeEventType.ActiveChanged, false);
     }
   }

@@ -134,6 +134,26 @@ describe('DomRenderer', () => {
     expect(read(element(node))).toBe(expected);
   });
 
+  it('hides and shows a subtree by writing its own root element only', async () => {
+    const top = child('top');
+    const inner = child('inner', top);
+    const deepest = child('deepest', inner);
+    deepest.active = false;
+    director.step();
+    const records = await mutationsDuring(() => {
+      top.active = false;
+      director.step();
+      top.active = true;
+      director.step();
+    });
+    expect(new Set(records.map((r) => r.target))).toEqual(new Set([element(top)]));
+    expect([element(top), element(inner), element(deepest)].map((el) => el.style.display)).toEqual([
+      '',
+      '',
+      'none',
+    ]);
+  });
+
   it('removes the elements of destroyed and detached nodes and follows re-ordering', () => {
     const [a, b, c] = [child('a'), child('b'), child('c')];
     const gone = child('gone', a);

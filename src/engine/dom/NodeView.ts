@@ -90,8 +90,9 @@ export class NodeView {
     }
   }
 
+  /** Hidden by its own `active`: below an inactive ancestor the ancestor's element hides it already. */
   writeVisibility(node: Node): void {
-    this._setFrame('display', node.activeInHierarchy ? '' : 'none');
+    this._setFrame('display', node.active ? '' : 'none');
   }
 
   /** Size or anchor: the content box, the clip and painters that follow the anchor. */
