@@ -6,8 +6,8 @@
 /**
  * Every animation-frame callback is timed (the engine ticks once per frame: scene, actions,
  * skeletons and the renderer's writes), and long tasks are watched. `__glide(selector, stillFrames)`
- * starts a recording that ends once the selected element has kept still, answering the frames in
- * which it moved and the longest task seen meanwhile.
+ * starts a recording that ends once the selected elements have kept still, answering the frames in
+ * which one moved and the longest task seen meanwhile.
  */
 export const FRAME_TIMING = `
   const raf = window.requestAnimationFrame.bind(window);
@@ -25,7 +25,7 @@ export const FRAME_TIMING = `
     recording = {
       task: (ms) => { longest = Math.max(longest, ms); },
       frame: (ms) => {
-        const transform = document.querySelector(selector)?.style.transform ?? '';
+        const transform = [...document.querySelectorAll(selector)].map((el) => el.style.transform).join(' ');
         if (last !== null && transform === last) {
           still++;
         } else {

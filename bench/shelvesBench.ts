@@ -20,7 +20,7 @@ const CALIBRATION_LABEL = 'fixed script work';
 interface Shelf {
   readonly category: string;
   readonly layer: string;
-  /** The element whose transform moves while the shelf glides or turns. */
+  /** The elements whose transforms move while the shelf glides or turns. */
   readonly moving: string;
 }
 
@@ -32,8 +32,8 @@ const CAROUSEL: Shelf = {
 const STAGE: Shelf = {
   category: 'electronic',
   layer: 'layerElectronic',
-  // The front tile: tiles faded out behind are not moved on screen.
-  moving: '[data-name="layerElectronic"] [data-name="stage"] > [data-name^="game_"]:last-child',
+  // Tiles faded out behind are not moved on screen; those in front are.
+  moving: '[data-name="layerElectronic"] [data-name="stage"] > [data-name^="game_"]',
 };
 
 interface Glide {

@@ -50,6 +50,18 @@ function child(name: string, parent: Node = scene): Node {
   return node;
 }
 
+/** The names of the node elements under `el`, in the order they are drawn: by z-index, then page order. */
+function drawnOrder(el: HTMLElement): string[] {
+  const kids = [...el.children].filter(
+    (k): k is HTMLElement => (k as HTMLElement).dataset.name !== undefined,
+  );
+  const z = (k: HTMLElement): number => Number(k.style.zIndex || 0);
+  return kids
+    .map((k, at) => ({ k, at }))
+    .sort((a, b) => z(a.k) - z(b.k) || a.at - b.at)
+    .map(({ k }) => k.dataset.name ?? '');
+}
+
 /** Counts DOM mutations made while `fn` runs frames. */
 async function mutationsDuring(fn: () => void): Promise<MutationRecord[]> {
   const records: MutationRecord[] = [];
@@ -164,13 +176,25 @@ describe('DomRenderer', () => {
     director.step();
     expect(root.querySelector('[data-name="gone"]')).toBeNull();
     expect(root.querySelector('[data-name="b"]')).toBeNull();
-    const order = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
-    expect(order).toEqual(['c', 'a']);
+    expect(drawnOrder(element(scene))).toEqual(['c', 'a']);
     scene.addChild(b);
     b.x = 5;
     director.step();
     expect(element(b).style.transform.replace(/\s/g, '')).toBe('translate(5px,0px)');
-    expect(element(b).parentElement).toBe(element(scene));
+    expect(drawnOrder(element(scene))).toEqual(['c', 'a', 'b']);
+  });
+
+  it('puts newcomers in the page in their place while no child has changed places', () => {
+    const [a, c] = [child('a'), child('c')];
+    director.step();
+    scene.insertChild(new Node('b'), 1);
+    director.step();
+    expect([...element(scene).children].map((el) => (el as HTMLElement).dataset.name)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect([a, c].map((n) => element(n).style.zIndex)).toEqual(['', '']);
   });
 
   it.each([
@@ -179,16 +203,21 @@ describe('DomRenderer', () => {
     ['neighbours swapped', [1, 0, 2, 3, 4, 5], 1],
     ['two pairs swapped', [1, 0, 2, 3, 5, 4], 2],
     ['reversed', [5, 4, 3, 2, 1, 0], 5],
-  ])('re-orders children (%s) with the fewest element moves', async (_how, order, moves) => {
+  ])('re-orders children (%s) moving no element and relabelling the fewest', async (_how, order, writes) => {
     const kids = [0, 1, 2, 3, 4, 5].map((i) => child(`k${i}`));
+    director.step();
+    // The first re-order labels every child; each one after changes the fewest labels.
+    kids[1]?.setSiblingIndex(0);
+    director.step();
+    kids[1]?.setSiblingIndex(1);
     director.step();
     const records = await mutationsDuring(() => {
       order.forEach((k, i) => kids[k]?.setSiblingIndex(i));
       director.step();
     });
-    const names = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
-    expect(names).toEqual(order.map((k) => `k${k}`));
-    expect(records.filter((r) => r.addedNodes.length > 0)).toHaveLength(moves);
+    expect(drawnOrder(element(scene))).toEqual(order.map((k) => `k${k}`));
+    expect(records.filter((r) => r.type === 'childList')).toEqual([]);
+    expect(new Set(records.map((r) => r.target)).size).toBe(writes);
   });
 
   it('keeps the moves of a fully transparent node until it shows again', () => {

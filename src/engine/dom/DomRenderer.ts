@@ -6,6 +6,7 @@ import { view, ViewEvent, type View } from '../View';
 import { StyleWriter, num } from './css';
 import { captureNode } from './captureNode';
 import { DomMeasurer } from './DomMeasurer';
+import { drawOrderLabels } from './drawOrder';
 import { NodeView } from './NodeView';
 import type { PaintContext } from './Painter';
 import { STAGE_CSS } from './stageStyles';
@@ -13,30 +14,16 @@ import { TintFilters } from './TintFilters';
 
 const viewOf = (node: Node): NodeView | undefined => node._renderHandle as NodeView | undefined;
 
-/**
- * Before placing child `i`: elements of departed children leave, and one whose child comes later
- * is stepped over when the wanted element follows it, so a child moved towards the end costs one
- * move rather than one for every sibling it passed.
- */
-function settleSlot(
-  slot: ChildNode | null,
-  el: HTMLElement,
-  i: number,
-  order: ReadonlyMap<ChildNode, number>,
-): ChildNode | null {
-  while (slot && slot !== el) {
-    const at = order.get(slot);
-    if (at === undefined) {
-      const next = slot.nextSibling;
-      slot.remove();
-      slot = next;
-    } else if (at > i && slot.nextSibling === el) {
-      slot = el;
-    } else {
-      break;
+/** Whether the children's elements stand in the page in the children's order. */
+function inPageOrder(nv: NodeView, views: readonly NodeView[]): boolean {
+  let slot = nv.firstChildSlot;
+  for (const v of views) {
+    if (slot !== v.el) {
+      return false;
     }
+    slot = slot.nextSibling;
   }
-  return slot;
+  return true;
 }
 
 /**
@@ -138,23 +125,35 @@ export class DomRenderer implements Renderer {
     }
   }
 
-  /** Puts the children's elements in the children's order; elements of departed children leave. */
+  /**
+   * Elements of departed children leave; newcomers go in before the next child's element. Children
+   * that change places keep their elements where they are: moved, an element and its subtree would
+   * be styled, laid out and painted afresh. Once the page order differs from the children's, the
+   * children are drawn in their order by z-index labels, of which a re-order changes the fewest.
+   */
   private _placeChildren(node: Node, nv: NodeView): void {
-    const els = node.children.map((child) => (viewOf(child) ?? this._build(child)).el);
-    const order = new Map<ChildNode, number>(els.map((el, i) => [el, i]));
-    let slot = nv.firstChildSlot;
-    els.forEach((el, i) => {
-      slot = settleSlot(slot, el, i, order);
-      if (el === slot) {
-        slot = slot.nextSibling;
-      } else {
-        nv.el.insertBefore(el, slot);
-      }
-    });
-    while (slot) {
+    const views = node.children.map((child) => viewOf(child) ?? this._build(child));
+    const wanted = new Set<ChildNode>(views.map((v) => v.el));
+    for (let slot = nv.firstChildSlot; slot;) {
       const next = slot.nextSibling;
-      slot.remove();
+      if (!wanted.has(slot)) {
+        slot.remove();
+      }
       slot = next;
+    }
+    let after: ChildNode | null = null;
+    for (let i = views.length - 1; i >= 0; i--) {
+      const v = views[i];
+      if (v.el.parentNode !== nv.el) {
+        v.writeDrawLabel(null);
+        nv.el.insertBefore(v.el, after);
+      }
+      after = v.el;
+    }
+    if (nv.drawsByLabels || !inPageOrder(nv, views)) {
+      nv.drawsByLabels = true;
+      const labels = drawOrderLabels(views.map((v) => v.drawLabel));
+      views.forEach((v, i) => v.writeDrawLabel(labels[i]));
     }
   }
 
