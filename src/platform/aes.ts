@@ -40,7 +40,7 @@ function buildTables(): void {
     log[x] = i;
   }
   for (let x = 0; x < 256; x++) {
-    const inverse = x === 0 ? 0 : (pow[(255 - (log[x] ?? 0)) % 255] ?? 0);
+    const inverse = x === 0 ? 0 : pow[(255 - log[x]) % 255];
     let s = inverse;
     for (let shift = 1; shift <= 4; shift++) {
       s ^= ((inverse << shift) | (inverse >>> (8 - shift))) & 0xff;
@@ -50,8 +50,8 @@ function buildTables(): void {
     INV_SBOX[s] = x;
   }
   for (let x = 0; x < 256; x++) {
-    const s = SBOX[x] ?? 0;
-    const i = INV_SBOX[x] ?? 0;
+    const s = SBOX[x];
+    const i = INV_SBOX[x];
     // Column contributions of a row-0 byte: MixColumns (2, 1, 1, 3), InvMixColumns (14, 9, 13, 11).
     let e = (gmul(s, 2) | (s << 8) | (s << 16) | (gmul(s, 3) << 24)) >>> 0;
     let d = (gmul(i, 14) | (gmul(i, 9) << 8) | (gmul(i, 13) << 16) | (gmul(i, 11) << 24)) >>> 0;
@@ -66,14 +66,14 @@ function buildTables(): void {
 buildTables();
 
 const subWord = (w: number): number =>
-  ((SBOX[w & 0xff] ?? 0) |
-    ((SBOX[(w >>> 8) & 0xff] ?? 0) << 8) |
-    ((SBOX[(w >>> 16) & 0xff] ?? 0) << 16) |
-    ((SBOX[w >>> 24] ?? 0) << 24)) >>>
+  (SBOX[w & 0xff] |
+    (SBOX[(w >>> 8) & 0xff] << 8) |
+    (SBOX[(w >>> 16) & 0xff] << 16) |
+    (SBOX[w >>> 24] << 24)) >>>
   0;
 
 const readWord = (b: Uint8Array, i: number): number =>
-  ((b[i] ?? 0) | ((b[i + 1] ?? 0) << 8) | ((b[i + 2] ?? 0) << 16) | ((b[i + 3] ?? 0) << 24)) >>> 0;
+  (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)) >>> 0;
 
 function writeWord(b: Uint8Array, i: number, w: number): void {
   b[i] = w;
@@ -90,14 +90,14 @@ function expandKey(key: Uint8Array): number {
     encKeys[i] = readWord(key, i * 4);
   }
   for (let i = nk, rcon = 1; i < total; i++) {
-    let t = encKeys[i - 1] ?? 0;
+    let t = encKeys[i - 1];
     if (i % nk === 0) {
       t = subWord((t >>> 8) | (t << 24)) ^ rcon;
       rcon = xtime(rcon);
     } else if (nk > 6 && i % nk === 4) {
       t = subWord(t);
     }
-    encKeys[i] = (encKeys[i - nk] ?? 0) ^ t;
+    encKeys[i] = encKeys[i - nk] ^ t;
   }
   return total;
 }
@@ -106,13 +106,13 @@ function expandKey(key: Uint8Array): number {
 function expandDecryptKey(key: Uint8Array): number {
   const total = expandKey(key);
   for (let i = 0; i < total; i++) {
-    let w = encKeys[total - 4 - (i & ~3) + (i & 3)] ?? 0;
+    let w = encKeys[total - 4 - (i & ~3) + (i & 3)];
     if (i >= 4 && i < total - 4) {
       w =
-        (TD[SBOX[w & 0xff] ?? 0] ?? 0) ^
-        (TD[256 | (SBOX[(w >>> 8) & 0xff] ?? 0)] ?? 0) ^
-        (TD[512 | (SBOX[(w >>> 16) & 0xff] ?? 0)] ?? 0) ^
-        (TD[768 | (SBOX[w >>> 24] ?? 0)] ?? 0);
+        TD[SBOX[w & 0xff]] ^
+        TD[256 | SBOX[(w >>> 8) & 0xff]] ^
+        TD[512 | SBOX[(w >>> 16) & 0xff]] ^
+        TD[768 | SBOX[w >>> 24]];
     }
     decKeys[i] = w;
   }
@@ -121,10 +121,7 @@ function expandDecryptKey(key: Uint8Array): number {
 
 /** The last round's word: the S-box on one byte of each of the four shifted-in words. */
 const substituted = (S: Uint8Array, a: number, b: number, c: number, d: number): number =>
-  (S[a & 0xff] ?? 0) |
-  ((S[(b >>> 8) & 0xff] ?? 0) << 8) |
-  ((S[(c >>> 16) & 0xff] ?? 0) << 16) |
-  ((S[d >>> 24] ?? 0) << 24);
+  S[a & 0xff] | (S[(b >>> 8) & 0xff] << 8) | (S[(c >>> 16) & 0xff] << 16) | (S[d >>> 24] << 24);
 
 // The two directions are written out apart, each taking its tables and round keys from the module
 // into locals: shared by one function taking them as arguments, or read from the module in the
@@ -137,43 +134,43 @@ function encryptWords(words: Uint32Array, total: number): void {
   const rk = encKeys;
   const S = SBOX;
   for (let at = 0; at < words.length; at += 4) {
-    let s0 = (words[at] ?? 0) ^ (rk[0] ?? 0);
-    let s1 = (words[at + 1] ?? 0) ^ (rk[1] ?? 0);
-    let s2 = (words[at + 2] ?? 0) ^ (rk[2] ?? 0);
-    let s3 = (words[at + 3] ?? 0) ^ (rk[3] ?? 0);
+    let s0 = words[at] ^ rk[0];
+    let s1 = words[at + 1] ^ rk[1];
+    let s2 = words[at + 2] ^ rk[2];
+    let s3 = words[at + 3] ^ rk[3];
     for (let k = 4; k < last; k += 4) {
       const t0 =
-        (T[s0 & 0xff] ?? 0) ^
-        (T[256 | ((s1 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s2 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s3 >>> 24)] ?? 0) ^
-        (rk[k] ?? 0);
+        T[s0 & 0xff] ^
+        T[256 | ((s1 >>> 8) & 0xff)] ^
+        T[512 | ((s2 >>> 16) & 0xff)] ^
+        T[768 | (s3 >>> 24)] ^
+        rk[k];
       const t1 =
-        (T[s1 & 0xff] ?? 0) ^
-        (T[256 | ((s2 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s3 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s0 >>> 24)] ?? 0) ^
-        (rk[k + 1] ?? 0);
+        T[s1 & 0xff] ^
+        T[256 | ((s2 >>> 8) & 0xff)] ^
+        T[512 | ((s3 >>> 16) & 0xff)] ^
+        T[768 | (s0 >>> 24)] ^
+        rk[k + 1];
       const t2 =
-        (T[s2 & 0xff] ?? 0) ^
-        (T[256 | ((s3 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s0 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s1 >>> 24)] ?? 0) ^
-        (rk[k + 2] ?? 0);
+        T[s2 & 0xff] ^
+        T[256 | ((s3 >>> 8) & 0xff)] ^
+        T[512 | ((s0 >>> 16) & 0xff)] ^
+        T[768 | (s1 >>> 24)] ^
+        rk[k + 2];
       s3 =
-        (T[s3 & 0xff] ?? 0) ^
-        (T[256 | ((s0 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s1 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s2 >>> 24)] ?? 0) ^
-        (rk[k + 3] ?? 0);
+        T[s3 & 0xff] ^
+        T[256 | ((s0 >>> 8) & 0xff)] ^
+        T[512 | ((s1 >>> 16) & 0xff)] ^
+        T[768 | (s2 >>> 24)] ^
+        rk[k + 3];
       s0 = t0;
       s1 = t1;
       s2 = t2;
     }
-    words[at] = substituted(S, s0, s1, s2, s3) ^ (rk[last] ?? 0);
-    words[at + 1] = substituted(S, s1, s2, s3, s0) ^ (rk[last + 1] ?? 0);
-    words[at + 2] = substituted(S, s2, s3, s0, s1) ^ (rk[last + 2] ?? 0);
-    words[at + 3] = substituted(S, s3, s0, s1, s2) ^ (rk[last + 3] ?? 0);
+    words[at] = substituted(S, s0, s1, s2, s3) ^ rk[last];
+    words[at + 1] = substituted(S, s1, s2, s3, s0) ^ rk[last + 1];
+    words[at + 2] = substituted(S, s2, s3, s0, s1) ^ rk[last + 2];
+    words[at + 3] = substituted(S, s3, s0, s1, s2) ^ rk[last + 3];
   }
 }
 
@@ -184,43 +181,43 @@ function decryptWords(words: Uint32Array, total: number): void {
   const rk = decKeys;
   const S = INV_SBOX;
   for (let at = 0; at < words.length; at += 4) {
-    let s0 = (words[at] ?? 0) ^ (rk[0] ?? 0);
-    let s1 = (words[at + 1] ?? 0) ^ (rk[1] ?? 0);
-    let s2 = (words[at + 2] ?? 0) ^ (rk[2] ?? 0);
-    let s3 = (words[at + 3] ?? 0) ^ (rk[3] ?? 0);
+    let s0 = words[at] ^ rk[0];
+    let s1 = words[at + 1] ^ rk[1];
+    let s2 = words[at + 2] ^ rk[2];
+    let s3 = words[at + 3] ^ rk[3];
     for (let k = 4; k < last; k += 4) {
       const t0 =
-        (T[s0 & 0xff] ?? 0) ^
-        (T[256 | ((s3 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s2 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s1 >>> 24)] ?? 0) ^
-        (rk[k] ?? 0);
+        T[s0 & 0xff] ^
+        T[256 | ((s3 >>> 8) & 0xff)] ^
+        T[512 | ((s2 >>> 16) & 0xff)] ^
+        T[768 | (s1 >>> 24)] ^
+        rk[k];
       const t1 =
-        (T[s1 & 0xff] ?? 0) ^
-        (T[256 | ((s0 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s3 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s2 >>> 24)] ?? 0) ^
-        (rk[k + 1] ?? 0);
+        T[s1 & 0xff] ^
+        T[256 | ((s0 >>> 8) & 0xff)] ^
+        T[512 | ((s3 >>> 16) & 0xff)] ^
+        T[768 | (s2 >>> 24)] ^
+        rk[k + 1];
       const t2 =
-        (T[s2 & 0xff] ?? 0) ^
-        (T[256 | ((s1 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s0 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s3 >>> 24)] ?? 0) ^
-        (rk[k + 2] ?? 0);
+        T[s2 & 0xff] ^
+        T[256 | ((s1 >>> 8) & 0xff)] ^
+        T[512 | ((s0 >>> 16) & 0xff)] ^
+        T[768 | (s3 >>> 24)] ^
+        rk[k + 2];
       s3 =
-        (T[s3 & 0xff] ?? 0) ^
-        (T[256 | ((s2 >>> 8) & 0xff)] ?? 0) ^
-        (T[512 | ((s1 >>> 16) & 0xff)] ?? 0) ^
-        (T[768 | (s0 >>> 24)] ?? 0) ^
-        (rk[k + 3] ?? 0);
+        T[s3 & 0xff] ^
+        T[256 | ((s2 >>> 8) & 0xff)] ^
+        T[512 | ((s1 >>> 16) & 0xff)] ^
+        T[768 | (s0 >>> 24)] ^
+        rk[k + 3];
       s0 = t0;
       s1 = t1;
       s2 = t2;
     }
-    words[at] = substituted(S, s0, s3, s2, s1) ^ (rk[last] ?? 0);
-    words[at + 1] = substituted(S, s1, s0, s3, s2) ^ (rk[last + 1] ?? 0);
-    words[at + 2] = substituted(S, s2, s1, s0, s3) ^ (rk[last + 2] ?? 0);
-    words[at + 3] = substituted(S, s3, s2, s1, s0) ^ (rk[last + 3] ?? 0);
+    words[at] = substituted(S, s0, s3, s2, s1) ^ rk[last];
+    words[at + 1] = substituted(S, s1, s0, s3, s2) ^ rk[last + 1];
+    words[at + 2] = substituted(S, s2, s1, s0, s3) ^ rk[last + 2];
+    words[at + 3] = substituted(S, s3, s2, s1, s0) ^ rk[last + 3];
   }
 }
 
@@ -242,7 +239,7 @@ function wordsOf(bytes: Uint8Array): Uint32Array {
 function settleBytes(bytes: Uint8Array, words: Uint32Array): void {
   if (!LITTLE_ENDIAN) {
     for (let i = 0; i < words.length; i++) {
-      writeWord(bytes, i * 4, words[i] ?? 0);
+      writeWord(bytes, i * 4, words[i]);
     }
   }
 }
@@ -265,7 +262,7 @@ export function aesEncrypt(plain: Uint8Array, key: Uint8Array, iv: Uint8Array | 
     for (let at = 0; at < words.length; at += 4) {
       const block = words.subarray(at, at + 4);
       for (let i = 0; i < 4; i++) {
-        block[i] = (block[i] ?? 0) ^ (previous[i] ?? 0);
+        block[i] = block[i] ^ previous[i];
       }
       encryptWords(block, total);
       previous = block;
@@ -291,11 +288,11 @@ export function aesDecrypt(data: Uint8Array, key: Uint8Array, iv: Uint8Array | n
     const before = wordsOf(data.slice());
     const vector = vectorWords(iv);
     for (let i = 0; i < words.length; i++) {
-      words[i] = (words[i] ?? 0) ^ ((i < 4 ? vector[i] : before[i - 4]) ?? 0);
+      words[i] = words[i] ^ (i < 4 ? vector[i] : before[i - 4]);
     }
   }
   settleBytes(out, words);
-  const pad = out[out.length - 1] ?? 0;
+  const pad = out[out.length - 1];
   if (pad < 1 || pad > BLOCK) {
     return null;
   }

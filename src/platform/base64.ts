@@ -12,8 +12,8 @@ CODES.forEach((code, value) => (VALUES[code] = value));
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 /** Twelve bits to their two characters as one 16-bit word, as this machine lays words out. */
 const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) => {
-  const first = CODES[v >> 6] ?? PAD;
-  const second = CODES[v & 63] ?? PAD;
+  const first = CODES[v >> 6];
+  const second = CODES[v & 63];
   return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
 });
 // The output is ASCII, where this decoder is the identity on bytes.
@@ -27,18 +27,18 @@ function tableEncode(bytes: Uint8Array): string {
   const table = PAIRS;
   let o = 0;
   for (let i = 0; i < whole; i += 3) {
-    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    pairs[o++] = table[n >> 12] ?? 0;
-    pairs[o++] = table[n & 4095] ?? 0;
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    pairs[o++] = table[n >> 12];
+    pairs[o++] = table[n & 4095];
   }
   const out = new Uint8Array(pairs.buffer);
   const left = bytes.length - whole;
   if (left > 0) {
-    const n = ((bytes[whole] ?? 0) << 16) | (left === 2 ? (bytes[whole + 1] ?? 0) << 8 : 0);
+    const n = (bytes[whole] << 16) | (left === 2 ? bytes[whole + 1] << 8 : 0);
     const at = o * 2;
-    out[at] = CODES[n >> 18] ?? PAD;
-    out[at + 1] = CODES[(n >> 12) & 63] ?? PAD;
-    out[at + 2] = left === 2 ? (CODES[(n >> 6) & 63] ?? PAD) : PAD;
+    out[at] = CODES[n >> 18];
+    out[at + 1] = CODES[(n >> 12) & 63];
+    out[at + 2] = left === 2 ? CODES[(n >> 6) & 63] : PAD;
     out[at + 3] = PAD;
   }
   return ascii.decode(out);
