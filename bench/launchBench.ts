@@ -38,7 +38,8 @@ const brotli = promisify(brotliCompress);
 /**
  * Beside the build, a page that loads the same bytes and does nothing: the client's page with its
  * entry script swapped for the entry's text inside a comment, which then only puts up the element
- * the watch waits for. Served as the client's files are (a Brotli copy at the build's quality).
+ * the watch waits for (the page's own first screen keeps its label under another name, so the watch
+ * waits for the entry's bytes). Served as the client's files are (a Brotli copy at the build's quality).
  */
 async function writeFloorPage(dist: string): Promise<string> {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
@@ -54,7 +55,10 @@ async function writeFloorPage(dist: string): Promise<string> {
   const params = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
   await writeFile(join(dist, FLOOR_FOLDER, 'floor.js'), floor);
   await writeFile(join(dist, FLOOR_FOLDER, 'floor.js.br'), await brotli(floor, { params }));
-  await writeFile(join(dist, FLOOR_FOLDER, 'index.html'), html.replace(`./${entry}`, './floor.js'));
+  const floorHtml = html
+    .replace(`./${entry}`, './floor.js')
+    .replaceAll(`data-name="${FIRST_SCREEN}"`, `data-name="${FIRST_SCREEN}Own"`);
+  await writeFile(join(dist, FLOOR_FOLDER, 'index.html'), floorHtml);
   return `${FLOOR_FOLDER}/`;
 }
 

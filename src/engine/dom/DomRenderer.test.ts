@@ -146,6 +146,18 @@ describe('DomRenderer', () => {
     expect(read(element(node))).toBe(expected);
   });
 
+  it("keeps the page's own first screen until it draws its first scene, then takes its place", () => {
+    const page = document.createElement('div');
+    const own = document.createElement('p');
+    page.appendChild(own);
+    const next = new DomRenderer(page);
+    expect(own.parentElement).toBe(page);
+    next.frame(new Node('first'), new Set());
+    expect(own.parentElement).toBeNull();
+    expect(page.querySelector('[data-name="first"]')).not.toBeNull();
+    next.dispose();
+  });
+
   it('hides and shows a subtree by writing its own root element only', async () => {
     const top = child('top');
     const inner = child('inner', top);

@@ -39,12 +39,15 @@ export class DomRenderer implements Renderer {
   private readonly _ctx: PaintContext;
   private _scene: Node | null = null;
   private readonly _fresh = new Set<Node>();
+  /** What the root held before the renderer came: a first screen the page drew by itself. */
+  private _firstScreen: ChildNode[];
 
   constructor(
     readonly root: HTMLElement,
     private readonly _view: View = view,
   ) {
     const doc = root.ownerDocument;
+    this._firstScreen = [...root.childNodes];
     this.measurer = new DomMeasurer(doc);
     const style = doc.createElement('style');
     style.textContent = STAGE_CSS;
@@ -85,12 +88,17 @@ export class DomRenderer implements Renderer {
     this.root.replaceChildren();
   }
 
+  /** The first scene also takes the place of the page's own first screen, in the same frame. */
   private _switchScene(scene: Node): void {
     if (this._scene) {
       this._forget(this._scene);
     }
     this._scene = scene;
     this._world.appendChild(this._build(scene).el);
+    for (const node of this._firstScreen) {
+      node.remove();
+    }
+    this._firstScreen = [];
   }
 
   private _apply(node: Node, flags: number): void {
