@@ -1,35 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../Component';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { color } from '../math';
-import type { Content, TextStyle } from '../render/Content';
 import { DomRenderer } from './DomRenderer';
+import { plainStyle, Shows } from './paintFixture';
 
-const style: TextStyle = {
-  fontSize: 20,
-  lineHeight: 24,
-  fontFamily: 'sans-serif',
-  bold: false,
-  italic: false,
-  underline: false,
-  color: color(255, 255, 255),
-  outline: null,
-  horizontalAlign: 'center',
-  verticalAlign: 'center',
-};
-
-class Shows extends Component {
-  shown: Content | null = null;
-  override renderContent(): Content | null {
-    return this.shown;
-  }
-  show(content: Content): void {
-    this.shown = content;
-    this.markContentDirty();
-  }
-}
+const style = plainStyle;
 
 let root: HTMLElement;
 let renderer: DomRenderer;

@@ -1,18 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { Component } from '../Component';
 import { director } from '../Director';
-import { color } from '../math';
 import { Node } from '../Node';
-import type { Content } from '../render/Content';
 import { firstFrameMarkup } from './firstFrameMarkup';
-
-class Shows extends Component {
-  shown: Content | null = null;
-  override renderContent(): Content | null {
-    return this.shown;
-  }
-}
+import { plainStyle, Shows } from './paintFixture';
 
 const previous = director.renderer;
 afterEach(() => {
@@ -28,18 +19,7 @@ describe('firstFrameMarkup', () => {
     title.addComponent(Shows).shown = {
       kind: 'text',
       lines: ['<b>&</b>'],
-      style: {
-        fontSize: 20,
-        lineHeight: 24,
-        fontFamily: '"A B", sans-serif',
-        bold: false,
-        italic: false,
-        underline: false,
-        color: color(255, 255, 255),
-        outline: null,
-        horizontalAlign: 'center',
-        verticalAlign: 'center',
-      },
+      style: { ...plainStyle, fontFamily: '"A B", sans-serif' },
       clip: false,
     };
     const hidden = new Node('hidden');
