@@ -177,7 +177,14 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    // A plain loop: animation clips and screens look children up every frame.
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      if (children[i].name === name) {
+        return children[i];
+      }
+    }
+    return null;
   }
 
   /** Follows "a/b/c" through children by name. */
@@ -342,7 +349,13 @@ export class Node {
     if (!Type) {
       return null;
     }
-    return (this._components.find((c) => c instanceof Type) as T | undefined) ?? null;
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      if (components[i] instanceof Type) {
+        return components[i] as T;
+      }
+    }
+    return null;
   }
 
   getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
@@ -868,17 +881,20 @@ function insideLocalRect(node: Node, worldPoint: Vec2): boolean {
 }
 
 function boundsOf(m: Readonly<Affine>, r: Rect): Rect {
-  const corners = [
-    apply(m, { x: r.x, y: r.y }),
-    apply(m, { x: r.x + r.width, y: r.y }),
-    apply(m, { x: r.x, y: r.y + r.height }),
-    apply(m, { x: r.x + r.width, y: r.y + r.height }),
-  ];
-  const xs = corners.map((c) => c.x);
-  const ys = corners.map((c) => c.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
+  // The corners' extent along each axis, without making the corners.
+  const x0 = m.a * r.x;
+  const x1 = m.a * (r.x + r.width);
+  const y0 = m.c * r.y;
+  const y1 = m.c * (r.y + r.height);
+  const u0 = m.b * r.x;
+  const u1 = m.b * (r.x + r.width);
+  const v0 = m.d * r.y;
+  const v1 = m.d * (r.y + r.height);
+  const minX = Math.min(x0, x1) + Math.min(y0, y1) + m.tx;
+  const maxX = Math.max(x0, x1) + Math.max(y0, y1) + m.tx;
+  const minY = Math.min(u0, u1) + Math.min(v0, v1) + m.ty;
+  const maxY = Math.max(u0, u1) + Math.max(v0, v1) + m.ty;
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }
 
 function collectActivating(node: Node, out: Node[]): void {

@@ -1,4 +1,5 @@
 import { reportError } from './errors';
+import { FrameList } from './FrameList';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -31,8 +32,8 @@ const MAX_FIRINGS_PER_FRAME = 100_000;
  */
 export class Scheduler {
   private readonly _timers = new Map<SchedulerTarget, Timer[]>();
-  private readonly _targetList: SchedulerTarget[] = [];
-  private readonly _timerList: Timer[] = [];
+  private readonly _targetList = new FrameList<SchedulerTarget>();
+  private readonly _timerList = new FrameList<Timer>();
   private _step = 0;
 
   /**
@@ -105,31 +106,27 @@ export class Scheduler {
   update(dt: number): void {
     const step = ++this._step;
     const targets = this._targetList;
-    for (const target of this._timers.keys()) {
-      targets.push(target);
-    }
+    targets.refill(this._timers.keys());
     for (let i = 0; i < targets.length; i++) {
-      const target = targets[i];
+      const target = targets.at(i);
       const list = this._timers.get(target);
       if (list && !target.isSchedulerPaused()) {
         this._advanceAll(target, list, dt, step);
       }
     }
-    targets.length = 0;
+    targets.clear();
   }
 
   private _advanceAll(target: SchedulerTarget, list: readonly Timer[], dt: number, step: number): void {
     const timers = this._timerList;
-    for (let j = 0; j < list.length; j++) {
-      timers.push(list[j]);
-    }
+    timers.refill(list);
     for (let j = 0; j < timers.length; j++) {
-      const timer = timers[j];
+      const timer = timers.at(j);
       if (timer.since < step) {
         this._advance(target, timer, dt);
       }
     }
-    timers.length = 0;
+    timers.clear();
   }
 
   private _advance(target: SchedulerTarget, timer: Timer, dt: number): void {

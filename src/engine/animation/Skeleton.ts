@@ -6,6 +6,7 @@ import { pictureAt } from '../resources/pictures';
 import { Sprite } from '../widgets/Sprite';
 import type { AnimationClip } from './AnimationClip';
 import { ClipPlayer } from './ClipPlayer';
+import { FrameList } from '../FrameList';
 
 /** One picture of a skeleton's setup pose: a child sprite the animations move by its name. */
 export interface SkeletonPart {
@@ -64,7 +65,7 @@ export class Skeleton extends Component {
   timeScale = 1;
   /** By track index; a frame walks them without making anything. */
   private readonly _tracks: (Track | undefined)[] = [];
-  private readonly _stepping: Track[] = [];
+  private readonly _stepping = new FrameList<Track>();
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _skeletonData: SkeletonData | null = null;
   private _culled = false;
@@ -149,7 +150,7 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     // A listener may replace tracks: step the tracks as they stood, in a list kept across frames.
     const stepping = this._stepping;
-    stepping.length = 0; // a listener that threw last frame left its list behind
+    stepping.clear(); // a listener that threw last frame left its list behind
     for (let i = 0; i < this._tracks.length; i++) {
       const track = this._tracks[i];
       if (track) {
@@ -157,14 +158,14 @@ export class Skeleton extends Component {
       }
     }
     for (let i = 0; i < stepping.length; i++) {
-      const track = stepping[i];
+      const track = stepping.at(i);
       track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
       const index = track.entry.trackIndex;
       if (track.player.finished && this._tracks[index] === track) {
         this._tracks[index] = undefined;
       }
     }
-    stepping.length = 0;
+    stepping.clear();
   }
 
   override onDestroy(): void {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../Director';
+import { FrameList } from '../FrameList';
 import { Node } from '../Node';
 import { color } from '../math';
 import { DomRenderer } from './DomRenderer';
@@ -129,7 +130,7 @@ describe('DomRenderer', () => {
     page.appendChild(own);
     const next = new DomRenderer(page);
     expect(own.parentElement).toBe(page);
-    next.frame(new Node('first'), new Set());
+    next.frame(new Node('first'), new FrameList<Node>());
     expect(own.parentElement).toBeNull();
     expect(page.querySelector('[data-name="first"]')).not.toBeNull();
     next.dispose();

@@ -1,3 +1,4 @@
+import type { FrameItems } from '../FrameList';
 import type { Node } from '../Node';
 import { RenderFlag } from '../render/RenderFlags';
 import type { Renderer } from '../render/Renderer';
@@ -63,16 +64,19 @@ export class DomRenderer implements Renderer {
     this._view.on(ViewEvent.Resize, this._fitStage, this);
   }
 
-  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+  frame(scene: Node, dirty: FrameItems<Node>): void {
     if (scene !== this._scene) {
       this._switchScene(scene);
     }
-    for (const node of dirty) {
+    for (let i = 0; i < dirty.length; i++) {
+      const node = dirty.at(i);
       if (!this._fresh.has(node)) {
         this._apply(node, node._renderFlags);
       }
     }
-    this._fresh.clear();
+    if (this._fresh.size > 0) {
+      this._fresh.clear();
+    }
   }
 
   capture(node: Node): Promise<Uint8Array | null> {

@@ -1,4 +1,5 @@
 import { director } from '../Director';
+import { FrameList } from '../FrameList';
 import type { Node } from '../Node';
 import { DomRenderer } from './DomRenderer';
 import { MarkupDocument, markupRoot } from './MarkupDocument';
@@ -16,7 +17,7 @@ export function firstFrameMarkup(scene: Node): string {
   director.renderer = renderer;
   try {
     director.runScene(scene);
-    renderer.frame(scene, new Set());
+    renderer.frame(scene, new FrameList<Node>());
     return markup();
   } finally {
     director.renderer = previous;
