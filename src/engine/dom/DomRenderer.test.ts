@@ -210,19 +210,24 @@ describe('DomRenderer', () => {
     expect(new Set(records.map((r) => r.target)).size).toBe(writes);
   });
 
-  it('keeps the moves of a fully transparent node until it shows again', () => {
+  it('leaves a fully transparent node to the browser to skip, its moves waiting until it shows again', () => {
     const node = child('faded');
     node.opacity = 0;
     director.step();
     node.setPosition(30, 10);
     director.step();
-    expect(element(node).style.transform.replace(/\s/g, '')).toBe('translate(0px,0px)');
+    const skipped = (): string => element(node).style.getPropertyValue('content-visibility');
+    expect([element(node).style.transform.replace(/\s/g, ''), skipped()]).toEqual([
+      'translate(0px,0px)',
+      'hidden',
+    ]);
     node.opacity = 255;
     director.step();
-    expect([element(node).style.transform.replace(/\s/g, ''), element(node).style.opacity]).toEqual([
-      'translate(30px,-10px)',
-      '',
-    ]);
+    expect([
+      element(node).style.transform.replace(/\s/g, ''),
+      element(node).style.opacity,
+      skipped(),
+    ]).toEqual(['translate(30px,-10px)', '', '']);
   });
 
   it('puts text in through textContent only, for plain and rich text', () => {

@@ -8,7 +8,7 @@ import { RichPainter, TextPainter } from './TextPainter';
 import { VectorPainter } from './VectorPainter';
 
 /** The node element's properties that change as it moves, shows and hides. */
-type FrameProperty = 'transform' | 'opacity' | 'display' | 'z-index';
+type FrameProperty = 'transform' | 'opacity' | 'display' | 'z-index' | 'content-visibility';
 const TRANSPARENT = num(0);
 
 function createPainter(kind: Content['kind'], box: HTMLElement, ctx: PaintContext): Painter {
@@ -51,6 +51,7 @@ export class NodeView {
     opacity: '',
     display: '',
     'z-index': '',
+    'content-visibility': '',
   };
   /** This element's place among its siblings' when its parent draws them by labels; null when by page order. */
   private _drawLabel: number | null = null;
@@ -92,8 +93,14 @@ export class NodeView {
     }
   }
 
+  /**
+   * Drawn fully transparent, the subtree stays in the page with its layout kept, and the browser
+   * skips it (style, layout, paint, hit tests) until it shows again: a tile that leaves the screen
+   * so costs nothing, and coming back costs no new layout.
+   */
   writeOpacity(node: Node): void {
     this._setFrame('opacity', node.opacity >= 255 ? '' : num(node.opacity / 255));
+    this._setFrame('content-visibility', node.opacity === 0 ? 'hidden' : '');
     if (this._movedUnseen && node.opacity > 0) {
       this.writeTransform(node);
     }
