@@ -3,20 +3,32 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 
-const app = ['i18n', 'shared', 'models', 'common', 'lib', 'launch', 'hall', 'resources', 'main.ts'];
-const above = (/** @type {string[]} */ names) => names.map((n) => `./src/${n}`);
+/**
+ * The client's layers, lowest first. A layer imports only the layers below it, never its peers
+ * (the names sharing its row) nor anything above; sim/ stands apart from the client.
+ */
+const layers = [
+  ['engine'],
+  ['platform'],
+  ['i18n'],
+  ['base'],
+  ['models', 'lib'],
+  ['shared'],
+  ['common'],
+  ['launch', 'hall'],
+  ['resources'],
+];
 
-/** Each layer imports only the layers below it; sim/ stands apart from the client. */
 const layerZones = [
-  { target: './src/engine', from: above(['platform', ...app]) },
-  { target: './src/platform', from: above(app) },
-  { target: './src/i18n', from: above(app.filter((n) => n !== 'i18n')) },
-  ...['shared', 'models', 'common', 'lib'].map((layer) => ({
-    target: `./src/${layer}`,
-    from: above(['launch', 'hall', 'resources', 'main.ts']),
-  })),
-  { target: './src/launch', from: above(['hall', 'resources', 'main.ts']) },
-  { target: './src/hall', from: above(['launch', 'resources', 'main.ts']) },
+  ...layers.flatMap((row, level) =>
+    row.map((name) => ({
+      target: `./src/${name}`,
+      from: [...row.filter((peer) => peer !== name), ...layers.slice(level + 1).flat(), 'main.ts'].map(
+        (n) => `./src/${n}`,
+      ),
+      message: 'Imports go down the layers only (see eslint.config.js).',
+    })),
+  ),
   { target: './sim', from: './src' },
 ];
 
@@ -38,6 +50,10 @@ export default tseslint.config(
     extends: [...tseslint.configs.recommendedTypeChecked],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
@@ -47,6 +63,12 @@ export default tseslint.config(
       curly: ['error', 'all'],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // The engine's core may close loops inside itself; the app's modules may not.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/**'],
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     files: ['src/**/*.ts'],
@@ -63,6 +85,19 @@ export default tseslint.config(
           property,
           message: 'Use the engine timers or a platform service.',
         })),
+      ],
+    },
+  },
+  {
+    // Definitions name their components' classes, so their props and handler records are checked.
+    files: ['src/resources/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='registeredComponent']",
+          message: 'Name the class: component(Class, props).',
+        },
       ],
     },
   },

@@ -26,6 +26,7 @@ export default defineConfig({
         test: {
           name: 'flow',
           include: ['test/**/*.test.ts'],
+          setupFiles: ['test/support/eachTest.ts'],
           // One flow at a time: each drives real sockets against virtual time, and starving them
           // of CPU is what would make answers late.
           fileParallelism: false,

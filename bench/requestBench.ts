@@ -38,10 +38,10 @@ export async function run(): Promise<BenchRow[]> {
   const { createMemoryPlatform } = await import('../src/platform/memory/createMemoryPlatform');
   setPlatform(createMemoryPlatform());
   const { default: player } = await import('../src/models/Player');
-  const { cipherKeys } = await import('../src/shared/PackageConfig');
-  const { requestHeaders } = await import('../src/shared/requestHeaders');
-  const { requestBody } = await import('../src/shared/requestBody');
-  const { readAnswer } = await import('../src/shared/readAnswer');
+  const { cipherKeys } = await import('../src/base/PackageConfig');
+  const { requestHeaders } = await import('../src/shared/requests/requestHeaders');
+  const { requestBody } = await import('../src/shared/requests/requestBody');
+  const { readAnswer } = await import('../src/shared/requests/readAnswer');
 
   player.setPy('token', TOKEN);
   const answerJson = JSON.stringify({ code: '200', msg: 'success', data: BODY });

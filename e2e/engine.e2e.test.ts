@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 const endpoint = inject('browserEndpoint');
 const DESIGN_HEIGHT = 750;
-const BAR = 50; // the viewport is 100 px taller than the design: 50 px bars above and below
+/** The viewport is 100 px taller than the design: the canvas shows 50 more units above and below. */
+const BAR = 50;
 
 let browser: Browser;
 let page: Page;
@@ -104,7 +105,7 @@ describe.skipIf(endpoint === '')('engine in Chromium', () => {
     expect(await text('typed')).toBe('typed: 你好世界');
   });
 
-  it('scrolls the list by a drag, in design coordinates through the letterbox', async () => {
+  it('scrolls the list by a drag, in design coordinates across the visible area', async () => {
     const [, before] = await translation('scrollContent');
     const start = await centreOf('scroll');
     await page.mouse.move(start.x, start.y + 100);
@@ -128,11 +129,11 @@ describe.skipIf(endpoint === '')('engine in Chromium', () => {
     expect(await text('status')).toBe('clicks: 1');
   });
 
-  it('captures a node subtree as a PNG of the node size', async () => {
+  it('captures a node subtree as a PNG of the node size, the canvas as large as the visible area', async () => {
     const bytes = await page.evaluate(() => window.fixture?.capture('Canvas') ?? null);
     const png = Buffer.from(bytes ?? []);
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1334, 750]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1334, DESIGN_HEIGHT + 2 * BAR]);
     mkdirSync('test-results', { recursive: true });
     writeFileSync('test-results/engine-capture.png', png);
   });

@@ -8,6 +8,7 @@ const endpoint = inject('browserEndpoint');
  */
 const LINE_DELAY_MS = 1500;
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
+const LINE_LIST = '/qvobase/api/conf/getConfig?type=apiLineDomain&label=url';
 
 describe.skipIf(!endpoint)('the built client in Chromium', () => {
   // The real build with the simulator's settings, served by the simulator.
@@ -53,6 +54,30 @@ describe.skipIf(!endpoint)('the built client in Chromium', () => {
       .toBe('游戏正在加载中... 13% (9007)');
     expect(await ui.textOf('labelContent')).toBe('无法连接服务器，请联系客服');
     await ui.screenshot('launch-failed');
+    expect(ui.pageErrors).toEqual([]);
+  });
+
+  it('goes on past maintenance once its box is closed, showing the box again while it lasts', async () => {
+    const { page, sim } = ui;
+    sim.control.reset();
+    sim.control.setMaintenance({ explainTxt: '系统维护中，请稍后再试', address: 'https://status.example/' });
+    const lineLists = (): number => sim.control.journal().filter((entry) => entry.url === LINE_LIST).length;
+    await page.goto(sim.clientAddress);
+    await expect.poll(() => ui.textOf('ConfirmBox', 'labelContent')).toBe('系统维护中，请稍后再试');
+    await ui.screenshot('launch-maintenance');
+
+    await ui.press('ConfirmBox', 'btnCancel');
+    await expect.poll(lineLists).toBe(2);
+    await expect.poll(() => ui.shown('ConfirmBox', 'labelContent')).toBe(true);
+
+    sim.control.setMaintenance(null);
+    await ui.press('ConfirmBox', 'btnCancel');
+    await expect
+      .poll(() => page.locator('[data-name="gameNode"], [data-name="nodeUpdateUI"]').count(), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    expect(lineLists()).toBe(3);
     expect(ui.pageErrors).toEqual([]);
   });
 

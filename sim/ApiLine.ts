@@ -62,7 +62,7 @@ export class ApiLine {
     const server = createServer();
     server.on('connection', (socket) => {
       if (context.switches.lineFaults[index]?.kind === 'down') {
-        socket.destroy();
+        socket.resetAndDestroy();
       }
     });
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -110,7 +110,7 @@ async function serve(
     case undefined:
       break;
     case 'down':
-      request.socket.destroy();
+      request.socket.resetAndDestroy();
       return;
     case 'hang':
       return;

@@ -1,6 +1,7 @@
 import { IdentityControl } from './IdentityControl';
 import type { Journal, JournalEntry } from './Journal';
 import { LoginControl } from './LoginControl';
+import { payYuebaoInterest } from './operations/yuebaoInterest';
 import { PictureFaults } from './pages/PictureFaults';
 import type {
   PublishedManifests,
@@ -50,7 +51,7 @@ export class SimControl {
     private readonly requestJournal: Journal,
     private readonly resetState: () => void,
     private readonly updateCatalog: UpdateCatalog,
-    currentState: () => SimState,
+    private readonly currentState: () => SimState,
   ) {
     this.login = new LoginControl(currentState);
     this.identity = new IdentityControl(currentState);
@@ -150,6 +151,11 @@ export class SimControl {
         sites[i] = on;
       }
     });
+  }
+
+  /** Pays a day's savings-box interest to every box its VIP level's bands cover; answers how many earned. */
+  payYuebaoInterest(): number {
+    return payYuebaoInterest(this.currentState());
   }
 
   journal(): readonly JournalEntry[] {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { blockAddresses, PORT_BLOCK_SIZE } from './portBlock';
 
 /** The three body and answer keys of the build. */
 export interface CipherKeys {
@@ -18,8 +19,8 @@ export interface SimSettings {
   readonly connectivityProbeSites: readonly string[];
   /** Whether logged-out bodies come under the test key. */
   readonly testEncrypt: boolean;
-  readonly clientPort: number;
-  readonly controlPort: number;
+  /** The first port of the simulator's block (sim/portBlock.ts); every server sits at its place in it. */
+  readonly portBase: number;
 }
 
 /** The settings file used when CLIENT_SETTINGS names none (the same rule as the build). */
@@ -67,12 +68,34 @@ function textsAt(record: JsonRecord, name: string): readonly string[] {
   return value;
 }
 
-function portAt(record: JsonRecord, name: string): number {
+function portBaseAt(record: JsonRecord, name: string): number {
   const value = field(record, name);
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`settings: "${name}" must be a port number`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 65536 - PORT_BLOCK_SIZE) {
+    throw new Error(`settings: "${name}" must be the first port of ${PORT_BLOCK_SIZE} free ones`);
   }
   return value;
+}
+
+/**
+ * The servers the build names must be the block's, or the client would look for them elsewhere:
+ * a block moved by hand, without writing the settings again, fails here rather than at run time.
+ */
+function checkInBlock(settings: SimSettings): SimSettings {
+  const block = blockAddresses(settings.portBase);
+  const named: [string, unknown, unknown][] = [
+    ['ServerAddresses', settings.serverAddresses, block.serverAddresses],
+    ['aliOss', settings.objectStorageBase ?? block.objectStorage, block.objectStorage],
+    ['connectivityProbeSites', settings.connectivityProbeSites, block.connectivityProbeSites],
+  ];
+  for (const [name, value, expected] of named) {
+    if (JSON.stringify(value) !== JSON.stringify(expected)) {
+      throw new Error(
+        `settings: "${name}" lies outside the port block of ${settings.portBase}; ` +
+          `write the settings again with npx tsx tools/genSimKeys.ts --port-base ${settings.portBase}`,
+      );
+    }
+  }
+  return settings;
 }
 
 /** Reads a settings record already parsed from JSON. */
@@ -84,7 +107,7 @@ export function parseSimSettings(raw: unknown): SimSettings {
   const cipherKeys = recordAt(raw, 'cipherKeys');
   const simulator = recordAt(raw, 'simulator');
   const objectStorageBase = field(packageConfig, 'aliOss');
-  return {
+  return checkInBlock({
     cipherKeys: {
       defaultRequestKey: keyAt(cipherKeys, 'defaultRequestKey'),
       responseKey: keyAt(cipherKeys, 'responseKey'),
@@ -94,21 +117,11 @@ export function parseSimSettings(raw: unknown): SimSettings {
     objectStorageBase: typeof objectStorageBase === 'string' ? objectStorageBase : undefined,
     connectivityProbeSites: textsAt(raw, 'connectivityProbeSites'),
     testEncrypt: field(packageConfig, 'TestEncrypt') === true,
-    clientPort: portAt(simulator, 'clientPort'),
-    controlPort: portAt(simulator, 'controlPort'),
-  };
+    portBase: portBaseAt(simulator, 'portBase'),
+  });
 }
 
 /** Reads the settings file named by CLIENT_SETTINGS, else the simulator build's own. */
 export function loadSimSettings(path = process.env.CLIENT_SETTINGS ?? DEFAULT_SETTINGS_PATH): SimSettings {
   return parseSimSettings(JSON.parse(readFileSync(resolve(path), 'utf8')));
-}
-
-/** The port an address listens on (its explicit port, else the scheme's). */
-export function portOf(address: string): number {
-  const url = new URL(address);
-  if (url.port !== '') {
-    return Number(url.port);
-  }
-  return url.protocol === 'https:' ? 443 : 80;
 }

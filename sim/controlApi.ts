@@ -94,7 +94,11 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'PUT /probe-sites': (control, body) =>
     control.setProbeSites(body.on === true, typeof body.site === 'number' ? body.site : undefined),
   'POST /update/versions': (control, body) =>
-    control.publishUpdate({ version: text(body, 'version'), files: publishedFiles(body) }),
+    control.publishUpdate({
+      version: text(body, 'version'),
+      files: publishedFiles(body),
+      sharedPackage: body.sharedPackage === true,
+    }),
   'GET /update/manifests': (control, _body, query) =>
     control.updateManifests(query.get('version') ?? undefined),
   'PUT /update/file-faults': (control, body) =>
@@ -107,6 +111,7 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   'PUT /pictures/failures': (control, body) =>
     control.setPictureFailures(text(body, 'path'), typeof body.count === 'number' ? body.count : NaN),
   'DELETE /pictures/failures': (control) => control.pictureFaults.reset(),
+  'POST /yuebao/interest': (control) => ({ paid: control.payYuebaoInterest() }),
   'GET /journal': (control) => control.journal(),
   'DELETE /journal': (control) => control.clearJournal(),
   ...LOGIN_COMMANDS,

@@ -1,8 +1,9 @@
 /**
  * Starts the simulator on the ports of the build's settings and prints where to open the client.
  * SIM_CLIENT_PORT and SIM_CONTROL_PORT move the two ports the client build does not inline;
- * the line, object-storage and probe-site ports come from the settings file (CLIENT_SETTINGS).
+ * every other port comes from the port block of the settings file (CLIENT_SETTINGS).
  */
+import { startNotice } from './startNotice';
 import { startSimulator } from './startSimulator';
 
 function portFromEnv(name: string): number | undefined {
@@ -22,14 +23,7 @@ async function main(): Promise<void> {
     clientPort: portFromEnv('SIM_CLIENT_PORT'),
     controlPort: portFromEnv('SIM_CONTROL_PORT'),
   });
-  console.log(`Client: ${simulator.clientAddress}`);
-  console.log(`Lines: ${simulator.lines.join(' ')}`);
-  console.log(`Control: ${simulator.controlAddress}`);
-  console.log(`Update host: ${simulator.updateHost} (also ${simulator.updateMirror})`);
-  console.log(`Web pages: ${simulator.pagesSite}/pages/game.html`);
-  console.log(
-    `Object storage: ${simulator.objectStorage}/sample.json  Probe sites: ${simulator.probeSites.join(' ')}`,
-  );
+  console.log(startNotice(simulator));
   const stop = (): void => {
     simulator.close().then(
       () => process.exit(0),

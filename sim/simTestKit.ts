@@ -1,6 +1,7 @@
 /** Helpers for the simulator's own tests: a raw HTTP client and an independent cipher. */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { request } from 'node:http';
+import { blockAddresses } from './portBlock';
 import type { SimSettings } from './SimSettings';
 
 export const TEST_KEYS = {
@@ -9,15 +10,17 @@ export const TEST_KEYS = {
   testKey: 'TestModeKey00016',
 } as const;
 
+const TEST_PORT_BASE = 1;
+const TEST_BLOCK = blockAddresses(TEST_PORT_BASE);
+
 /** Settings with known keys; ports are taken fresh by the tests. */
 export const TEST_SETTINGS: SimSettings = {
   cipherKeys: TEST_KEYS,
-  serverAddresses: ['http://127.0.0.1:1', 'http://127.0.0.1:2', 'http://127.0.0.1:3'],
-  objectStorageBase: 'http://127.0.0.1:4',
-  connectivityProbeSites: ['http://127.0.0.1:5/', 'http://127.0.0.1:6/'],
+  serverAddresses: TEST_BLOCK.serverAddresses,
+  objectStorageBase: TEST_BLOCK.objectStorage,
+  connectivityProbeSites: TEST_BLOCK.connectivityProbeSites,
   testEncrypt: false,
-  clientPort: 7,
-  controlPort: 8,
+  portBase: TEST_PORT_BASE,
 };
 
 export function aesEncipher(text: string, key: string): string {
@@ -104,6 +107,22 @@ export async function apiCall(line: string, path: string, body?: unknown): Promi
   const answer = await call(`${line}/qvobase${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     body: body === undefined ? undefined : aesEncipher(JSON.stringify(body), TEST_KEYS.defaultRequestKey),
+  });
+  return readEnvelope(answer.text) as Envelope;
+}
+
+/** A POST of a logged-in player: `path` below the line, the body enciphered under the token's key. */
+export async function playerCall(
+  line: string,
+  path: string,
+  body: unknown,
+  token: string,
+): Promise<Envelope> {
+  const json = JSON.stringify(body);
+  const answer = await call(`${line}${path}`, {
+    method: 'POST',
+    headers: [['Authorization', `Bearer_${token}`]],
+    body: path.startsWith('/qvobase/activity/') ? json : aesEncipher(json, token.slice(-16)),
   });
   return readEnvelope(answer.text) as Envelope;
 }

@@ -4,19 +4,20 @@ import { send, sendJson } from './httpKit';
 
 /**
  * A stand-in for a public web site the client checks connectivity against: any path answers 200;
- * switched off, it drops every connection, so the client sees a network error.
+ * switched off, it resets every connection at once, so the client sees a network error at once.
+ * (A connection closed quietly right after it opened leaves Node's fetch waiting.)
  */
 export function probeSiteServer(isOn: () => boolean): Server {
   const server = createServer((request, response) => {
     if (!isOn()) {
-      request.socket.destroy();
+      request.socket.resetAndDestroy();
       return;
     }
     send(response, 200, 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>ok</body></html>');
   });
   server.on('connection', (socket) => {
     if (!isOn()) {
-      socket.destroy();
+      socket.resetAndDestroy();
     }
   });
   return server;

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSimSettings } from './SimSettings';
+import { blockAddresses, PORT_BLOCK_SIZE } from './portBlock';
+import { loadSimSettings, parseSimSettings } from './SimSettings';
 import { aesEncipher, call, TEST_SETTINGS } from './simTestKit';
 import { startSimulator } from './startSimulator';
 import type { Simulator } from './startSimulator';
@@ -112,6 +113,26 @@ describe('side servers', () => {
     expect((await call(sim.probeSites[1])).status).toBe(200);
   });
 
+  it('seeds every address of the fixtures on a running server, where pictures and the chat page answer', async () => {
+    const origins = new Set(JSON.stringify(sim.state).match(/http:\/\/127\.0\.0\.1:\d+/g));
+    const running = [
+      sim.clientAddress.replace(/\/$/, ''),
+      sim.pagesSite,
+      sim.objectStorage,
+      ...sim.lines,
+      ...sim.paymentDomains,
+    ];
+    expect([...origins].filter((origin) => !running.includes(origin))).toEqual([]);
+    expect(JSON.stringify(sim.state)).not.toMatch(
+      /\{(client|pages|objectStorage|payFailing|paySlow|line\d)\}/,
+    );
+    const site = sim.state.answers.getHomeLogo as { siteLogoUrl: string };
+    const logo = await call(site.siteLogoUrl);
+    expect([logo.status, logo.contentType]).toEqual([200, 'image/png']);
+    const chat = await call(`${sim.pagesSite}/chatWindow.aspx?siteId=1&planId=1`);
+    expect([chat.status, chat.text]).toEqual([200, expect.stringContaining('Customer service')]);
+  });
+
   it('object storage lists the lines under content', async () => {
     const answer = await call(`${sim.objectStorage}/sample.json`);
     expect(JSON.parse(answer.text)).toEqual({ content: sim.lines });
@@ -158,5 +179,25 @@ describe('the committed settings', () => {
     const message = Buffer.from('manifest');
     expect(verify(null, message, publicKey, sign(null, message, privateKey))).toBe(true);
     expect(aesEncipher('{}', settings.cipherKeys.defaultRequestKey)).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+  });
+
+  it('name every server inside the port block, each at its place', () => {
+    const text = readFileSync('config/sim.json', 'utf8');
+    const { portBase } = loadSimSettings('config/sim.json');
+    const ports = (text.match(/127\.0\.0\.1:\d+/g) ?? []).map((host) => Number(host.split(':')[1]));
+    expect(ports.filter((port) => port < portBase || port >= portBase + PORT_BLOCK_SIZE)).toEqual([]);
+    const build = JSON.parse(text) as {
+      PackageConfig: { CustomerServiceAddress: string };
+      captchaVendor: { host: string };
+    };
+    const { pagesSite } = blockAddresses(portBase);
+    expect(build.PackageConfig.CustomerServiceAddress).toBe(`${pagesSite}/chatWindow.aspx?siteId=1&planId=1`);
+    expect(build.captchaVendor.host).toBe(`${pagesSite}/captcha/`);
+  });
+
+  it('refuse a port block moved without writing the addresses again', () => {
+    const raw = JSON.parse(readFileSync('config/sim.json', 'utf8')) as { simulator: { portBase: number } };
+    raw.simulator.portBase += 100;
+    expect(() => parseSimSettings(raw)).toThrow(/ServerAddresses.*genSimKeys/);
   });
 });

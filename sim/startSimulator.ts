@@ -9,12 +9,15 @@ import { builtInOperations } from './operations';
 import type { Operation } from './operations/Operation';
 import { OperationRegistry } from './operations/OperationRegistry';
 import { SimControl } from './SimControl';
-import { loadSimSettings, portOf } from './SimSettings';
+import { loadSimSettings } from './SimSettings';
 import type { SimSettings } from './SimSettings';
+import { placeSites } from './fixtureSites';
+import { blockPorts, local } from './portBlock';
 import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
+import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -25,7 +28,7 @@ import { updateHostServer } from './update/updateHostServer';
 export interface SimulatorOptions {
   /** Default: the settings file of the build (CLIENT_SETTINGS, else config/sim.json). */
   readonly settings?: SimSettings;
-  /** Every server on a free port instead of the settings' ports (for tests). */
+  /** Every server on a free port instead of its port in the settings' block (for tests). */
   readonly ephemeralPorts?: boolean;
   /** Overrides of the two ports the client build does not inline. */
   readonly clientPort?: number;
@@ -43,11 +46,11 @@ export interface SimulatorOptions {
   /** The delay of the slow fault; default a real timer. */
   readonly wait?: (ms: number) => Promise<void>;
   readonly now?: () => number;
-  /** The two update host ports; default the client port + 7 and + 8. */
+  /** The two update host ports; default their places in the port block. */
   readonly updatePorts?: readonly [number, number];
   /** Hex seed of the update signing key; default the one in sim/keys/update-signing.json. */
   readonly updateSigningKey?: string;
-  /** The web pages and pictures server; default the client port + 10. */
+  /** The web pages and pictures server; default its place in the port block. */
   readonly pagesPort?: number;
 }
 
@@ -65,6 +68,8 @@ export interface Simulator {
   readonly updateMirror: string;
   /** Outside pages (game, chat, agent recharge) and pictures ("http://127.0.0.1:<port>"). */
   readonly pagesSite: string;
+  /** The payment domains the deposit answers name: one that drops every connection, one slow to answer. */
+  readonly paymentDomains: readonly string[];
   readonly control: SimControl;
   /** The live state; replaced by reset, so read it again after one. */
   readonly state: SimState;
@@ -78,21 +83,26 @@ function realWait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function local(port: number, path = ''): string {
-  return `http://127.0.0.1:${port}${path}`;
+/** "127.0.0.1:<port>" of an address, as fixtures name a server. */
+function hostOf(address: string): string {
+  return new URL(address).host;
 }
 
 /** Starts every server of the simulator; all of them serve one state and one set of switches. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const settings = options.settings ?? loadSimSettings();
   const pick = (port: number): number => (options.ephemeralPorts === true ? 0 : port);
-  const fixtures = options.fixtures ?? loadFixtures();
-  let state = seedState(fixtures);
-  const switches = new Switches(
-    settings.serverAddresses.length,
-    settings.connectivityProbeSites.length,
-    options.answerForm ?? 'json',
-  );
+  const ports = blockPorts(settings.portBase);
+  let fixtures = options.fixtures ?? loadFixtures();
+  // Seeded once the servers listen, when the fixtures' server names can be placed.
+  let state: SimState | undefined;
+  const currentState = (): SimState => {
+    if (state === undefined) {
+      throw new Error('the simulator is still starting');
+    }
+    return state;
+  };
+  const switches = new Switches(ports.lines.length, ports.probeSites.length, options.answerForm ?? 'json');
   const journal = new Journal();
   const lineAddresses: string[] = [];
   const context: LineContext = {
@@ -100,7 +110,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     switches,
     journal,
     registry: new OperationRegistry(options.operations ?? builtInOperations),
-    state: () => state,
+    state: currentState,
     lines: () => lineAddresses,
     updateHosts: () => updateHostAddresses,
     pagesSite: () => pagesSite,
@@ -122,7 +132,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       state = seedState(fixtures);
     },
     catalog,
-    () => state,
+    currentState,
   );
   const servers: Server[] = [];
   const open = async (server: Server, port: number): Promise<number> => {
@@ -134,33 +144,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     await Promise.all([...lines.map((line) => line.close()), ...servers.map(shut)]);
   };
   try {
-    for (const [index, address] of settings.serverAddresses.entries()) {
-      const line = await ApiLine.start(index, pick(portOf(address)), context);
+    for (const [index, port] of ports.lines.entries()) {
+      const line = await ApiLine.start(index, pick(port), context);
       lines.push(line);
       lineAddresses.push(line.address);
     }
     const ossPort = await open(
       objectStorageServer(() => lineAddresses),
-      settings.objectStorageBase === undefined ? 0 : portOf(settings.objectStorageBase),
+      ports.objectStorage,
     );
     const probeSites: string[] = [];
-    for (const [index, site] of settings.connectivityProbeSites.entries()) {
-      probeSites.push(
-        local(
-          await open(
-            probeSiteServer(() => switches.probeSitesOn[index]),
-            portOf(site),
-          ),
-          '/',
-        ),
-      );
+    for (const [index, port] of ports.probeSites.entries()) {
+      const site = probeSiteServer(() => switches.probeSitesOn[index]);
+      probeSites.push(local(await open(site, port), '/'));
     }
     const clientPort = await open(
       clientSiteServer(options.distFolder ?? 'dist'),
-      options.clientPort ?? settings.clientPort,
+      options.clientPort ?? ports.client,
     );
-    const controlPort = await open(controlServer(control), options.controlPort ?? settings.controlPort);
-    const updatePorts = options.updatePorts ?? [settings.clientPort + 7, settings.clientPort + 8];
+    const controlPort = await open(controlServer(control), options.controlPort ?? ports.control);
+    const updatePorts = options.updatePorts ?? [ports.update, ports.updateMirror];
     const now = options.now ?? Date.now;
     updateHost = local(await open(updateHostServer('update', catalog, journal, now), updatePorts[0]));
     const updateMirror = local(
@@ -169,10 +172,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     updateHostAddresses.push(updateHost, updateMirror);
     pagesSite = local(
       await open(
-        webPagesServer(control.pictureFaults, new CaptchaStandIn(() => state, now)),
-        options.pagesPort ?? settings.clientPort + 10,
+        webPagesServer(control.pictureFaults, new CaptchaStandIn(currentState, now)),
+        options.pagesPort ?? ports.pages,
       ),
     );
+    const payFailing = local(await open(failingDomainServer(), ports.payFailing));
+    const paySlow = local(
+      await open(
+        slowDomainServer((ms) => context.wait(ms)),
+        ports.paySlow,
+      ),
+    );
+    fixtures = placeSites(fixtures, {
+      client: hostOf(local(clientPort)),
+      pages: hostOf(pagesSite),
+      objectStorage: hostOf(local(ossPort)),
+      payFailing: hostOf(payFailing),
+      paySlow: hostOf(paySlow),
+      lines: lineAddresses.map(hostOf),
+    });
+    state = seedState(fixtures);
     return {
       lines: [...lineAddresses],
       objectStorage: local(ossPort),
@@ -182,9 +201,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       updateHost,
       updateMirror,
       pagesSite,
+      paymentDomains: [payFailing, paySlow],
       control,
       get state() {
-        return state;
+        return currentState();
       },
       close: closeAll,
     };

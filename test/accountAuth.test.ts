@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import { setPictureLoader } from '../src/engine/resources/remote';
 import type { EditBox } from '../src/engine/widgets/EditBox';
 import type { Label } from '../src/engine/widgets/Label';
 import { AccountAuthUI } from '../src/hall/auth/AccountAuthUI';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import player from '../src/models/Player';
-import { ToastType } from '../src/shared/Global';
-import logger from '../src/shared/Logger';
-import UIManager from '../src/shared/UIManager';
-import { advance, CuttingHttp, enterHall, rememberLogin, settle, useHallStack } from './hallKit';
+import { ToastType } from '../src/base/Global';
+import logger from '../src/base/Logger';
+import UIManager from '../src/shared/overlays/UIManager';
+import { CuttingHttp, enterHall, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, tapNode } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
 let cutting = new CuttingHttp();
-const env = useHallStack(() => (cutting = new CuttingHttp()));
+const env = useSimulatorStack({ server: () => (cutting = new CuttingHttp()) });
 const VERIFY_PATH = '/qvobase/api/user/getIdentityVerifyStatus';
 const CARD = '6222020000009876';
 const FORM = 'bg/form';
@@ -36,14 +37,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function tapNode(node: Node | null): void {
-  if (!node) {
-    throw new Error('tapNode: no node');
-  }
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
-
 interface Window {
   readonly node: Node;
   readonly ui: AccountAuthUI;
@@ -60,7 +53,7 @@ async function openAuth(card: { bankNo: unknown; bankname?: string; realName?: s
   player.setPy('bankname', card.bankname ?? '');
   player.setPy('realName', card.realName ?? '');
   hall.openAccountAuth();
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
   const node = hall._curChildUI;
   const ui = node?.getComponent(AccountAuthUI);
   if (!node || !ui) {
@@ -90,7 +83,7 @@ async function confirmAndSubmit(window: Window): Promise<void> {
   tapNode(window.node.getChildByPath('bg/btnConfirm'));
   expect(window.ui.confirmationNode?.active).toBe(true);
   tapNode(window.node.getChildByPath('bg/confirmation/bg/btnSubmit'));
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
 }
 
 /** Chooses a bank of the drop-down by its name, as the player taps it. */

@@ -9,9 +9,10 @@ import i18n from '../src/i18n/i18n';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
 import '../src/resources/i18n/zh_CN';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import { hallStage, labelText, panelPrefab, tapNode, type HallStage } from './inboxStage';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import { labelAt, tapNode } from './support/stage';
+import { hallStage, panelPrefab, type HallStage } from './support/standInHall';
 import { leakCheck } from './support/leakCheck';
 
 const TARGET = { x: -420, y: 300 };
@@ -28,9 +29,9 @@ beforeEach(() => {
 
 function openChest(): { node: Node; chest: BaoxiangAni } {
   const node = instantiate(panelPrefab('Hall/BaoxiangAni'));
-  // Off the origin, so the coins' start shows they take the pop-up's own position.
-  node.setPosition(30, -20);
   stage.canvas.addChild(node);
+  // Off the origin (after the root's alignment), so the coins' start shows they take the pop-up's own position.
+  node.setPosition(30, -20);
   const chest = node.getComponent(BaoxiangAni) ?? fail('no BaoxiangAni');
   director.step();
   return { node, chest };
@@ -57,7 +58,7 @@ describe('treasure-chest pop-up', () => {
   ])('shows %j on the banner as %s, without a currency sign', (money, text) => {
     const { node, chest } = openChest();
     chest.updateMoney(money, TARGET);
-    expect(labelText(node, 'banner/labMoney')).toBe(text);
+    expect(labelAt('banner/labMoney', node)).toBe(text);
   });
 
   it('opens the chest, plays its clip 0.8 s after the amount, and its event key lights glow and sparks', () => {

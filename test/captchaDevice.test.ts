@@ -3,10 +3,10 @@ import type { HTMLInputElement as PageInput } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loginDesk } from '../sim/operations/loginChecks';
 import type { Node } from '../src/engine/Node';
-import { parseClientSettings } from '../src/shared/parseClientSettings';
-import { runPage, type RunningPage } from './captchaDeviceKit';
+import { parseClientSettings } from '../src/base/parseClientSettings';
+import { runPage, type RunningPage } from './support/devicePage';
+import { component, nodeAt, restartClient, sceneName, startClient } from './support/launchDevice';
 import type { Device } from './device/startDevice';
-import { component, nodeAt, restartClient, sceneName, startClient } from './launchKit';
 
 const LOGIN = 'Canvas/LoginUI';
 const ITEMS = `${LOGIN}/bg/items`;

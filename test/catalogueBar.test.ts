@@ -2,24 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../src/engine/Component';
 import { director } from '../src/engine/Director';
 import { Node } from '../src/engine/Node';
+import { component, handlerAt, registeredComponent } from '../src/engine/resources/componentDef';
 import { instantiate } from '../src/engine/resources/instantiate';
 import { Prefab, type NodeDef } from '../src/engine/resources/Prefab';
 import { Label } from '../src/engine/widgets/Label';
 import { Toggle } from '../src/engine/widgets/Toggle';
 import { ToggleContainer } from '../src/engine/widgets/ToggleContainer';
-import type { FilterGameType } from '../src/hall/FilterGameType';
-import '../src/hall/FilterGameType';
-import { CATEGORY_NAMES, categoryOfTab, pullGameList } from '../src/hall/GameCatalogue';
-import { lookupGameArt } from '../src/hall/GamesConfig';
+import { FilterGameType } from '../src/hall/catalogue/FilterGameType';
+import { CATEGORY_NAMES, categoryOfTab, pullGameList } from '../src/hall/catalogue/GameCatalogue';
+import { lookupGameArt } from '../src/hall/catalogue/GamesConfig';
 import { pictureAt } from '../src/engine/resources/pictures';
-import { electronicTileLook } from '../src/hall/ElectronicLayer';
-import type { GameConfig } from '../src/hall/GameCatalogue';
-import { makeVendorTile } from '../src/hall/vendorTile';
+import { electronicTileLook } from '../src/hall/vendorShelves/ElectronicLayer';
+import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
+import { makeVendorTile } from '../src/hall/vendorShelves/vendorTile';
 import { GAME_LAYERS } from '../src/resources/prefabs/Hall/gameLayers';
+import { gameCatalogue } from '../sim/operations/gameCatalogue';
 import { plainGameLayer } from './support/plainShelf';
 import '../src/resources/prefabs';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const env = useSimulatorStack();
 
@@ -30,22 +32,11 @@ const toggle = (name: string): NodeDef => ({
   width: 200,
   height: 80,
   components: [
-    {
-      type: Toggle,
-      props: {
-        checkEvents: [
-          {
-            $handler: {
-              node: 'gameTypes/node/view/content',
-              component: 'FilterGameType',
-              handler: 'onFilter',
-            },
-          },
-        ],
-      },
-    },
+    component(Toggle, {
+      checkEvents: [handlerAt('gameTypes/node/view/content', FilterGameType, 'onFilter')],
+    }),
   ],
-  children: [{ name: 'name_label', components: [{ type: Label }] }],
+  children: [{ name: 'name_label', components: [component(Label)] }],
 });
 
 /** The hall's category bar and its eight layers, laid out as the hall scene lays them. */
@@ -64,11 +55,11 @@ const barTree: NodeDef = {
                 {
                   name: 'content',
                   components: [
-                    { type: ToggleContainer },
-                    {
-                      type: 'FilterGameType',
-                      props: Object.fromEntries(GAME_LAYERS.map(([, field]) => [field, { $node: field }])),
-                    },
+                    component(ToggleContainer),
+                    registeredComponent(
+                      'FilterGameType',
+                      Object.fromEntries(GAME_LAYERS.map(([, field]) => [field, { $node: field }])),
+                    ),
                   ],
                   children: CATEGORY_NAMES.map(toggle),
                 },
@@ -177,5 +168,15 @@ describe('catalogue records', () => {
   ] as const)('%s art of %s is %s', (category, platform, path, missing) => {
     expect(lookupGameArt(category, { platform })).toEqual({ path, missing });
     expect(pictureAt(category === 'livevideo' ? `${path}_2` : path)).toBeDefined();
+  });
+
+  it("the simulator's catalogue has art for every game but the one kept for the missing-art road", () => {
+    const withoutArt = gameCatalogue().tabList.flatMap((tab) => {
+      const category = categoryOfTab(tab);
+      return category === null
+        ? []
+        : tab.twoLevelList.filter((record) => lookupGameArt(category, record)?.missing === true);
+    });
+    expect(withoutArt.map((record) => record.gameTitleCn)).toEqual(['Mystery Reels']);
   });
 });

@@ -2,23 +2,25 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Animation } from '../src/engine/animation/Animation';
 import { Skeleton } from '../src/engine/animation/Skeleton';
 import { director } from '../src/engine/Director';
-import { drag, line, tap } from '../src/engine/input/touchFixture';
+import { drag, line } from '../src/engine/input/touchFixture';
 import type { Color } from '../src/engine/math';
 import type { Node } from '../src/engine/Node';
 import { pictureAt } from '../src/engine/resources/pictures';
 import { view } from '../src/engine/View';
 import { Sprite } from '../src/engine/widgets/Sprite';
 import type { Toggle } from '../src/engine/widgets/Toggle';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import type { FishLayer } from '../src/hall/shelves/FishLayer';
 import type { LiveVideoLayer } from '../src/hall/shelves/LiveVideoLayer';
 import gameList from '../src/models/GameList';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import { toasts } from './hallGameKit';
-import { advance, enterHall, nodeAt, operations, rememberLogin, settle, useHallStack } from './hallKit';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import { enterHall, operations, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, nodeAt, tapNode } from './support/stage';
+import { toasts } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 
 const BAR = 'Canvas/gameNode/gameTypes/node/view/content';
 const LAYERS = 'Canvas/gameNode/layers';
@@ -137,11 +139,6 @@ const idOf = (tile: Node): unknown => {
 
 const worldX = (node: Node): number => node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
 const rgb = (c: Color): number[] => [c.r, c.g, c.b].map((v) => Math.round(v * 10) / 10);
-
-function tapOn(node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
 
 afterEach(() => view.setFrameSize(1334, 750));
 
@@ -326,8 +323,8 @@ describe('a tap sends the tile record into the hall game road', () => {
     await advance(1);
     env.sim.control.clearJournal();
     const tile = tilesOf(kind)[index];
-    tapOn(tile.getChildByName('node') ?? tile);
-    await settle(env.stack, 4);
+    tapNode(tile.getChildByName('node') ?? tile);
+    await arriveFor(env.stack, 4);
   }
 
   it.each([
@@ -377,7 +374,7 @@ describe('live video keeps the player choice', () => {
       pictureAt('Hall/LiveVideo/ag_1'),
     ]);
     await advance(0.5);
-    tapOn(tilesOf('livevideo')[2]);
+    tapNode(tilesOf('livevideo')[2]);
     show('topgames');
     show('livevideo');
     expect([live().curNodeToggle?.name, selected(), side()]).toEqual([
@@ -407,10 +404,10 @@ describe('live video keeps the player choice', () => {
     await openShelves();
     show('livevideo');
     await advance(0.5);
-    tapOn(tilesOf('livevideo')[1]);
+    tapNode(tilesOf('livevideo')[1]);
     env.sim.control.clearJournal();
-    tapOn(layer('livevideo').getChildByName('touzhu') as Node);
-    await settle(env.stack, 4);
+    tapNode(layer('livevideo').getChildByName('touzhu'));
+    await arriveFor(env.stack, 4);
     const record = tilesOf('livevideo')[1].props.gameConfig as { gameListId: number };
     expect(env.sim.control.journal().find((entry) => entry.url === VERIFY)?.decipheredBody).toContain(
       String(record.gameListId),
@@ -431,8 +428,8 @@ describe('a catalogue without the categories', () => {
     }
     const live = shelfOf<LiveVideoLayer>('livevideo', 'LiveVideoLayer');
     bar.showLayer('livevideo');
-    tapOn(layer('livevideo').getChildByName('touzhu') as Node);
-    await settle(env.stack, 2);
+    tapNode(layer('livevideo').getChildByName('touzhu'));
+    await arriveFor(env.stack, 2);
     expect([live.curNodeToggle, operations(env.sim)]).toEqual([null, []]);
   });
 });
@@ -450,14 +447,14 @@ describe('the fishing side move', () => {
     const home = { girl: girl().x, list: list().x };
     const shows = () => env.stack.platform.audio.clips().filter((clip) => clip.url.includes('show')).length;
     const before = shows();
-    tapOn(triangle());
+    tapNode(triangle());
     await advance(0.26);
     expect(shows()).toBe(before + 1);
     const bar = nodeAt('Canvas/gameNode/gameTypes');
     const barRight = worldX(bar) + bar.width / 2 + 62;
     expect(worldX(list())).toBeCloseTo(barRight, 6);
     expect([girl().opacity, girl().x, triangle().scaleX, fish().movedLeft]).toEqual([0, -640, -1, true]);
-    tapOn(triangle());
+    tapNode(triangle());
     await advance(0.26);
     expect([girl().opacity, girl().x, list().x, triangle().scaleX, fish().movedLeft]).toEqual([
       255,
@@ -487,7 +484,7 @@ describe('the fishing side move', () => {
     await openShelves();
     show('fish');
     const leaks = leakCheck();
-    tapOn(triangle());
+    tapNode(triangle());
     layer('fish').destroy();
     expect(leaks.leftOver()).toEqual({});
   });

@@ -4,12 +4,13 @@ import type { Node } from '../src/engine/Node';
 import type { Http, HttpExchange, HttpOutcome, HttpRequest } from '../src/platform/Http';
 import { makeHttpAnswer } from '../src/platform/makeHttpAnswer';
 import i18n from '../src/i18n/i18n';
-import AddressManager from '../src/shared/AddressManager';
-import appEvents from '../src/shared/appEvents';
-import { UserEvent } from '../src/shared/UserEvent';
-import UIManager from '../src/shared/UIManager';
+import AddressManager from '../src/shared/lines/AddressManager';
+import appEvents from '../src/base/appEvents';
+import { UserEvent } from '../src/base/UserEvent';
+import UIManager from '../src/shared/overlays/UIManager';
 import { leakCheck } from './support/leakCheck';
-import { overlayStage, settle, shown, tapNode, textAt, type OverlayStage } from './overlayStage';
+import { overlayStage, shown, type OverlayStage } from './support/overlayStage';
+import { labelAt, runFrames, tapNode } from './support/stage';
 
 const LINES = ['https://a.example', 'https://b.example', 'https://c.example', 'https://d.example'];
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
@@ -63,7 +64,7 @@ function open(delays: Record<string, number | 'hang'>, stored = LINES[1], callba
   AddressManager.flushServerList([...LINES]);
   AddressManager.setServerDomain(stored);
   UIManager.showChangeDomainUI(callback);
-  settle();
+  runFrames();
 }
 
 const dialog = (): Node => shown(stage.canvas, 'Signal')[0];
@@ -74,14 +75,14 @@ describe('change-line dialog', () => {
 
   it('lists every line by number and marks only the stored one', () => {
     open({});
-    expect(rows().map((r) => textAt(r, 'labName'))).toEqual([
+    expect(rows().map((r) => labelAt('labName', r))).toEqual([
       '加速线路1',
       '加速线路2',
       '加速线路3',
       '加速线路4',
     ]);
     expect(rows().map((r) => r.getChildByName('spCur')!.active)).toEqual([false, true, false, false]);
-    expect(textAt(rows()[0], 'signalNum')).toBe('检测中...');
+    expect(labelAt('signalNum', rows()[0])).toBe('检测中...');
   });
 
   it('marks no row when the stored line is not in the list', () => {
@@ -92,7 +93,7 @@ describe('change-line dialog', () => {
   it('shows each latency with its bracketed grade in the grade colour', async () => {
     open({ [LINES[0]]: 250, [LINES[1]]: 1250, [LINES[2]]: 2000, [LINES[3]]: 'hang' });
     await run(20);
-    const cells = rows().map((r) => [textAt(r, 'signalNum'), r.getChildByName('signalNum')!.color]);
+    const cells = rows().map((r) => [labelAt('signalNum', r), r.getChildByName('signalNum')!.color]);
     expect(cells.map(([text]) => text)).toEqual([
       '250ms(流畅)',
       '1250ms(轻微延迟)',
@@ -114,9 +115,9 @@ describe('change-line dialog', () => {
     i18n.init('en_US');
     AddressManager.flushServerList([LINES[0]]);
     UIManager.showChangeDomainUI();
-    settle();
+    runFrames();
     await run(16);
-    expect(textAt(rows()[0], 'signalNum')).toBe('9999ms(Signal.poor)');
+    expect(labelAt('signalNum', rows()[0])).toBe('9999ms(Signal.poor)');
   });
 
   it('probes every line once a second after its first result, line after line', async () => {
@@ -149,10 +150,10 @@ describe('change-line dialog', () => {
     expect(checked.mock.calls).toEqual([[LINES[2]]]);
     expect(retry).toHaveBeenCalledOnce();
     expect(stage.sounds).toEqual(['button']);
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'Signal')).toHaveLength(0);
     UIManager.showChangeDomainUI();
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'Signal')).toHaveLength(1);
   });
 
@@ -174,7 +175,7 @@ describe('change-line dialog', () => {
     const second = vi.fn();
     open({}, LINES[1], first);
     UIManager.showChangeDomainUI(second);
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'Signal')).toHaveLength(1);
     tapNode(dialog().getChildByPath('bg/btnClose'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
@@ -186,7 +187,7 @@ describe('change-line dialog', () => {
     AddressManager.flushServerList(LINES.slice(0, 2));
     const check = leakCheck();
     UIManager.showChangeDomainUI();
-    settle();
+    runFrames();
     await run(3.1);
     const before = http.sent.length;
     tapNode(dialog().getChildByPath('bg/btnClose'));

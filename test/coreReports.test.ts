@@ -3,11 +3,12 @@ import { SIM_INVITATION } from '../sim/operations/proxyCodeCheck';
 import type { Simulator } from '../sim/startSimulator';
 import { Analytic } from '../src/lib/analytic/Analytic';
 import { OpenShare } from '../src/lib/openshare/OpenShare';
-import AddressManager from '../src/shared/AddressManager';
-import { gameServerHttpRequest } from '../src/shared/requestRouting';
+import AddressManager from '../src/shared/lines/AddressManager';
+import { gameServerHttpRequest } from '../src/shared/requests/requestRouting';
 import { openOnlineCustomerUrl } from '../src/shared/utils/startServices';
 import { setUtilsPort, type UtilsPort } from '../src/shared/utils/utilsPort';
-import { arrive, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 const LOG_PATH = '/qvobase/api/app/upgrade/special/log';
 let sim: Simulator;
@@ -77,7 +78,7 @@ describe('customer-service fallback', () => {
     await arrive(stack);
     await done;
     expect(stack.platform.device.actions).toEqual([
-      { kind: 'openUrl', url: 'http://127.0.0.1:7400/chatWindow.aspx?siteId=1&planId=1' },
+      { kind: 'openUrl', url: `${sim.pagesSite}/chatWindow.aspx?siteId=1&planId=1` },
     ]);
     expect(sim.control.journal()[0]).toMatchObject({ method: 'POST', rawBody: '', keyUsed: 'none' });
   });

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
-import { ToastType } from '../src/shared/Global';
-import SDKManager from '../src/shared/SDKManager';
-import UIManager from '../src/shared/UIManager';
-import Utils from '../src/shared/Utils';
-import { WebViewManager } from '../src/shared/WebViewManager';
+import { ToastType } from '../src/base/Global';
+import SDKManager from '../src/shared/native/SDKManager';
+import UIManager from '../src/shared/overlays/UIManager';
+import Utils from '../src/shared/utils/Utils';
+import { WebViewManager } from '../src/shared/webview/WebViewManager';
 import { CustomerServiceUI } from '../src/hall/customer/CustomerServiceUI';
 import { MT_DOWNLOAD_FALLBACK } from '../src/hall/customer/openContact';
-import { arrive, useSimulatorStack } from './requestStackKit';
-import { hallStage, labelText, panelPrefab, tapNode, type HallStage } from './inboxStage';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive, labelAt, tapNode } from './support/stage';
+import { hallStage, panelPrefab, type HallStage } from './support/standInHall';
 import { leakCheck } from './support/leakCheck';
 
 const env = useSimulatorStack();
@@ -21,7 +22,10 @@ beforeEach(() => {
   stage = hallStage();
   copied = [];
   confirms = [];
-  vi.spyOn(Utils, 'copyText').mockImplementation((text) => void copied.push(text));
+  vi.spyOn(Utils, 'copyText').mockImplementation((text) => {
+    copied.push(text);
+    return Promise.resolve(true);
+  });
   vi.spyOn(UIManager, 'showConfirmUI').mockImplementation((content, ok) => {
     // The account must already be on the clipboard when the box asks.
     expect(copied.length).toBeGreaterThan(0);
@@ -48,7 +52,7 @@ async function openService(groups: unknown, wanted = '') {
   const rows = (list = 'list') =>
     (panel.getChildByPath(`main/${list}/view/content`)?.children ?? []).filter((r) => !r.isDestroying);
   const selectTab = (name: string) => {
-    tapNode(tabs().find((t) => labelText(t, 'name') === name) ?? null);
+    tapNode(tabs().find((t) => labelAt('name', t) === name) ?? null);
     director.step();
   };
   return { panel, tabs, rows, selectTab, leaks };
@@ -72,16 +76,16 @@ describe('customer service', () => {
       ],
       'MT',
     );
-    expect(tabs().map((t) => labelText(t, 'name'))).toEqual(['在线客服', 'Telegram', 'MT客服', '常见问题']);
+    expect(tabs().map((t) => labelAt('name', t))).toEqual(['在线客服', 'Telegram', 'MT客服', '常见问题']);
     expect(tabs()[2]?.getChildByName('mark')?.active).toBe(true);
-    expect(rows().map((r) => labelText(r, 'id'))).toEqual(['mt-1']);
+    expect(rows().map((r) => labelAt('id', r))).toEqual(['mt-1']);
     selectTab('常见问题');
-    expect(rows('problems').map((r) => [labelText(r, 'title'), labelText(r, 'text')])).toEqual([
+    expect(rows('problems').map((r) => [labelAt('title', r), labelAt('text', r)])).toEqual([
       ['1、如何充值？', ''],
       ['2、提现多久？', '30分钟'],
     ]);
     selectTab('在线客服');
-    expect(rows().map((r) => labelText(r, 'id'))).toEqual(['在线客服']);
+    expect(rows().map((r) => labelAt('id', r))).toEqual(['在线客服']);
     selectTab('Telegram');
     // A web address is no account to show.
     expect(rows()[0]?.getChildByName('id')?.active).toBe(false);
@@ -108,6 +112,7 @@ describe('customer service', () => {
     expect(kefu).toHaveBeenCalledWith('https://chat.example/a');
     expect(opened()).toEqual(['https://chat.example/b']);
     expect(copied).toEqual(['https://chat.example/c']);
+    await Promise.resolve();
     expect(tip).toHaveBeenCalledWith('复制成功');
     selectTab('Other');
     rows().forEach((row) => tapNode(row.getChildByName('btn')));
@@ -143,7 +148,7 @@ describe('customer service', () => {
     expect(copied).toEqual(['wx_service', 'mt-88']);
     confirms[1]?.ok();
     await arrive(env.stack);
-    expect(opened()).toEqual(['http://127.0.0.1:7400/mt-download']);
+    expect(opened()).toEqual([`${env.sim.clientAddress}mt-download`]);
     env.sim.state.configValues.mtDownUrl = { value0: '' };
     confirms[1]?.ok();
     await arrive(env.stack);

@@ -2,19 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { tap } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import type { Label } from '../src/engine/widgets/Label';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import { LoginCurrencyChoose } from '../src/hall/guest/LoginCurrencyChoose';
 import player from '../src/models/Player';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { ScriptedAndroidHost } from '../src/platform/memory/ScriptedNativeHost';
-import Constant from '../src/shared/Constant';
-import { ToastType } from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import UIManager from '../src/shared/UIManager';
-import { advance, enterHall, nodeAt, settle, useHallStack } from './hallKit';
+import Constant from '../src/base/Constant';
+import { ToastType } from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
+import { enterHall } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, nodeAt } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const REMINDER = 'Common/VistorLoginTips';
 const GUEST_PATH = '/qvobase/api/user/visitorUserRegistered';
 
@@ -48,7 +50,7 @@ const live = (name: string): Node[] =>
 async function openLogin(): Promise<{ hall: HallUI; login: Node }> {
   const hall = await enterHall(env);
   const login = hall.openChildUI(hall.pfbLoginUI);
-  await settle(env.stack, 4);
+  await arriveFor(env.stack, 4);
   if (!login) {
     throw new Error('the hall opened no login screen');
   }
@@ -58,7 +60,7 @@ async function openLogin(): Promise<{ hall: HallUI; login: Node }> {
 /** Taps the guest button and lets the road, the login and the hall's pop-ups run out. */
 async function playAsGuest(login: Node): Promise<void> {
   tapNode(login.getChildByPath('bg/items/btnQuick'));
-  await settle(env.stack, 30);
+  await arriveFor(env.stack, 30);
   await advance(0.2);
 }
 
@@ -68,7 +70,7 @@ describe('guest road', () => {
     tapNode(login.getChildByPath('bg/items/btnQuick'));
     // Stored before the request is answered.
     expect(env.stack.platform.storage.getItem('DeviceID')).toBe('unknowns12');
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     // Field order as the server reads it.
     const sent = env.sim.control.journal().filter((entry) => entry.url === GUEST_PATH);
     expect(sent.map((entry) => entry.decipheredBody)).toEqual([
@@ -190,7 +192,7 @@ describe('currency chooser', () => {
   it('OK without a choice warns and sends nothing', async () => {
     const { chooser } = await openChooser();
     tapNode(chooser.getChildByPath('bg/btnOk'));
-    await settle(env.stack, 4);
+    await arriveFor(env.stack, 4);
     expect(toastSpy.mock.calls).toEqual([['请选择充值币种', ToastType.Warnning]]);
     expect(guestBodies()).toHaveLength(1);
     expect(chooser.isValid).toBe(true);
@@ -213,7 +215,7 @@ describe('currency chooser', () => {
     tapNode(chooser.getChildByPath('bg/btnOk'));
     // Closed in the same frame, before any answer.
     expect(chooser.isDestroying).toBe(true);
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect(guestBodies().map((body) => body.currencyType)).toEqual(['', 2]);
     expect(player.isLogedIn()).toBe(true);
     // No reminder of the chooser's own: only the hall's.
@@ -226,14 +228,14 @@ describe('currency chooser', () => {
     const hall = await enterHall(env);
     const leaks = leakCheck();
     hall.openChildUI(hall.pfbLoginUI);
-    await settle(env.stack, 4);
+    await arriveFor(env.stack, 4);
     await playAsGuest(nodeAt('Canvas/LoginUI'));
     const [chooser] = live('LoginCurrencyChoose');
     const ui = chooser?.getComponent(LoginCurrencyChoose);
     env.sim.control.addRefusal({ path: GUEST_PATH, code: '20003', once: true });
     ui?.onBtnCurrencySelected(null, { currencyType: 1, currencyName: 'CNY' });
     ui?.onBtnOk();
-    await settle(env.stack, 10);
+    await arriveFor(env.stack, 10);
     expect(guestBodies().map((body) => body.currencyType)).toEqual(['', 1]);
     expect([player.isLogedIn(), live('LoginCurrencyChoose').length, live('LoginUI').length]).toEqual([
       false,

@@ -5,18 +5,19 @@ import type { LoginCompleteInformation } from '../src/hall/register/LoginComplet
 import player from '../src/models/Player';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { ScriptedIosHost } from '../src/platform/memory/ScriptedNativeHost';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import type UIManager from '../src/shared/UIManager';
-import { UserEvent } from '../src/shared/UserEvent';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import type UIManager from '../src/shared/overlays/UIManager';
+import { UserEvent } from '../src/base/UserEvent';
 import { getChannelCode } from '../src/shared/utils/deviceValues';
-import { buildHall } from './hallGameKit';
-import { settle, useHallStack } from './hallKit';
-import { bodiesAt, field, fillAccount, instantPictures, openForm, rowBox, spyToasts, t } from './registerKit';
+import { field, fillAccount, instantPictures, openForm, rowBox, spyToasts, t } from './support/registerForms';
+import { bodiesAt, useSimulatorStack } from './support/requestStack';
+import { arriveFor } from './support/stage';
+import { buildHall } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const GUEST_ID = 3;
 let canvas: Node;
 let toasts: MockInstance<typeof UIManager.showToastUI>;
@@ -29,10 +30,7 @@ beforeEach(() => {
   player.setPy('userType', 2);
   PopWindowManager.popWindowArr = [{ pfb: new Prefab('test/NextPop', { name: 'NextPop' }) }];
 });
-afterEach(() => {
-  toasts.mockRestore();
-  Global.installParms = { channelCode: '', bindData: '' };
-});
+afterEach(() => toasts.mockRestore());
 
 const open = () =>
   openForm<LoginCompleteInformation>(
@@ -46,7 +44,7 @@ const nextPopOpened = () => canvas.getChildByName('NextPop') !== null;
 
 async function upgrade(ui: LoginCompleteInformation): Promise<void> {
   ui.onBtnUpgrade();
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
 }
 
 describe('guest upgrade form', () => {

@@ -1,23 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import ActivityData from '../src/hall/Activity/ActivityData';
 import SignData from '../src/hall/Sign/SignData';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import player from '../src/models/Player';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arriveFor } from './support/stage';
 
 const env = useSimulatorStack();
 
-beforeEach(() => {
-  SignData.resetSignData();
-  TaskData.resetData();
-  ActivityData.resetData();
-});
-
 /** Settles a cache call: its requests answer over a few frames. */
 async function answer<T>(work: Promise<T>): Promise<T> {
-  for (let i = 0; i < 6; i++) {
-    await arrive(env.stack);
-  }
+  await arriveFor(env.stack, 6);
   return work;
 }
 

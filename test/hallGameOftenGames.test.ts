@@ -4,12 +4,12 @@ import {
   OFTEN_GAMES_KEEP_MS,
   readOftenGames,
   refreshOftenGames,
-} from '../src/hall/OftenGames';
-import type { GameConfig } from '../src/hall/GameCatalogue';
+} from '../src/hall/gameRoad/OftenGames';
+import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
-import { appEvents, UserEvent } from '../src/shared/Global';
-import { StorageKey } from '../src/shared/StorageKey';
+import { appEvents, UserEvent } from '../src/base/Global';
+import { StorageKey } from '../src/base/StorageKey';
 
 let platform: MemoryPlatform;
 beforeEach(() => {

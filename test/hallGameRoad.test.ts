@@ -5,15 +5,17 @@ import { instantiate } from '../src/engine/resources/instantiate';
 import { Prefab } from '../src/engine/resources/Prefab';
 import { tap } from '../src/engine/input/touchFixture';
 import { Label } from '../src/engine/widgets/Label';
-import type { GameConfig } from '../src/hall/GameCatalogue';
+import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
+import type { HallCommand } from '../src/hall/controller/HallButtons';
 import { plainTile } from './support/plainShelf';
-import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
+import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import player from '../src/models/Player';
 import { playerBalanceNode } from '../src/resources/prefabs/Hall/PlayerBalanceUI';
-import { StorageKey } from '../src/shared/StorageKey';
+import { StorageKey } from '../src/base/StorageKey';
 import { leakCheck } from './support/leakCheck';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
-import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './hallGameKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive, arriveFor } from './support/stage';
+import { buildHall, logInDemo, panelNames, rateTipLines, sentPaths, toasts } from './support/testHall';
 
 const env = useSimulatorStack();
 
@@ -36,20 +38,13 @@ const vendor = (id: number, gameCategoryId: number): GameConfig => ({
   entranceFlag: 1,
 });
 
-/** Lets the requests of the last step reach the simulator and their answers come back. */
-async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await arrive(env.stack);
-  }
-}
-
 describe('hall buttons and the login gate', () => {
-  it.each(['recharge', 'tuiguang', 'head', 'oftenGame', 'tixian'])(
+  it.each<HallCommand>(['recharge', 'tuiguang', 'head', 'oftenGame', 'tixian'])(
     'logged out, "%s" opens only the login panel and sends nothing',
     async (word) => {
       const { canvas, hall } = buildHall();
       hall.onBtnClick(null, word);
-      await settle(1);
+      await arrive(env.stack);
       expect(panelNames(canvas).filter((name) => name !== 'webView')).toEqual(['gameNode', 'LoginUI']);
       expect(hall._curChildUI?.name).toBe('LoginUI');
       expect(sentPaths(env)).toEqual([]);
@@ -61,8 +56,9 @@ describe('hall buttons and the login gate', () => {
     await logInDemo(env);
     hall.onBtnClick(null, 'recharge');
     expect(hall._curChildUI?.name).toBe('RechargeUI');
-    hall.onBtnClick(null, 'lottoWheel');
-    await settle(1);
+    // As a record built by name at run time could pass it.
+    hall.onBtnClick(null, 'lottoWheel' as HallCommand);
+    await arrive(env.stack);
     expect(toasts(canvas)).toEqual(['该功能暂未开放']);
   });
 });
@@ -71,7 +67,7 @@ describe('the road into a game', () => {
   it('logged out, a game tap opens the login panel and sends nothing', async () => {
     const { canvas, hall } = buildHall();
     hall.enterGame(slots);
-    await settle(1);
+    await arrive(env.stack);
     expect(panelNames(canvas)).toContain('LoginUI');
     expect(sentPaths(env)).toEqual([]);
   });
@@ -81,7 +77,7 @@ describe('the road into a game', () => {
     await logInDemo(env);
     env.sim.control.clearJournal();
     hall.enterGame({ ...slots, gameStatus });
-    await settle(1);
+    await arrive(env.stack);
     expect(toasts(canvas)).toEqual(['游戏维护中']);
     expect(sentPaths(env)).toEqual([]);
   });
@@ -92,7 +88,7 @@ describe('the road into a game', () => {
     player.setPy('userType', 2);
     player.setPy('visitorFillInfoTime', '1,2');
     hall.enterGame(slots);
-    await settle(1);
+    await arrive(env.stack);
     expect(panelNames(canvas)).toContain('LoginCompleteInformation');
     expect(sentPaths(env)).toEqual([]);
   });
@@ -111,7 +107,7 @@ describe('the road into a game', () => {
     const leaks = leakCheck();
 
     tap(0, 0);
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(sentPaths(env)).toEqual(['/api/thirdGames/forwardGameVerify', '/api/thirdGames/forwardGame']);
     const loads = env.stack.platform.webViews.flatMap((view) => view.loads);
     expect(loads).toContainEqual({ kind: 'url', url: `${env.sim.pagesSite}/pages/game.html` });
@@ -120,7 +116,7 @@ describe('the road into a game', () => {
     expect(often).toHaveLength(1);
 
     webView.onBackHallFromGame();
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(hall.node.active).toBe(true);
     expect(sentPaths(env).at(-1)).toBe('/api/thirdGames/lowerScore');
     expect(env.sim.control.journal().at(-1)?.decipheredBody).toBe('{"flag":1}');
@@ -147,7 +143,7 @@ describe('the road into a game', () => {
     };
     env.sim.control.clearJournal();
     hall.enterGame({ ...slots, gameTitleCn: '<color=#ff0000>Slots</color>' });
-    await settle();
+    await arriveFor(env.stack, 3);
     const lines = rateTipLines(canvas).join('\n');
     expect(lines).toContain('&lt;color=#ff0000&gt;Slots&lt;/color&gt;');
     expect(lines).toContain('&lt;b&gt;$');
@@ -158,7 +154,7 @@ describe('the road into a game', () => {
       null,
       'ok',
     );
-    await settle();
+    await arriveFor(env.stack, 3);
     expect(sentPaths(env).at(-1)).toBe('/api/thirdGames/forwardGame');
   });
 

@@ -8,16 +8,16 @@ import { MemoryStorage } from '../src/platform/memory/MemoryStorage';
 import { RecordingAudio } from '../src/platform/memory/RecordingAudio';
 import { ScriptedAndroidHost } from '../src/platform/memory/ScriptedNativeHost';
 import '../src/resources/sounds';
-import addressManager from '../src/shared/AddressManager';
-import appEvents from '../src/shared/appEvents';
-import { AudioManager } from '../src/shared/AudioManager';
-import { EnterSoundManager, type EntryVoice } from '../src/shared/EnterSoundManager';
-import { StorageKey } from '../src/shared/StorageKey';
-import { UserEvent } from '../src/shared/UserEvent';
+import addressManager from '../src/shared/lines/AddressManager';
+import appEvents from '../src/base/appEvents';
+import { AudioManager } from '../src/shared/audio/AudioManager';
+import { EnterSoundManager, type EntryVoice } from '../src/shared/audio/EnterSoundManager';
+import { StorageKey } from '../src/base/StorageKey';
+import { UserEvent } from '../src/base/UserEvent';
 import { listen, shut } from '../sim/httpKit';
 import { musicFile, musicFileServer } from '../sim/operations/musicFiles';
 import type { Simulator } from '../sim/startSimulator';
-import { installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
 
 const VOICES: readonly EntryVoice[] = [
   'enter_app',

@@ -1,27 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteSprite } from '../src/common/RemoteSprite';
-import { tap } from '../src/engine/input/touchFixture';
-import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
 import { PLACEHOLDER_SCREENS } from '../src/hall/placeholders/placeholderScreens';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import player from '../src/models/Player';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import NetworkLogic from '../src/shared/NetworkLogic';
-import PopWindowManager from '../src/shared/PopWindowManager';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { leakCheck } from './support/leakCheck';
-import { advance, enterHall, labelAt, nodeAt, settle, useHallStack } from './hallKit';
+import { enterHall } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const TOP = 'Canvas/gameNode/top';
-
-function tapNode(node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  tap(at.x, at.y);
-}
 
 /** The screens still stood in for: a built screen's prefab replaces its stand-in. */
 const standIns = PLACEHOLDER_SCREENS.filter((screen) =>
@@ -85,7 +80,7 @@ describe('logging in', () => {
       player.setPy('token', (data as { token: string }).token);
       appEvents.emit('playerLogin');
     });
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     await advance(0.2);
     expect([nodeAt(`${TOP}/nodePlayerUnLogin`).active, nodeAt(`${TOP}/nodePlayer`).active]).toEqual([
       false,

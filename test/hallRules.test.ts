@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
 import i18n from '../src/i18n/i18n';
-import type { HallUI } from '../src/hall/HallUI';
+import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
 import SignData from '../src/hall/Sign/SignData';
 import player from '../src/models/Player';
 import '../src/resources/i18n/en_US';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import {
-  advance,
-  enterHall,
-  labelAt,
-  nodeAt,
-  openHall,
-  operations,
-  rememberLogin,
-  settle,
-  useHallStack,
-} from './hallKit';
+import appEvents from '../src/base/appEvents';
+import Global, { ToastType } from '../src/base/Global';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import UIManager from '../src/shared/overlays/UIManager';
+import { enterHall, openHall, operations, rememberLogin } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
 const TOP = 'Canvas/gameNode/top';
 
@@ -47,10 +40,10 @@ describe('hall display and rules', () => {
     appEvents.targetOff(owner);
     expect(panelsOver('RechargeUI')).toHaveLength(0);
     expect(seen).toEqual(Array.from({ length: 10 }, () => ['exit', 'enter']).flat());
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     const before = probes();
     await advance(20);
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     expect(probes() - before).toBe(4);
   });
 
@@ -71,7 +64,7 @@ describe('hall display and rules', () => {
     }));
     rememberLogin(env, 1);
     await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect(nodeAt(`${TOP}/btnMsg/badge`).active).toBe(badgeShown);
     if (text !== null) {
       expect(labelAt(`${TOP}/btnMsg/badge/lbUnReadMsg`)).toBe(text);
@@ -81,7 +74,7 @@ describe('hall display and rules', () => {
 
   it('scrolls the banner notices and leaves the scroll alone when a re-enable brings the same text', async () => {
     const hall = await openHall();
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(labelAt('Canvas/gameNode/notice/window/lbNotice')).toBe('    欢迎来到模拟平台');
     const label = nodeAt('Canvas/gameNode/notice/window/lbNotice');
     await advance(1);
@@ -89,14 +82,14 @@ describe('hall display and rules', () => {
     expect(x).toBeLessThan(1334);
     hall.node.active = false;
     hall.node.active = true;
-    await settle(env.stack, 10);
+    await arriveFor(env.stack, 10);
     expect(label.x).toBeLessThan(x);
   });
 
   it('at the loading end: the hall is entered, the voice plays, the first pop-up opens, the music starts', async () => {
     rememberLogin(env, 1);
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect([Global.bEnterHall, PopWindowManager.popNum]).toEqual([false, 0]);
     // The notice, the sign-in pop-up, the recommended activity and the recommended task wait in the queue.
     expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual([
@@ -106,7 +99,7 @@ describe('hall display and rules', () => {
       'Hall/pfbRecommondTask',
     ]);
     await advance(3.2);
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(Global.bEnterHall).toBe(true);
     expect(panelsOver('NoticeUI')).toHaveLength(1);
     expect(PopWindowManager.popNum).toBe(1);
@@ -138,7 +131,7 @@ describe('hall display and rules', () => {
       false,
     ]);
     void SignData.getSignSwitch();
-    await settle(env.stack, 3);
+    await arriveFor(env.stack, 3);
     expect(switchAsks()).toBe(asked + 1);
   });
 
@@ -173,7 +166,7 @@ describe('hall display and rules', () => {
   ])('the share-task badge is counted for %s', async (_who, accountId, typeRequests) => {
     rememberLogin(env, accountId);
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect(operations(env.sim).filter((url) => url.endsWith('/api/task/getTypes'))).toHaveLength(
       typeRequests,
     );
@@ -184,17 +177,64 @@ describe('hall display and rules', () => {
     rememberLogin(env, 1);
     env.sim.control.setForcedLogout('10086');
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     expect(player.isLogedIn()).toBe(false);
     expect(env.stack.platform.storage.getItem('Token')).toBe('');
     expect(PopWindowManager.popWindowArr.map((e) => e.pfb.path)).toEqual(['Hall/pfbNoticeUI']);
     expect(nodeAt(`${TOP}/nodePlayerUnLogin`).active).toBe(true);
   });
 
+  /** What the hall shows of a player, and what each shows once nobody is logged in. */
+  const playerDisplay: readonly (readonly [string, (hall: HallUI) => unknown, unknown])[] = [
+    ['inbox badge', () => nodeAt(`${TOP}/btnMsg/badge`).active, false],
+    ['unread count', () => labelAt(`${TOP}/btnMsg/badge/lbUnReadMsg`), ''],
+    ['money marker', () => nodeAt(`${TOP}/btnMsg/nodeTimeReceive`).active, false],
+    ['share-task badge', () => nodeAt('Canvas/gameNode/bottom/entries/nodeTask/redPoint').active, false],
+    ['player id', () => labelAt(`${TOP}/nodePlayer/lbUserID`), '0'],
+    ['VIP line', () => labelAt(`${TOP}/nodePlayer/lbVip`), 'VIP 0'],
+    ['VIP bar', (hall) => hall.barExp?.progress, 0],
+    ['avatar', (hall) => hall.rspHead?.url, ''],
+    ['balance', () => labelAt(`${TOP}/PlayerBalanceUI/lbMoney`), '0'],
+  ];
+  const readDisplay = (hall: HallUI) =>
+    Object.fromEntries(playerDisplay.map(([name, read]) => [name, read(hall)]));
+  const clearedDisplay = Object.fromEntries(playerDisplay.map(([name, , cleared]) => [name, cleared]));
+
+  it.each(['10086', '9002'] as const)(
+    'a forced logout (%s) leaves no badge, count or value of the player on the hall',
+    async (code) => {
+      env.sim.state.answers.receiveMessage = [
+        {
+          id: 1,
+          messageType: 0,
+          title: '',
+          content: '',
+          publishTime: '2026-01-01 12:00:00',
+          readed: false,
+          validType: 0,
+          money: 8.8,
+        },
+      ];
+      rememberLogin(env, 1);
+      const hall = await openHall();
+      await arriveFor(env.stack, 40);
+      const shown = readDisplay(hall);
+      for (const [name, , cleared] of playerDisplay) {
+        expect(shown[name], name).not.toEqual(cleared);
+      }
+      env.sim.control.setForcedLogout(code);
+      hall.node.active = false;
+      hall.node.active = true;
+      await arriveFor(env.stack, 20);
+      expect(player.isLogedIn()).toBe(false);
+      expect(readDisplay(hall)).toEqual(clearedDisplay);
+    },
+  );
+
   it('a task switch answered off hides the task entry and its separator; the other switches stay on', async () => {
     env.sim.state.answers.checkOpen = [{ type: 0, status: '0' }];
     const hall: HallUI = await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect([hall.bOpenTask, hall.bOpenSign, hall.bOpenXima, hall.bOpenYueBao]).toEqual([
       false,
       true,
@@ -207,5 +247,23 @@ describe('hall display and rules', () => {
       false,
     ]);
     expect(nodeAt(`${entries}/nodeXima`).active).toBe(true);
+  });
+
+  it('the site copy button toasts success only when the clipboard took the text, else the failure', async () => {
+    const hall = await enterHall(env);
+    const toast = vi.spyOn(UIManager, 'showToastUI');
+    const device = env.stack.platform.device;
+    hall._siteUrl = 'https://site.example/';
+    device.copyAnswer = false;
+    hall.onBtnClick(null, 'url');
+    await arriveFor(env.stack, 1);
+    device.copyAnswer = true;
+    hall.onBtnClick(null, 'url');
+    await arriveFor(env.stack, 1);
+    expect(toast.mock.calls).toEqual([
+      ['失败', ToastType.Error],
+      ['复制成功', ToastType.OK],
+    ]);
+    expect(device.clipboard).toBe('https://site.example/');
   });
 });

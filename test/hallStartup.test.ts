@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../src/engine/Director';
-import appEvents from '../src/shared/appEvents';
+import appEvents from '../src/base/appEvents';
 import {
-  advance,
   closeChangeLineDialog,
   confirmBox,
   CuttingHttp,
   openHall,
   operations,
   rememberLogin,
-  settle,
-  useHallStack,
-} from './hallKit';
+} from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor } from './support/stage';
 
 let http: CuttingHttp;
-const env = useHallStack(() => (http = new CuttingHttp()));
+const env = useSimulatorStack({ server: () => (http = new CuttingHttp()) });
 
 const G = '/qvobase/api';
 const TEMPLATES = `${G}/gamebiddings/getTemplates`;
@@ -36,7 +35,7 @@ describe('hall start-up requests', () => {
     const owner = {};
     appEvents.on('hallLoaded', () => (loadedAfter = http.sent.length), owner);
     await openHall();
-    await settle(env.stack, 40);
+    await arriveFor(env.stack, 40);
     appEvents.targetOff(owner);
 
     expect(http.sent).toEqual(operations(env.sim));
@@ -71,7 +70,7 @@ describe('hall start-up requests', () => {
 
   it('without a token: only the template, the notices and the requests that need no player', async () => {
     await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect(operations(env.sim)).toEqual([
       TEMPLATES,
       `${G}/home/noticeList`,
@@ -86,14 +85,14 @@ describe('hall start-up requests', () => {
   ])('a transport failure of the %s offers another line and asks again', async (_what, path) => {
     http.cut(path);
     await openHall();
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     // A network error is reported a moment later.
     await advance(3);
     const asked = () => operations(env.sim).filter((url) => url === path).length;
     // The failed request never reached the simulator; the dialog waits for the player.
     expect(asked()).toBe(0);
     expect(closeChangeLineDialog()).toBe(true);
-    await settle(env.stack, 30);
+    await arriveFor(env.stack, 30);
     expect(asked()).toBe(1);
     expect(operations(env.sim)).toContain(`${G}/conf/checkOpen`);
   });
@@ -107,7 +106,7 @@ describe('hall start-up requests', () => {
     async (_case, answer) => {
       env.sim.state.answers.getTemplates = answer;
       await openHall();
-      await settle(env.stack, 10);
+      await arriveFor(env.stack, 10);
       const tip = confirmBox();
       expect(tip?.text).toBe('模板配置错误，请联系客服');
       expect(operations(env.sim)).toEqual([TEMPLATES]);
@@ -123,7 +122,7 @@ describe('hall start-up requests', () => {
       { packageFlag: 'zelmo-sim', templateId: '12' },
     ];
     await openHall();
-    await settle(env.stack, 5);
+    await arriveFor(env.stack, 5);
     expect(env.stack.platform.storage.getItem('TemplateID')).toBe('11');
     expect(director.find('Canvas/gameNode')).not.toBeNull();
   });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { versionCode } from '../src/hall/HallVersions';
-import { advance, confirmBox, nodeAt, openHall, operations, settle, useHallStack } from './hallKit';
+import { versionCode } from '../src/hall/controller/HallVersions';
+import { confirmBox, openHall, operations } from './support/hallScene';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, nodeAt } from './support/stage';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 const SIGN_SWITCH = '/qvobase/activity/signrecord/getSignSwitch';
 
 const actions = () => env.stack.platform.device.actions;
@@ -10,9 +12,9 @@ const actions = () => env.stack.platform.device.actions;
 /** Runs the hall to its loading end. */
 async function toLoadingEnd(): Promise<void> {
   await openHall();
-  await settle(env.stack, 30);
+  await arriveFor(env.stack, 30);
   await advance(3.2);
-  await settle(env.stack, 5);
+  await arriveFor(env.stack, 5);
 }
 
 describe('version checks', () => {
@@ -26,7 +28,7 @@ describe('version checks', () => {
       env.stack.platform.storage.setItem('CurrentVersion', stored);
     }
     await openHall();
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     const ask = env.sim.control.journal().find((e) => e.url === '/qvobase/api/app/upgrade/info');
     expect(JSON.parse(ask?.decipheredBody ?? '{}')).toEqual({
       deviceType: 'Unknown',
@@ -59,7 +61,7 @@ describe('version checks', () => {
     };
     await toLoadingEnd();
     confirmBox()?.press('cancel');
-    await settle(env.stack, 5);
+    await arriveFor(env.stack, 5);
     expect(operations(env.sim)).toContain(SIGN_SWITCH);
     expect(actions()).toEqual([]);
   });
@@ -67,10 +69,10 @@ describe('version checks', () => {
   it('an app outside the accepted range shows the marker; its button offers the new app', async () => {
     env.sim.state.config.latestAppVersion = '1.0.6 1.0.6 https://dl.example/new';
     const hall = await openHall();
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(nodeAt('Canvas/gameNode/top/appUpdateNode').active).toBe(true);
     hall.onBtnClick(null, 'update_app');
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     const box = confirmBox();
     expect(box?.text).toBe('检测到有新版应用，请下载最新版应用\n(安装新版APP前，请先卸载旧版APP)');
     box?.press('ok');
@@ -80,7 +82,7 @@ describe('version checks', () => {
 
   it('an accepted app hides the marker', async () => {
     await openHall();
-    await settle(env.stack, 20);
+    await arriveFor(env.stack, 20);
     expect(nodeAt('Canvas/gameNode/top/appUpdateNode').active).toBe(false);
   });
 });

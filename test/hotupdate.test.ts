@@ -7,6 +7,7 @@ import type { AssetManager, AssetManagerOptions } from '../src/platform/hotupdat
 import type { HotUpdateEvent, HotUpdateEventCode } from '../src/platform/hotupdate/HotUpdateEvent';
 import { startDevice } from './device/startDevice';
 import type { Device } from './device/startDevice';
+import { startCachingHost } from './support/cachingHost';
 
 /** Numeric part by part, as the update scene's comparison does. */
 function compareVersions(a: string, b: string): number {
@@ -77,9 +78,10 @@ function updateRequests(): JournalEntry[] {
   return device.sim.control.journal().filter((entry) => entry.server !== undefined);
 }
 
+/** The paths of the files asked for, without their digest query. */
 function fileRequests(): string[] {
   return updateRequests()
-    .map((entry) => entry.url)
+    .map((entry) => entry.url.replace(/\?.*$/, ''))
     .filter((url) => url.startsWith('/files/'));
 }
 
@@ -304,5 +306,32 @@ describe('the update folder across starts', () => {
       'res/shared.bin',
       'res/v12.bin',
     ]);
+  });
+});
+
+describe('behind an edge cache that keys on the whole address', () => {
+  it("gets each version's own files though every version has the same package address", async () => {
+    const cache = await startCachingHost(device.sim.updateHost);
+    const publish = (version: string) =>
+      device.sim.control.publishUpdate({ version, files: [1000, 2000], sharedPackage: true });
+    const updateThroughCache = async (): Promise<HotUpdateEvent> => {
+      const run = await manager();
+      expect(run.am.setUpdateHost(cache.address)).toBe(true);
+      return settle(run, update);
+    };
+    try {
+      await device.install(publish('1.0.0').project);
+      publish('1.1.0');
+      expect((await updateThroughCache()).code).toBe('updateFinished');
+      await device.restart();
+      publish('1.2.0');
+      expect((await updateThroughCache()).code).toBe('updateFinished');
+      expect(await digests(device.app.files, device.app.storagePath)).toMatchObject(assetDigests('1.2.0'));
+      expect(new Set(fileRequests())).toEqual(
+        new Set(['/files/latest/res/asset-0.bin', '/files/latest/res/asset-1.bin']),
+      );
+    } finally {
+      await cache.close();
+    }
   });
 });

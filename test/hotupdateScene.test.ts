@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JournalEntry } from '../sim/Journal';
 import { startDevice } from './device/startDevice';
 import type { Device } from './device/startDevice';
-import { restarted, runUpdateScene } from './hotupdateSceneKit';
+import { restarted, runUpdateScene } from './support/updateScene';
 
 let device: Device;
 beforeEach(async () => {
@@ -102,6 +102,17 @@ describe('scene "HotUpdate" on a phone', () => {
     app.pressTip();
     device.app.director.advance(0.2);
     expect(app.actions).toEqual([{ kind: 'openUrl', url: 'https://dl.example/app' }, { kind: 'end' }]);
+  });
+
+  it('asks which app versions are accepted again when the maintenance box closes', async () => {
+    await install('1.0.0', [100]);
+    device.sim.control.setMaintenance({ explainTxt: '系统维护中', address: 'https://status.example/' });
+    const app = await runUpdateScene(device);
+    await device.untilSettled(() => app.tipText() === '系统维护中');
+    device.sim.control.setMaintenance(null);
+    app.pressTip();
+    await device.untilSettled(() => app.sceneName() === 'Hall');
+    expect(app.actions).toEqual([{ kind: 'openUrl', url: 'https://status.example/' }]);
   });
 
   it('takes the failure road for a manifest whose signature fails', async () => {

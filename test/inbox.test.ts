@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { director } from '../src/engine/Director';
+import { ScrollView } from '../src/engine/widgets/ScrollView';
 import type { Node } from '../src/engine/Node';
 import msgCenterData from '../src/models/MsgCenterData';
-import { ToastType } from '../src/shared/Global';
-import NetworkLogic from '../src/shared/NetworkLogic';
-import UIManager from '../src/shared/UIManager';
+import { ToastType } from '../src/base/Global';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import UIManager from '../src/shared/overlays/UIManager';
 import { inboxState } from '../sim/operations/inboxOperations';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
-import { hallStage, labelText, logIn, panelPrefab, rewardTexts, tapNode, type HallStage } from './inboxStage';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive, labelAt, tapNode } from './support/stage';
+import { hallStage, logIn, panelPrefab, rewardTexts, type HallStage } from './support/standInHall';
 import { leakCheck } from './support/leakCheck';
 
 const env = useSimulatorStack();
@@ -43,7 +45,7 @@ async function openInbox(messages: unknown[]) {
   await advance(1.2);
   const rows = () =>
     (panel.getChildByPath('main/list/view/content')?.children ?? []).filter((r) => !r.isDestroying);
-  const count = () => `${labelText(panel, 'main/counts/lbReaded')}${labelText(panel, 'main/counts/lbTotal')}`;
+  const count = () => `${labelAt('main/counts/lbReaded', panel)}${labelAt('main/counts/lbTotal', panel)}`;
   const press = async (node: Node | null) => {
     tapNode(node);
     await arrive(env.stack);
@@ -63,7 +65,7 @@ describe('inbox', () => {
       msg(4, 1, 0, false),
       msg(5, 1, 3, true),
     ]);
-    expect(rows().map((r) => labelText(r, 'title'))).toEqual(['标题1', '标题2', '标题3']);
+    expect(rows().map((r) => labelAt('title', r))).toEqual(['标题1', '标题2', '标题3']);
     expect(rows().map((r) => ['stateWait', 'stateGot', 'stateOverDue'].filter((n) => shown(r, n)))).toEqual([
       ['stateWait'],
       ['stateGot'],
@@ -78,7 +80,7 @@ describe('inbox', () => {
     tapNode(rows()[0] ?? null);
     const box = panel.getChildByName('msgBox');
     expect(box?.active).toBe(true);
-    expect(labelText(panel, 'msgBox/bg/type')).toBe('已过期');
+    expect(labelAt('msgBox/bg/type', panel)).toBe('已过期');
     expect(panel.getChildByPath('msgBox/bg/btn_get')?.active).toBe(false);
     expect(shown(rows()[0], 'mailOpen')).toBe(false);
     await arrive(env.stack);
@@ -130,7 +132,7 @@ describe('inbox', () => {
     expect(env.sim.control.journal().length).toBe(journalBefore);
     await press(rows()[1]?.getChildByName('del') ?? null);
     director.step();
-    expect(rows().map((r) => labelText(r, 'title'))).toEqual(['标题1']);
+    expect(rows().map((r) => labelAt('title', r))).toEqual(['标题1']);
     expect(count()).toBe('0/1');
     expect(server().map((m) => m.id)).toEqual([1]);
   });
@@ -159,6 +161,25 @@ describe('inbox', () => {
     expect(shown(rows()[0], 'stateGot') && !shown(rows()[0], 'stateWait')).toBe(true);
     expect(rewardTexts(stage.canvas)).toEqual(['¥8.88']);
     expect(env.sim.state.accounts.find((a) => a.id === accountId)?.money).toBeGreaterThanOrEqual(8.88);
+  });
+
+  it('three taps on the claim in one frame send one status check and one claim', async () => {
+    const { panel, rows, press } = await openInbox([msg(1, 0, 0, false, 8.88)]);
+    await press(rows()[0] ?? null);
+    env.sim.control.clearJournal();
+    const claim = panel.getChildByPath('msgBox/bg/btn_get');
+    tapNode(claim);
+    tapNode(claim);
+    tapNode(claim);
+    await arrive(env.stack);
+    tapNode(claim);
+    await advance(0.6);
+    await arrive(env.stack);
+    await advance(0.6);
+    const sent = env.sim.control.journal().map((e) => e.url.slice(e.url.lastIndexOf('/') + 1));
+    expect(sent).toEqual(['getUserRIVStatus', expect.stringMatching(/^receiveAward/)]);
+    expect(rewardTexts(stage.canvas)).toEqual(['¥8.88']);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('claiming all shows one pop-up per amount above 0, the next when the last is closed', async () => {
@@ -191,6 +212,37 @@ describe('inbox', () => {
     expect(stage.openAccountAuth).toHaveBeenCalledOnce();
     expect(env.sim.control.journal().some((e) => e.url.includes('receiveAwardAll'))).toBe(false);
     expect(rewardTexts(stage.canvas)).toEqual([]);
+  });
+
+  it('a long page makes only the rows in view and a margin, which scrolling hands on to the right messages', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...msg(i + 1, 0, 3, i % 2 === 0),
+      title: `标题${i + 1}`,
+    }));
+    const { panel, rows, count } = await openInbox(many);
+    const total = msgCenterData.getMsgs(0).length;
+    expect(total).toBeGreaterThan(90);
+    expect(count()).toBe(`${Math.ceil(total / 2)}/${total}`);
+    const made = rows();
+    expect(made.length).toBeLessThan(15);
+    const inOrder = () => [...rows()].sort((a, b) => b.y - a.y);
+    expect(labelAt('title', inOrder()[0])).toBe('标题1');
+    const pitch = (inOrder()[0]?.y ?? 0) - (inOrder()[1]?.y ?? 0);
+    const list = panel.getChildByPath('main/list')?.getComponent(ScrollView);
+    list?.scrollToOffset({ x: 0, y: 60.5 * pitch }, 0);
+    director.step();
+    // The view starts half way into the 61st message; the window keeps a row of margin each side.
+    const window = inOrder();
+    expect(window.map((r) => labelAt('title', r))).toEqual(
+      Array.from({ length: window.length }, (_, i) => `标题${60 + i}`),
+    );
+    expect(window.map((r) => shown(r, 'mailOpen'))).toEqual(window.map((_, i) => (60 + i) % 2 === 1));
+    // Further down the same rows serve: nothing new is made.
+    list?.scrollToOffset({ x: 0, y: 80.5 * pitch }, 0);
+    director.step();
+    expect(labelAt('title', inOrder()[0])).toBe('标题80');
+    expect(rows()).toHaveLength(window.length);
+    expect(rows().every((row) => window.includes(row))).toBe(true);
   });
 
   it('"back" shows the hall again and leaves nothing running', async () => {

@@ -4,16 +4,17 @@ import {
   component,
   hostCalls,
   labelAt,
-  liteBox,
+  shownBox,
   nodeAt,
-  pressLiteBox,
+  PLAIN_BOX,
+  pressBox,
   PROGRESS_LABEL,
   recordedDevice,
   restartClient,
   sceneName,
   startClient,
   watchProgress,
-} from './launchKit';
+} from './support/launchDevice';
 
 const LINE_LIST = '/qvobase/api/conf/getConfig?type=apiLineDomain&label=url';
 const LANGUAGE_LIST = '/qvobase/api/languageConfig/list';
@@ -77,8 +78,8 @@ describe('the launch road', () => {
       // Refused probes leave the lines up, so the diagnostic report can still land.
       device.sim.control.addRefusal({ path: PROBE, code: '500' });
     }
-    await device.untilSettled(() => liteBox(device) !== null);
-    expect(liteBox(device)).toEqual({ message, ok: '联系客服', cancel: second });
+    await device.untilSettled(() => shownBox(device) !== null);
+    expect(shownBox(device)).toEqual({ message, ok: '联系客服', cancel: second });
     expect(labelAt(device, PROGRESS_LABEL)).toBe(
       fault === 'noInternet' ? '游戏正在加载中... 0% ' : '游戏正在加载中... 13% (9007)',
     );
@@ -87,13 +88,13 @@ describe('the launch road', () => {
     }
 
     expect(requested(REPORT)).toBe(fault === 'noInternet' ? 0 : 1);
-    pressLiteBox(device, 'ok');
-    pressLiteBox(device, 'cancel');
+    pressBox(device, 'ok');
+    pressBox(device, 'cancel');
     await device.untilSettled(() => recordedDevice(device).actions.some((a) => a.kind === action));
     expect(recordedDevice(device).actions.filter((a) => a.kind === 'openUrl')).toEqual([
-      { kind: 'openUrl', url: 'http://127.0.0.1:7400/chatWindow.aspx?siteId=1&planId=1' },
+      { kind: 'openUrl', url: 'http://127.0.0.1:7410/chatWindow.aspx?siteId=1&planId=1' },
     ]);
-    expect(liteBox(device)).not.toBeNull();
+    expect(shownBox(device)).not.toBeNull();
     expect(sceneName(device)).toBe('Launch');
   });
 
@@ -107,9 +108,33 @@ describe('the launch road', () => {
     } else {
       device.sim.state.config.apiLineDomain = 'ftp://127.0.0.1:21,http://127.0.0.1:1/path';
     }
-    await device.untilSettled(() => liteBox(device) !== null);
-    expect(liteBox(device)?.message).toBe('无法连接服务器，请联系客服');
+    await device.untilSettled(() => shownBox(device) !== null);
+    expect(shownBox(device)?.message).toBe('无法连接服务器，请联系客服');
     expect(labelAt(device, PROGRESS_LABEL)).toBe('游戏正在加载中... 13% (9007)');
+  });
+});
+
+describe('maintenance at start-up', () => {
+  it('asks for the line list again when the maintenance box closes, meeting the box again while it lasts', async () => {
+    await launch();
+    const { control } = device.sim;
+    control.setMaintenance({ explainTxt: '系统维护中', address: 'https://status.example/' });
+    const maintenanceBox = () => shownBox(device, PLAIN_BOX);
+    await device.untilSettled(() => maintenanceBox() !== null);
+    expect(maintenanceBox()).toEqual({ message: '系统维护中', ok: '在线客服', cancel: '退出游戏' });
+    expect(requested(LINE_LIST)).toBe(1);
+
+    pressBox(device, 'cancel', PLAIN_BOX);
+    await device.untilSettled(() => requested(LINE_LIST) === 2 && maintenanceBox() !== null);
+    expect(sceneName(device)).toBe('Launch');
+
+    control.setMaintenance(null);
+    pressBox(device, 'ok', PLAIN_BOX);
+    await device.untilSettled(inHotUpdate);
+    expect(requested(LINE_LIST)).toBe(3);
+    expect(recordedDevice(device).actions.filter((a) => a.kind === 'openUrl')).toEqual([
+      { kind: 'openUrl', url: 'https://status.example/' },
+    ]);
   });
 });
 
@@ -122,7 +147,7 @@ describe('the language', () => {
     ];
     await device.untilSettled(() => device.storage.getItem('CurrentLanguage') !== null && inHotUpdate());
     await device.untilSettled(() => hostCalls(device, 'setTags').length > 0);
-    const { Global } = await import('../src/shared/Global');
+    const { Global } = await import('../src/base/Global');
     expect(device.storage.getItem('CurrentLanguage')).toBe('en_US');
     expect(hostCalls(device, 'setTags')).toEqual([['["en_US"]']]);
     expect(Global.currencySymbol).toBe('$');
@@ -149,7 +174,7 @@ describe('the language', () => {
     await restartClient(device);
     device.sim.control.clearJournal();
     await device.untilSettled(() => hostCalls(device, 'setTags').length > tagsBefore);
-    const { Global } = await import('../src/shared/Global');
+    const { Global } = await import('../src/base/Global');
     expect(hostCalls(device, 'setTags').at(-1)).toEqual(['["ja_JP"]']);
     expect(Global.currencySymbol).toBe('J￥');
     expect(requested(LANGUAGE_LIST)).toBe(0);
@@ -172,7 +197,7 @@ describe('the line popup', () => {
     await launch();
     const { control, lines } = device.sim;
     lines.forEach((_line, i) => control.setLineFault(i, { kind: 'wrongCode', code: '500' }));
-    await device.untilSettled(() => liteBox(device) !== null);
+    await device.untilSettled(() => shownBox(device) !== null);
     control.setLineFault(1, null);
     const scene = component<{ onBtnClick(event: unknown, command: 'signal'): void }>(
       device,
@@ -198,7 +223,7 @@ describe('the line popup', () => {
     const measured = probes();
     await device.untilSettled(() => probes() >= measured + 3);
 
-    const { default: appEvents } = await import('../src/shared/appEvents');
+    const { default: appEvents } = await import('../src/base/appEvents');
     const chosen: unknown[] = [];
     appEvents.on('CheckSignal', (line: unknown) => chosen.push(line));
     popup?.onBtnClick(null, '1');

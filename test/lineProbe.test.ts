@@ -2,15 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { director } from '../src/engine/Director';
 import { FetchHttp } from '../src/platform/browser/FetchHttp';
 import type { Http, HttpRequest } from '../src/platform/Http';
-import PingTool, { type ProbeResult, type RaceResult } from '../src/shared/PingTool';
+import PingTool, { type ProbeResult, type RaceResult } from '../src/shared/lines/PingTool';
 import type { Simulator } from '../sim/startSimulator';
-import {
-  advance,
-  arrive,
-  installRequestStack,
-  startVirtualSimulator,
-  type RequestStack,
-} from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const PROBE_PATH = '/qvobase/api/home/checkNetWorkStatus';
 

@@ -21,7 +21,7 @@ async function hallKit() {
   await import('../src/resources/pictures');
   const { loadingUIPrefab } = await import('../src/resources/prefabs/Hall/LoadingUI');
   const { Prefab } = await import('../src/engine/resources/Prefab');
-  const appEvents = (await import('../src/shared/appEvents')).default;
+  const appEvents = (await import('../src/base/appEvents')).default;
   const { leakCheck } = await import('./support/leakCheck');
   /** Stands in for the hall's controller until the hall exists. */
   class HallUI extends Component {
@@ -76,7 +76,7 @@ describe('in-hall update re-check', () => {
   it('restarts once a newer version is published, and a later trigger does nothing', async () => {
     await device.install(device.sim.control.publishUpdate({ version: '1.0.0', files: [100] }).project);
     const kit = await hallKit();
-    (await import('../src/shared/AddressManager')).default.flushServerList([...device.sim.lines]);
+    (await import('../src/shared/lines/AddressManager')).default.flushServerList([...device.sim.lines]);
     const root = device.installedManifest.slice(0, -'project.manifest'.length);
     (await import('../src/launch/updateAssetManager')).setInstalledApp({ files: device.app.installed, root });
     const { CheckHotUpdate } = await import('../src/launch/CheckHotUpdate');

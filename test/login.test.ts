@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import type { Sprite } from '../src/engine/widgets/Sprite';
 import player from '../src/models/Player';
-import appEvents from '../src/shared/appEvents';
-import { UserEvent } from '../src/shared/UserEvent';
+import appEvents from '../src/base/appEvents';
+import { UserEvent } from '../src/base/UserEvent';
 import i18n from '../src/i18n/i18n';
 import { issueCaptchaToken } from '../sim/operations/loginChecks';
-import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './loginKit';
-import { advance, arrive } from './requestStackKit';
+import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './support/loginStage';
+import { advance, arrive } from './support/stage';
 import { leakCheck } from './support/leakCheck';
 
 const stage = useLoginStage();

@@ -7,8 +7,8 @@ import type { LoginUI } from '../src/hall/login/LoginUI';
 import player from '../src/models/Player';
 import i18n from '../src/i18n/i18n';
 import { loginDesk, type SecondFactor } from '../sim/operations/loginChecks';
-import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './loginKit';
-import { advance, arrive } from './requestStackKit';
+import { editBox, LOGIN_PATH, useLoginStage, type Clickable } from './support/loginStage';
+import { advance, arrive } from './support/stage';
 
 const stage = useLoginStage();
 const { env, config, openLogin, type, toasts, windowNamed } = stage;

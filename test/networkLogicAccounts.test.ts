@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import NetworkLogic from '../src/shared/NetworkLogic';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
 import type { UserInfoRecord } from '../src/models/Player';
-import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requestRouting';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import type { FailCallback, OkCallback, ServerResponse } from '../src/shared/requests/requestRouting';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 const env = useSimulatorStack();
 
@@ -108,7 +109,7 @@ describe('accounts', () => {
     expect(await userInfo()).toMatchObject({
       nickName: 'Two',
       qq: '777',
-      imageUrl: 'http://127.0.0.1:7400/heads/3.png',
+      imageUrl: `${env.sim.pagesSite}/pictures/heads_3.png`,
       setDrawPassword: true,
     });
     const old = await settle((ok, fail) =>
@@ -134,12 +135,14 @@ describe('balance, game wallets and savings box', () => {
   });
 
   it('transfers between the balance and the savings box within what each holds', async () => {
-    expect(await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '234.5' }, ok, fail))).toBe(734.5);
-    expect(await data((ok, fail) => NetworkLogic.transferOutYuebao({ money: '34.5' }, ok, fail))).toBe(700);
+    expect(await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '234.5' }, ok, fail))).toBe(
+      '734.5',
+    );
+    expect(await data((ok, fail) => NetworkLogic.transferOutYuebao({ money: '34.5' }, ok, fail))).toBe('700');
     const tooMuch = await settle((ok, fail) => NetworkLogic.transferOutYuebao({ money: '700.01' }, ok, fail));
     const notAmount = await settle((ok, fail) => NetworkLogic.transferInYuebao({ money: '-1' }, ok, fail));
     expect([tooMuch.ok, notAmount.ok]).toEqual([false, false]);
-    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe(700);
+    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe('700');
     expect((await userInfo()).totalMoney).toBe(1034.5);
   });
 
@@ -147,6 +150,6 @@ describe('balance, game wallets and savings box', () => {
     await data((ok, fail) => NetworkLogic.transferInYuebao({ money: '100' }, ok, fail));
     env.sim.control.reset();
     await logIn((ok, fail) => NetworkLogic.login({ userId: 'demo001', pwd: 'demo001pwd' }, ok, fail));
-    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe(500);
+    expect(await data((ok, fail) => NetworkLogic.getYuebaoBalance(ok, fail))).toBe('500');
   });
 });

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import NetworkLogic, { operationCatalogue, type OperationName } from '../src/shared/NetworkLogic';
-import type { ServerResponse } from '../src/shared/requestRouting';
-import { StorageKey } from '../src/shared/StorageKey';
+import NetworkLogic, { operationCatalogue, type OperationName } from '../src/shared/requests/NetworkLogic';
+import type { ServerResponse } from '../src/shared/requests/requestRouting';
+import { StorageKey } from '../src/base/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
-import { arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { arrive } from './support/stage';
 
 /** Operations whose request carries no body at all although they are POSTs. */
 const NO_BODY: ReadonlySet<string> = new Set(['logout', 'findAmount', 'getHomeLogo', 'agentshareTask']);
@@ -42,6 +43,20 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
   getGameList: [undefined],
   lowerScore: [undefined],
   agentshareTask: [null],
+  chargeByOnLine: ['100.37', 101],
+  chargeByUnderLine: [{ chargeMoney: '100', id: 201 }],
+  chargeByUnderLineSolidcode: [{ chargeMoney: '100', id: 301 }],
+  getRecordDetail: [1],
+  createUSDTOrder: [{ id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
+  submitUSDTOrder: [{ orderId: 'U7001', id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
+  bindBank: [{ type: 0, bankId: 2, bankNo: '6227000000000002', username: 'Demo One' }],
+  applyPaymentout: [{ bankNo: '6222000000000001', money: '10', type: 0, outMoneyFlag: 0, payPwd: '135790' }],
+  vipReceivReword: [{ giftMoneyType: 2, vipId: 2 }],
+  taskGetAward: [{ taskId: 1 }],
+  activityApplyRuleActivity: [{ activityId: '1', detailId: '1' }],
+  applyRuleActivity: [{ activityId: '2', detailId: '1' }],
+  activityApplyContentActivity: [{ id: 3 }],
+  applyContentActivity: [{ id: 4 }],
 };
 /** Operations that only a guest's login may call; the seeded guest is account 3. */
 const GUEST_ONLY: ReadonlySet<string> = new Set(['visitorEditUserData']);
@@ -210,7 +225,7 @@ describe('the operations beside the table', () => {
       [],
       [],
     ]);
-    expect(seen.data).toEqual({ path: 'http://127.0.0.1:7400/uploads/proof.png' });
+    expect(seen.data).toEqual({ path: `${env.sim.clientAddress}uploads/proof.png` });
   });
 
   it('fetches an absolute address with a plain GET and resolves with its body', async () => {

@@ -6,10 +6,11 @@ import noticeData from '../src/models/NoticeData';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/createMemoryPlatform';
 import '../src/resources/i18n/zh_CN';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import Utils from '../src/shared/Utils';
-import { hallStage, labelText, panelPrefab, tapNode, type HallStage } from './inboxStage';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import Utils from '../src/shared/utils/Utils';
+import { labelAt, tapNode } from './support/stage';
+import { hallStage, panelPrefab, type HallStage } from './support/standInHall';
 import { leakCheck } from './support/leakCheck';
 
 let platform: MemoryPlatform;
@@ -51,7 +52,7 @@ function queueNotice(...after: string[]) {
 describe('notice pop-up', () => {
   it('shows one tab per pop-up notice, each page only inside the sandboxed web view', () => {
     const { node, page } = queueNotice();
-    expect(tabsOf(node).map((t) => labelText(t, 'name'))).toEqual(['维护公告', '公告']);
+    expect(tabsOf(node).map((t) => labelAt('name', t))).toEqual(['维护公告', '公告']);
     expect(page.visible).toBe(true);
     const last = () => {
       const load = page.loads.at(-1);

@@ -4,10 +4,11 @@ import { setErrorHandler } from '../src/engine/errors';
 import type { Node } from '../src/engine/Node';
 import { RichText } from '../src/engine/widgets/RichText';
 import i18n from '../src/i18n/i18n';
-import { ToastType } from '../src/shared/Global';
-import UIManager from '../src/shared/UIManager';
+import { ToastType } from '../src/base/Global';
+import UIManager from '../src/shared/overlays/UIManager';
 import { leakCheck } from './support/leakCheck';
-import { overlayStage, settle, shown, tapNode, textAt, type OverlayStage } from './overlayStage';
+import { overlayStage, shown, type OverlayStage } from './support/overlayStage';
+import { labelAt, runFrames, tapNode } from './support/stage';
 
 let stage: OverlayStage;
 beforeEach(() => {
@@ -25,26 +26,38 @@ const button = (box: Node, name: string): Node | null => box.getChildByPath(`bg/
 describe('toast', () => {
   it.each([
     ['in the same frame', () => {}],
-    ['while the first is shown', () => settle()],
+    ['while the first is shown', () => runFrames()],
   ])('a second toast requested %s is dropped, and never shown later', (_case, between) => {
     UIManager.showToastUI('first', ToastType.OK);
     between();
     UIManager.showToastUI('second', ToastType.Error);
-    settle();
-    expect(shown(stage.canvas, 'Toast').map((t) => textAt(t, 'body/lblText'))).toEqual(['first']);
+    runFrames();
+    expect(shown(stage.canvas, 'Toast').map((t) => labelAt('body/lblText', t))).toEqual(['first']);
     director.advance(3);
     expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
+  });
+
+  it('a hide cancels a toast still loading; a toast asked for after the hide shows', () => {
+    UIManager.showToastUI('cancelled');
+    UIManager.hideToastUI();
+    runFrames();
+    expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
+    UIManager.showToastUI('before');
+    UIManager.hideToastUI();
+    UIManager.showToastUI('after');
+    runFrames();
+    expect(shown(stage.canvas, 'Toast').map((t) => labelAt('body/lblText', t))).toEqual(['after']);
   });
 
   it('goes by itself when its animation ends, leaving nothing running; the next toast then shows', () => {
     const check = leakCheck();
     UIManager.showToastUI('saved');
-    settle();
+    runFrames();
     director.advance(2.5);
     expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
     expect(check.leftOver()).toEqual({});
     UIManager.showToastUI('again');
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'Toast')).toHaveLength(1);
   });
 
@@ -55,7 +68,7 @@ describe('toast', () => {
     [undefined, []],
   ])('type %s shows the icons %j', (type, icons) => {
     UIManager.showToastUI('x', type);
-    settle();
+    runFrames();
     const body = shown(stage.canvas, 'Toast')[0].getChildByName('body')!;
     expect(body.children.filter((c) => c.name.startsWith('node') && c.active).map((c) => c.name)).toEqual(
       icons,
@@ -64,8 +77,8 @@ describe('toast', () => {
 
   it('breaks the line at the first "<br/>" only; hideToastUI removes it at once', () => {
     UIManager.showToastUI('a<br/>b<br/>c');
-    settle();
-    expect(textAt(shown(stage.canvas, 'Toast')[0], 'body/lblText')).toBe('a\nb<br/>c');
+    runFrames();
+    expect(labelAt('body/lblText', shown(stage.canvas, 'Toast')[0])).toBe('a\nb<br/>c');
     UIManager.hideToastUI();
     expect(shown(stage.canvas, 'Toast')).toHaveLength(0);
   });
@@ -76,16 +89,16 @@ describe('tips and confirms share one box', () => {
     const dropped = vi.fn();
     const tipOk = vi.fn();
     void UIManager.showTipUI('tip', tipOk);
-    settle();
+    runFrames();
     UIManager.showConfirmUI('dropped', dropped, undefined, dropped);
-    expect(textAt(theBox(), 'bg/labelContent')).toBe('tip');
+    expect(labelAt('bg/labelContent', theBox())).toBe('tip');
     tapNode(button(theBox(), 'btnOk'));
     expect(tipOk).toHaveBeenCalledOnce();
-    settle();
+    runFrames();
     expect([boxes().length, UIManager.boxNum, UIManager.confirmBox]).toEqual([0, 0, null]);
     UIManager.showConfirmUI('later', () => {});
-    settle();
-    expect(textAt(theBox(), 'bg/labelContent')).toBe('later');
+    runFrames();
+    expect(labelAt('bg/labelContent', theBox())).toBe('later');
     expect(dropped).not.toHaveBeenCalled();
   });
 
@@ -93,11 +106,11 @@ describe('tips and confirms share one box', () => {
     const confirmOk = vi.fn();
     const tipOk = vi.fn();
     UIManager.showConfirmUI('confirm', confirmOk, 'Go', () => {}, 'Back');
-    settle();
+    runFrames();
     void UIManager.showTipUI('tip', tipOk);
     const box = theBox();
     expect(button(box, 'btnCancel')!.active).toBe(false);
-    expect(textAt(box, 'bg/content/btnOk/labelOk')).toBe('确定');
+    expect(labelAt('bg/content/btnOk/labelOk', box)).toBe('确定');
     tapNode(button(box, 'btnOk'));
     expect([confirmOk.mock.calls.length, tipOk.mock.calls.length]).toEqual([0, 1]);
     expect([UIManager.confirmBox, UIManager.boxNum]).toEqual([null, 0]);
@@ -107,11 +120,11 @@ describe('tips and confirms share one box', () => {
     const second = vi.fn();
     UIManager.showConfirmUI('one', () => {});
     UIManager.showConfirmUI('two', second);
-    settle();
-    expect(textAt(theBox(), 'bg/labelContent')).toBe('one');
+    runFrames();
+    expect(labelAt('bg/labelContent', theBox())).toBe('one');
     expect(UIManager.boxNum).toBe(2);
     tapNode(button(theBox(), 'btnCancel'));
-    settle();
+    runFrames();
     expect([boxes().length, UIManager.boxNum]).toEqual([0, 0]);
     expect(second).not.toHaveBeenCalled();
     expect(stage.sounds).toEqual(['button']);
@@ -123,9 +136,9 @@ describe('tips and confirms share one box', () => {
       void UIManager.showTipUI('inner tip', inner);
       UIManager.showConfirmUI('inner confirm', inner);
     });
-    settle();
+    runFrames();
     tapNode(button(theBox(), 'btnOk'));
-    settle(3);
+    runFrames(3);
     expect(boxes()).toHaveLength(0);
     expect(inner).not.toHaveBeenCalled();
   });
@@ -138,34 +151,34 @@ describe('tips and confirms share one box', () => {
       () => {},
       '再想想',
     );
-    settle();
+    runFrames();
     i18n.refreshAll();
-    expect(textAt(theBox(), 'bg/content/btnOk/labelOk')).toBe('去充值');
-    expect(textAt(theBox(), 'bg/content/btnCancel/labelCancel')).toBe('再想想');
-    expect(textAt(theBox(), 'bg/title')).toBe(i18n.t('label_text.tishi'));
+    expect(labelAt('bg/content/btnOk/labelOk', theBox())).toBe('去充值');
+    expect(labelAt('bg/content/btnCancel/labelCancel', theBox())).toBe('再想想');
+    expect(labelAt('bg/title', theBox())).toBe(i18n.t('label_text.tishi'));
     tapNode(button(theBox(), 'btnOk'));
     UIManager.showConfirmUI('plain', () => {});
-    settle();
-    expect(textAt(theBox(), 'bg/content/btnOk/labelOk')).toBe('确定');
-    expect(textAt(theBox(), 'bg/content/btnCancel/labelCancel')).toBe('取消');
+    runFrames();
+    expect(labelAt('bg/content/btnOk/labelOk', theBox())).toBe('确定');
+    expect(labelAt('bg/content/btnCancel/labelCancel', theBox())).toBe('取消');
   });
 
   it('releases the count when the box cannot be loaded, so a later confirm still opens', () => {
     stage.canvas.removeFromParent();
     UIManager.showConfirmUI('no canvas', () => {});
-    settle();
+    runFrames();
     expect(UIManager.boxNum).toBe(0);
     director.scene!.addChild(stage.canvas);
     UIManager.showConfirmUI('shown', () => {});
-    settle();
-    expect(textAt(theBox(), 'bg/labelContent')).toBe('shown');
+    runFrames();
+    expect(labelAt('bg/labelContent', theBox())).toBe('shown');
   });
 
   it('ignores an action that is not a function: the button only closes the box', () => {
     const reported: unknown[] = [];
     const previous = setErrorHandler((error) => reported.push(error));
     UIManager.showConfirmUI('odd caller', 'not an action');
-    settle();
+    runFrames();
     tapNode(button(theBox(), 'btnOk'));
     setErrorHandler(previous);
     expect([reported, UIManager.confirmBox, UIManager.boxNum]).toEqual([[], null, 0]);
@@ -174,7 +187,7 @@ describe('tips and confirms share one box', () => {
   it('leaves nothing running once a box is closed', () => {
     const check = leakCheck();
     UIManager.showConfirmUI('bye', () => {});
-    settle();
+    runFrames();
     tapNode(button(theBox(), 'btnOk'));
     expect(check.leftOver()).toEqual({});
   });
@@ -187,13 +200,13 @@ describe('Lite box', () => {
     const close = vi.fn();
     const check = leakCheck();
     void UIManager.showLiteConfirmUI('one', first, 'A', first, 'B', false);
-    settle();
+    runFrames();
     void UIManager.showLiteConfirmUI('two', second, 'C', second, 'D', false, close, 'E');
-    settle();
+    runFrames();
     const [lite, ...more] = shown(stage.canvas, 'ConfirmBoxLite');
     expect(more).toHaveLength(0);
-    expect(textAt(lite, 'bg/labelContent')).toBe('two');
-    expect(textAt(lite, 'bg/content/btnClose/labelClose')).toBe('E');
+    expect(labelAt('bg/labelContent', lite)).toBe('two');
+    expect(labelAt('bg/content/btnClose/labelClose', lite)).toBe('E');
     tapNode(lite.getChildByPath('bg/content/btnClose'));
     tapNode(lite.getChildByPath('bg/content/btnOk'));
     expect([first.mock.calls.length, second.mock.calls.length, close.mock.calls.length]).toEqual([0, 1, 1]);
@@ -218,16 +231,16 @@ describe('loading circle', () => {
         UIManager.hideLoadingUI();
       }
     }
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'LoadingCircle')).toHaveLength(circles);
   });
 
   it('one hide ends a shown circle and leaves nothing running', () => {
     const check = leakCheck();
     UIManager.showLoadingUI();
-    settle();
+    runFrames();
     UIManager.showLoadingUI();
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'LoadingCircle')).toHaveLength(1);
     UIManager.hideLoadingUI();
     expect(shown(stage.canvas, 'LoadingCircle')).toHaveLength(0);
@@ -237,9 +250,9 @@ describe('loading circle', () => {
   it('lies under the change-line dialog and over every default overlay added later', () => {
     UIManager.showLoadingUI();
     UIManager.showChangeDomainUI();
-    settle();
+    runFrames();
     void UIManager.showTipUI('later', () => {});
-    settle();
+    runFrames();
     const order = stage.canvas.children.map((n) => [n.name, n.zIndex]);
     expect(order).toEqual([
       ['ConfirmBox', 0],
@@ -258,7 +271,7 @@ describe('rate notice', () => {
     const check = leakCheck();
     UIManager.showLoadingUI();
     UIManager.showRateTips(game, rate, enter);
-    settle();
+    runFrames();
     expect(shown(stage.canvas, 'LoadingCircle')).toHaveLength(0);
     const notices = shown(stage.canvas, 'RateTips');
     const lines = [0, 1, 2, 3].map((i) => notices[0].getChildByPath(`bg/label${i}`)!.getComponent(RichText)!);
@@ -269,7 +282,7 @@ describe('rate notice', () => {
     tapNode(notices[0].getChildByPath('bg/btnClose'));
     expect(enter).not.toHaveBeenCalled();
     UIManager.showRateTips(game, rate, enter);
-    settle();
+    runFrames();
     tapNode(shown(stage.canvas, 'RateTips')[0].getChildByPath('bg/btnOk'));
     expect(enter).toHaveBeenCalledOnce();
     expect(check.leftOver()).toEqual({});

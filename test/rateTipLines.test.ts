@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../src/resources/i18n/zh_CN';
 import i18n from '../src/i18n/i18n';
-import { rateTipLines, type RateRecord } from '../src/shared/rateTipLines';
+import { rateTipLines, type RateRecord } from '../src/shared/overlays/rateTipLines';
 
 const HL = (text: string): string => `<color=#E1BC3F>${text}</color>`;
 
@@ -31,6 +31,7 @@ describe('rate notice lines', () => {
     );
     expect(line0).toBe(`${i18n.t('new_r_tips9')}${HL(' A&lt;color=#ff0000&gt;B ')} ${i18n.t('new_r_game')}`);
     expect(line3).toBe(`${i18n.t('new_r_money')}${HL(' 1234.50 ')} `);
+    expect(rateTipLines({}, { ...base, balance: 1.005 })[3]).toContain(HL(' 1.01 '));
     expect(rateTipLines({}, { ...base, currencySymbol: '<$>' })[2]).toContain('&lt;$&gt;1 = 7');
   });
 });

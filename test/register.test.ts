@@ -8,16 +8,14 @@ import type { Toggle } from '../src/engine/widgets/Toggle';
 import type { RegisterUI } from '../src/hall/register/RegisterUI';
 import i18n from '../src/i18n/i18n';
 import player from '../src/models/Player';
-import appEvents from '../src/shared/appEvents';
-import Global from '../src/shared/Global';
-import logger from '../src/shared/Logger';
-import PopWindowManager from '../src/shared/PopWindowManager';
-import type UIManager from '../src/shared/UIManager';
-import { UserEvent } from '../src/shared/UserEvent';
-import { buildHall } from './hallGameKit';
-import { advance, confirmBox, enterHall, settle, useHallStack } from './hallKit';
+import appEvents from '../src/base/appEvents';
+import Global from '../src/base/Global';
+import logger from '../src/base/Logger';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import type UIManager from '../src/shared/overlays/UIManager';
+import { UserEvent } from '../src/base/UserEvent';
+import { confirmBox, enterHall } from './support/hallScene';
 import {
-  bodiesAt,
   field,
   fillAccount,
   instantPictures,
@@ -27,10 +25,13 @@ import {
   spyToasts,
   t,
   type OpenForm,
-} from './registerKit';
+} from './support/registerForms';
+import { bodiesAt, useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor } from './support/stage';
+import { buildHall } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
-const env = useHallStack();
+const env = useSimulatorStack();
 let canvas: Node;
 let pictures: string[];
 let toasts: MockInstance<typeof UIManager.showToastUI>;
@@ -39,10 +40,7 @@ beforeEach(() => {
   canvas = buildHall().canvas;
   toasts = spyToasts();
 });
-afterEach(() => {
-  toasts.mockRestore();
-  Global.installParms = { channelCode: '', bindData: '' };
-});
+afterEach(() => toasts.mockRestore());
 
 const control = () => env.sim.control.login;
 const open = (): Promise<OpenForm> => openForm(env, canvas, 'Hall/pfbRegisterUI');
@@ -51,7 +49,7 @@ const ONE_CURRENCY = [{ currencyType: 7, currencyName: 'USDT' }];
 
 async function tap(ui: RegisterUI, command: 'register' | 'send' | 'email'): Promise<void> {
   ui.onBtnClick(null, command);
-  await settle(env.stack, 3);
+  await arriveFor(env.stack, 3);
 }
 
 describe('building the form', () => {
@@ -109,7 +107,7 @@ describe('building the form', () => {
     ]);
     expect(shownRows(node)).not.toContain('language');
     const tip = confirmBox();
-    expect(tip?.text).toBe(i18n.t('set_text.change_language_tips'));
+    expect(tip?.text).toBe(i18n.readRow('en_US', 'set_text.change_language_tips'));
     tip?.press('ok');
     await advance(0.2);
     expect(env.stack.platform.device.actions).toContainEqual({ kind: 'restart' });
@@ -192,7 +190,7 @@ describe('sending the registration', () => {
     expect(question?.text).toBe('邀请人的币种与您不同，是否继续？');
     env.sim.control.addRefusal({ path: '/qvobase/api/user/register', code: '20003', once: true });
     question?.press('ok');
-    await settle(env.stack, 3);
+    await arriveFor(env.stack, 3);
     await tap(ui, 'register');
     expect(registrations().map((body) => body.confirmAgentCurrency)).toEqual([false, true, true]);
     expect(player.isLogedIn()).toBe(true);
@@ -206,15 +204,15 @@ describe('sending the registration', () => {
     fillAccount(node);
     ui.onBtnClick(null, 'register');
     expect(confirmBox()).toBeNull();
-    await settle(env.stack, 1);
+    await arriveFor(env.stack, 1);
     expect(confirmBox()?.text).toBe(t('register_text.agentCodeContent'));
     confirmBox()?.press('ok');
-    await settle(env.stack, 3);
+    await arriveFor(env.stack, 3);
     confirmBox()?.press('ok');
-    await settle(env.stack, 2);
+    await arriveFor(env.stack, 2);
     expect(confirmBox()?.text).toBe(t('register_text.agentCodeContent'));
     confirmBox()?.press('ok');
-    await settle(env.stack, 3);
+    await arriveFor(env.stack, 3);
     expect(registrations().map((body) => body.confirmAgentCurrency)).toEqual([false, true]);
   });
 

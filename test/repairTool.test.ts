@@ -14,10 +14,10 @@ afterEach(() => device.close());
 
 async function openRepairTool(entries: unknown[], money: number) {
   device.sim.state.answers.getFixData = entries;
-  const ui = (await import('../src/shared/UIManager')).default;
-  (await import('../src/shared/OverlayPort')).setOverlayPort(ui);
+  const ui = (await import('../src/shared/overlays/UIManager')).default;
+  (await import('../src/shared/requests/OverlayPort')).setOverlayPort(ui);
   await import('../src/resources/prefabs');
-  (await import('../src/shared/AddressManager')).default.flushServerList([device.sim.lines[0]]);
+  (await import('../src/shared/lines/AddressManager')).default.flushServerList([device.sim.lines[0]]);
   (await import('../src/models/Player')).default.setPy('money', money);
   const { director } = await import('../src/engine/Director');
   const { Node } = await import('../src/engine/Node');
@@ -64,6 +64,15 @@ describe('repair tool', () => {
     expect(texts).toEqual(shown);
   });
 
+  it('labels the install button in the current language', async () => {
+    const i18n = (await import('../src/i18n/i18n')).default;
+    await import('../src/resources/i18n');
+    expect(i18n.init('en_US')).toBe(true);
+    const { rows } = await openRepairTool([entry(0, 1, 'x')], 1);
+    const install = rows()[0]?.getChildByPath('install/label')?.getComponent<Label>('Label')?.string;
+    expect(install).toBe(i18n.readRow('en_US', 'label_text.Install'));
+  });
+
   it('opens install addresses with a scheme in front when they lack one, then closes clean', async () => {
     const entries = [entry(0, 1, 'dl.example/fix'), entry(0, 1, 'https://dl.example/a'), entry(0, 1, '')];
     const { EventTouch } = await import('../src/engine/input/EventTouch');
@@ -86,7 +95,7 @@ describe('repair tool', () => {
 
 describe('failed-picture retry', () => {
   it('asks the picture cache every 6 s, for as long as its node lives', async () => {
-    const ImageCache = (await import('../src/shared/ImageCache')).default;
+    const ImageCache = (await import('../src/shared/utils/ImageCache')).default;
     const retry = vi.spyOn(ImageCache, 'downloadFailedImages');
     const { director } = await import('../src/engine/Director');
     const { Node } = await import('../src/engine/Node');

@@ -2,18 +2,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import i18n from '../src/i18n/i18n';
 import player from '../src/models/Player';
 import { ScriptedHttp, type ScriptedReply } from '../src/platform/memory/ScriptedHttp';
-import addressManager from '../src/shared/AddressManager';
-import appEvents from '../src/shared/appEvents';
-import Global, { ToastType } from '../src/shared/Global';
-import type { OverlayCall } from '../src/shared/RecordingOverlay';
+import addressManager from '../src/shared/lines/AddressManager';
+import appEvents from '../src/base/appEvents';
+import Global, { ToastType } from '../src/base/Global';
+import type { OverlayCall } from '../src/shared/requests/RecordingOverlay';
 import {
   activityServerHttpRequest,
   gameServerHttpRequest,
   getParamsStr,
   type ServerResponse,
-} from '../src/shared/requestRouting';
-import { UserEvent } from '../src/shared/UserEvent';
-import { advance, arrive, installRequestStack, type RequestStack } from './requestStackKit';
+} from '../src/shared/requests/requestRouting';
+import { UserEvent } from '../src/base/UserEvent';
+import logger from '../src/base/Logger';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import { installRequestStack, type RequestStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const LINE = 'https://line.example';
 const URL = LINE + '/qvobase/api/any';
@@ -28,7 +31,6 @@ beforeEach(() => {
   scripted = new ScriptedHttp();
   stack = installRequestStack(scripted);
   addressManager.flushServerList([LINE]);
-  Global.bEnterHall = false;
   events = [];
   appEvents.on(UserEvent.PlayerLogout, record('logout'));
   appEvents.on(UserEvent.OpenMantain, record('maintenance'));
@@ -96,6 +98,13 @@ describe('result codes', () => {
     ['a JSON-text message hides even a known text', refusal('5001', '17'), true, [hide], 'fail'],
     ['an empty message shows nothing', refusal('4321', ''), true, [hide], 'fail'],
     ['"20064" is never toasted', refusal('20064', '确认币种？'), true, [hide], 'fail'],
+    [
+      'a record code is no code',
+      refusal({ toString: 'x' }, 'plain words'),
+      true,
+      [hide, toast('plain words', ToastType.Warnning)],
+      'fail',
+    ],
   ] as const)('%s', async (_, envelope, inHall, overlay, outcome) => {
     Global.bEnterHall = inHall;
     const seen = await answer(ScriptedHttp.json(envelope));
@@ -161,6 +170,37 @@ describe('transport failures', () => {
     await advance(1.1);
     expect(seen).toEqual({ fail: [], loggedInAtFail: false });
     expect(stack.overlay.calls).toEqual([hide]);
+  });
+});
+
+describe('answers read by their operation', () => {
+  const NOTICES = LINE + '/qvobase/api/home/noticeList';
+
+  async function notices(data: unknown): Promise<Seen> {
+    scripted.on('POST', NOTICES, ScriptedHttp.json({ code: '200', msg: '', data }));
+    const seen: Seen = {};
+    NetworkLogic.noticeList(
+      (list) => (seen.ok = list),
+      (...args: [ServerResponse?]) => (seen.fail = [...(seen.fail ?? []), args]),
+    );
+    await arrive(stack);
+    return seen;
+  }
+
+  it('gives ok the data as read, the loading circle untouched', async () => {
+    const seen = await notices([{ messageType: 0, content: 'hi', extra: 1 }, null]);
+    expect(seen).toEqual({ ok: [{ messageType: 0, title: '', content: 'hi' }] });
+    expect(stack.overlay.calls).toEqual([]);
+  });
+
+  it('fails once with no argument on data that does not read, and logs where it came from only', async () => {
+    const capture = logger.capture();
+    const seen = await notices({ secret: 'do-not-log' });
+    capture.release();
+    expect(seen).toEqual({ fail: [[]] });
+    expect(stack.overlay.calls).toEqual([hide]);
+    expect(capture.entries).toContainEqual({ level: 'warn', phrase: '应答数据无法读取', payload: NOTICES });
+    expect(JSON.stringify(capture.entries)).not.toContain('do-not-log');
   });
 });
 

@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import player from '../src/models/Player';
-import addressManager from '../src/shared/AddressManager';
-import logger from '../src/shared/Logger';
-import Network, { type RequestParams, type TransportFailureReason } from '../src/shared/Network';
-import { cipherKeys } from '../src/shared/PackageConfig';
-import { gameServerHttpRequest, uploadFile, type ServerResponse } from '../src/shared/requestRouting';
-import { StorageKey } from '../src/shared/StorageKey';
+import addressManager from '../src/shared/lines/AddressManager';
+import logger from '../src/base/Logger';
+import Network, { type RequestParams, type TransportFailureReason } from '../src/shared/requests/Network';
+import { cipherKeys } from '../src/base/PackageConfig';
+import {
+  gameServerHttpRequest,
+  uploadFile,
+  type ServerResponse,
+} from '../src/shared/requests/requestRouting';
+import { StorageKey } from '../src/base/StorageKey';
 import type { JournalEntry } from '../sim/Journal';
 import { aesEncipher } from '../sim/simTestKit';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive } from './support/stage';
 
 const LINE_LIST = '/api/conf/getConfig?type=apiLineDomain&label=url';
 const CLIENT_HEADERS = [

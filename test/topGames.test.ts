@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { box, drag, line, tap } from '../src/engine/input/touchFixture';
+import { box, drag, line } from '../src/engine/input/touchFixture';
 import type { Node } from '../src/engine/Node';
 import { instantiate } from '../src/engine/resources/instantiate';
 import { prefabAt } from '../src/engine/resources/prefabs';
@@ -7,23 +7,23 @@ import { setPictureLoader } from '../src/engine/resources/remote';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import { view } from '../src/engine/View';
 import type { Toggle } from '../src/engine/widgets/Toggle';
-import type { GameConfig, GameTab } from '../src/hall/GameCatalogue';
-import { checkOftenGames } from '../src/hall/OftenGames';
-import { thirdGameItemOf } from '../src/hall/gameTileButton';
-import type { TopGamesLayer } from '../src/hall/TopGamesLayer';
+import type { GameConfig, GameTab } from '../src/hall/catalogue/GameCatalogue';
+import { checkOftenGames } from '../src/hall/gameRoad/OftenGames';
+import { thirdGameItemOf } from '../src/hall/gameRoad/gameTileButton';
+import type { TopGamesLayer } from '../src/hall/topGames/TopGamesLayer';
 import gameList, { type GameCatalogue } from '../src/models/GameList';
-import AudioManager from '../src/shared/AudioManager';
-import NetworkLogic from '../src/shared/NetworkLogic';
-import { StorageKey } from '../src/shared/StorageKey';
-import { buildHall, logInDemo, sentPaths, toasts } from './hallGameKit';
-import { advance, arrive, useSimulatorStack } from './requestStackKit';
+import AudioManager from '../src/shared/audio/AudioManager';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import { StorageKey } from '../src/base/StorageKey';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arrive, arriveFor, tapNode } from './support/stage';
+import { buildHall, logInDemo, sentPaths, toasts } from './support/testHall';
 import { leakCheck } from './support/leakCheck';
 
 const env = useSimulatorStack();
 
 let sounds: MockInstance<typeof AudioManager.playSound>;
 beforeEach(() => {
-  gameList.serverData = undefined;
   setPictureLoader({ load: () => Promise.resolve({ width: 160, height: 160 }) });
   sounds = vi.spyOn(AudioManager, 'playSound');
 });
@@ -45,10 +45,6 @@ function openShelf() {
   const tab = (name: 'top' | 'often') => layer.toggleContainer?.node.getChildByName(name) as Node;
   const checked = () =>
     (['top', 'often'] as const).filter((name) => tab(name).getComponent<Toggle>('Toggle')?.isChecked);
-  const tapNode = (node: Node) => {
-    const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    tap(at.x, at.y);
-  };
   return { canvas, hall, layerNode, layer, content, tab, checked, tapNode, leaks };
 }
 
@@ -181,7 +177,7 @@ describe('top-games shelf', () => {
         item.spUrlImage?.node.color.g,
       ]).toEqual([true, 111, 111]);
       const before = sentPaths(env).length;
-      tapNode(tile.getChildByName('node') as Node);
+      tapNode(tile.getChildByName('node'));
       await advance(0.1);
       expect(toasts(canvas)).toEqual(['游戏维护中']);
       expect(sentPaths(env).slice(before)).toEqual([]);
@@ -193,10 +189,8 @@ describe('top-games shelf', () => {
     await logInDemo(env);
     await loadCatalogue();
     await advance(2);
-    tapNode(content.children[0]?.getChildByName('node') as Node);
-    for (let i = 0; i < 4; i++) {
-      await arrive(env.stack);
-    }
+    tapNode(content.children[0]?.getChildByName('node'));
+    await arriveFor(env.stack, 4);
     expect(sentPaths(env).slice(-2)).toEqual([
       '/api/thirdGames/forwardGameVerify',
       '/api/thirdGames/forwardGame',

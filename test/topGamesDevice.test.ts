@@ -19,8 +19,8 @@ it('on the phone a tile shows its cached picture at once and the downloaded copy
   const { setPictureLoader } = await import('../src/engine/resources/remote');
   const { prefabAt } = await import('../src/engine/resources/prefabs');
   await import('../src/resources/prefabs');
-  const { makeGameTile, thirdGameItemOf } = await import('../src/hall/gameTileButton');
-  const ImageCache = (await import('../src/shared/ImageCache')).default;
+  const { makeGameTile, thirdGameItemOf } = await import('../src/hall/gameRoad/gameTileButton');
+  const ImageCache = (await import('../src/shared/utils/ImageCache')).default;
   setPictureLoader({ load: () => Promise.resolve({ width: 160, height: 160 }) });
 
   const prefix = `${device.sim.pagesSite}/pictures/`;

@@ -5,13 +5,14 @@ import type { Prefab } from '../src/engine/resources/Prefab';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import { Label } from '../src/engine/widgets/Label';
 import type { ScrollView } from '../src/engine/widgets/ScrollView';
-import type { GameConfig } from '../src/hall/GameCatalogue';
-import { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
-import type { TopElectronicUI } from '../src/hall/TopElectronicUI';
+import type { GameConfig } from '../src/hall/catalogue/GameCatalogue';
+import { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
+import type { TopElectronicUI } from '../src/hall/topList/TopElectronicUI';
 import { leakCheck } from './support/leakCheck';
-import { advance, useSimulatorStack } from './requestStackKit';
-import { sentPaths } from './hallGameKit';
-import { openVendorHall, settle, tabsOf, tapOn, useVendorCatalogue, vendorRequests } from './vendorKit';
+import { useSimulatorStack } from './support/requestStack';
+import { advance, arriveFor, tapNode } from './support/stage';
+import { sentPaths } from './support/testHall';
+import { openVendorHall, tabsOf, useVendorCatalogue, vendorRequests } from './support/vendorCatalogue';
 
 const env = useSimulatorStack();
 const seen = useVendorCatalogue(env);
@@ -24,7 +25,7 @@ async function openTopList(word: Word) {
   const leaks = leakCheck();
   hall.hall.onBtnClick(null, word);
   const list = hall.canvas.getComponentInChildren<TopElectronicUI>('TopElectronicUI') as TopElectronicUI;
-  await settle(env);
+  await arriveFor(env.stack, 3);
   const rows = [...(list.lyContent?.node.children ?? [])];
   return { ...hall, list, rows, leaks };
 }
@@ -126,8 +127,8 @@ describe('the top list', () => {
   it('a row’s play button takes its game into the hall’s game road', async () => {
     const { rows } = await openTopList('topDianzi');
     const play = at(rows[3], 'node/play_new');
-    tapOn(play);
-    await settle(env);
+    tapNode(play);
+    await arriveFor(env.stack, 3);
     const verify = env.sim.control.journal().find((entry) => entry.url.endsWith('/forwardGameVerify'));
     expect(verify?.decipheredBody).toBe(
       JSON.stringify({ gameListId: (play.props.gameConfig as GameConfig).gameListId }),
@@ -146,7 +147,7 @@ describe('the top list', () => {
   it('"more" puts a browser of the category in its place with the first vendor selected', async () => {
     const { list, hall, canvas, leaks } = await openTopList('topDianzi');
     list.onBtnClick(null, 'more');
-    await settle(env);
+    await arriveFor(env.stack, 3);
     expect(seen.sounds).toContain('show');
     expect(list.node.isValid).toBe(false);
     const browser = canvas.getComponentInChildren(ThirdGamesListUI) as ThirdGamesListUI;

@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
-import type { ThirdGamesListUI } from '../src/hall/ThirdGamesListUI';
+import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import i18n from '../src/i18n/i18n';
-import UIManager from '../src/shared/UIManager';
-import { sentPaths, type TestHall } from './hallGameKit';
-import { useSimulatorStack } from './requestStackKit';
+import UIManager from '../src/shared/overlays/UIManager';
+import { useSimulatorStack } from './support/requestStack';
+import { arriveFor, tapNode } from './support/stage';
+import { sentPaths, type TestHall } from './support/testHall';
 import {
   isDrawn,
   MG,
   openVendorHall,
   PG,
   recordOn,
-  settle,
   tabsOf,
-  tapOn,
   tilesOf,
   typeInto,
   useVendorCatalogue,
   vendorRequests,
-} from './vendorKit';
+} from './support/vendorCatalogue';
 
 const env = useSimulatorStack();
 const seen = useVendorCatalogue(env);
@@ -28,12 +27,14 @@ async function openBrowser(entry = PG): Promise<TestHall & { browser: ThirdGames
   const hall = await openVendorHall(env);
   hall.hall.enterGame(entry);
   const browser = hall.hall._thirdGamesListUI as ThirdGamesListUI;
-  await settle(env);
+  await arriveFor(env.stack, 3);
   return { ...hall, browser };
 }
 
 const titles = (tiles: readonly Node[]): string[] => tiles.map((tile) => String(recordOn(tile).gameTitleCn));
 const shown = (browser: ThirdGamesListUI): Node[] => tilesOf(browser).filter((tile) => tile.active);
+/** Tiles as the player reads them: rows from the top, each from the left. */
+const inPlaceOrder = (tiles: readonly Node[]): Node[] => [...tiles].sort((a, b) => b.y - a.y || a.x - b.x);
 const tabNamed = (browser: ThirdGamesListUI, title: string): Node =>
   tabsOf(browser).find((tab) => tab.toggleName === title)?.node as Node;
 
@@ -57,10 +58,10 @@ describe('the vendor browser', () => {
     const { browser } = await openBrowser(PG);
     const first = tilesOf(browser);
     const firstTitles = titles(first);
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     const again = tilesOf(browser);
     expect(titles(again)).toEqual(firstTitles);
@@ -86,6 +87,51 @@ describe('the vendor browser', () => {
     expect(seen.pictures).toHaveLength(23);
   });
 
+  it('1,000 games make only the tiles of the rows in view and a margin, which scrolling hands on to the right games', async () => {
+    const { browser } = await openBrowser(PG);
+    const games = Array.from({ length: 1000 }, (_, n) => ({
+      ...recordOn(tilesOf(browser)[0]),
+      id: n,
+      gameTitleCn: `Game ${n}`,
+      gameImageUrl1: `g-${n}.png`,
+    }));
+    seen.pictures.length = 0;
+    browser.showGameItems(games);
+    const side = (browser.layoutItems?.node.width ?? 0) / 5;
+    expect(browser.layoutItems?.node.height).toBeCloseTo(200 * side, 6);
+    const made = tilesOf(browser);
+    expect(made.length).toBeLessThanOrEqual(35);
+    expect(titles(made.filter(isDrawn))).toEqual(games.slice(0, 15).map((game) => game.gameTitleCn));
+    expect(seen.pictures).toHaveLength(15);
+    // Half way into row 100: rows 100 to 103 reach into the view.
+    browser.scvItems?.scrollToOffset({ x: 0, y: 100.5 * side }, 0);
+    director.step();
+    const drawn = inPlaceOrder(tilesOf(browser).filter(isDrawn));
+    expect(titles(drawn)).toEqual(games.slice(500, 520).map((game) => game.gameTitleCn));
+    // Each drawn tile stands on its game's row and column, from the content's top middle.
+    expect(drawn.map((tile) => [tile.x, tile.y])).toEqual(
+      drawn.map((_, i) => [((i % 5) - 2) * side, -(100 + Math.floor(i / 5) + 0.5) * side]),
+    );
+    expect(seen.pictures).toHaveLength(35);
+    // Further down the same tiles serve: nothing new is made.
+    const window = tilesOf(browser);
+    expect(window.length).toBeLessThanOrEqual(45);
+    browser.scvItems?.scrollToOffset({ x: 0, y: 150.5 * side }, 0);
+    director.step();
+    expect(titles(inPlaceOrder(tilesOf(browser).filter(isDrawn)))[0]).toBe('Game 750');
+    expect(tilesOf(browser)).toHaveLength(window.length);
+    expect(tilesOf(browser).every((tile) => window.includes(tile))).toBe(true);
+    browser.scvItems?.scrollToBottom(0);
+    director.step();
+    expect(titles(inPlaceOrder(tilesOf(browser).filter(isDrawn))).at(-1)).toBe('Game 999');
+    typeInto(browser.ebSearch!, 'Game 99');
+    expect(titles(tilesOf(browser))).toEqual([
+      'Game 99',
+      ...Array.from({ length: 10 }, (_, n) => `Game ${990 + n}`),
+    ]);
+    expect(browser.scvItems?.getScrollOffset().y).toBe(0);
+  });
+
   it('searches the titles case-sensitively from the top of the grid; clearing shows all; another vendor empties the field', async () => {
     const { browser } = await openBrowser(PG);
     const field = browser.ebSearch;
@@ -103,8 +149,8 @@ describe('the vendor browser', () => {
     typeInto(field, '');
     expect(shown(browser)).toHaveLength(23);
     typeInto(field, 'Tiger');
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
     expect(field.string).toBe('');
     expect(shown(browser)).toEqual(tilesOf(browser));
   });
@@ -114,25 +160,29 @@ describe('the vendor browser', () => {
       hall.hall.enterGame(PG);
       return { browser: hall.hall._thirdGamesListUI as ThirdGamesListUI };
     });
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
+    // The loading circle takes taps from the moment it is asked for, so the switch comes from code.
+    browser.toggleContainer?.selectToggle(tabsOf(browser).find((tab) => tab.toggleName === 'MG电子')!);
+    await arriveFor(env.stack, 3);
     expect(tilesOf(browser).every((tile) => recordOn(tile).platform === 'MG')).toBe(true);
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     expect(tilesOf(browser)).toHaveLength(23);
   });
 
-  it('after a refused list the grid stays empty; selecting the vendor again asks again', async () => {
+  it('after a refused list the grid stays empty and counts nothing; selecting the vendor again asks again', async () => {
     env.sim.control.addRefusal({ path: '/qvobase/api/home/getGameList?parent=24', code: '5001', once: true });
-    const { browser } = await openBrowser(MG);
-    expect(tilesOf(browser)).toEqual([]);
+    const { browser } = await openBrowser(PG);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    // Not the count of the vendor shown before.
+    expect([tilesOf(browser), browser.lbTotal?.string]).toEqual([[], '']);
     expect(UIManager['_loadingCircleUI']).toBeFalsy();
-    tapOn(tabNamed(browser, 'PG电子'));
-    await settle(env);
-    tapOn(tabNamed(browser, 'MG电子'));
-    await settle(env);
-    expect(vendorRequests(env)).toEqual(['24', '20', '24']);
+    tapNode(tabNamed(browser, 'PG电子'));
+    await arriveFor(env.stack, 3);
+    tapNode(tabNamed(browser, 'MG电子'));
+    await arriveFor(env.stack, 3);
+    expect(vendorRequests(env)).toEqual(['20', '24', '24']);
     expect(tilesOf(browser).length).toBeGreaterThan(0);
   });
 
@@ -149,10 +199,10 @@ describe('the vendor browser', () => {
       [],
     ]);
     hall.enterGame(MG);
-    await settle(env);
+    await arriveFor(env.stack, 3);
     browser.onBtnClick(null, 'back');
     hall.enterGame(PG);
-    await settle(env);
+    await arriveFor(env.stack, 3);
     expect(vendorRequests(env)).toEqual(['20', '24']);
     expect(browser.toggleContainer?.checkedToggle?.toggleName).toBe('PG电子');
   });
@@ -160,8 +210,8 @@ describe('the vendor browser', () => {
   it('a tapped tile takes its game into the hall’s game road', async () => {
     const { browser } = await openBrowser(PG);
     const tile = tilesOf(browser)[1];
-    tapOn(tile);
-    await settle(env);
+    tapNode(tile);
+    await arriveFor(env.stack, 3);
     const verify = env.sim.control.journal().find((entry) => entry.url.endsWith('/forwardGameVerify'));
     expect(verify?.decipheredBody).toBe(JSON.stringify({ gameListId: recordOn(tile).gameListId }));
     expect(sentPaths(env)).toContain('/api/thirdGames/forwardGame');

@@ -2,11 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { director } from '../src/engine/Director';
 import { Node } from '../src/engine/Node';
 import { Prefab } from '../src/engine/resources/Prefab';
-import addressManager from '../src/shared/AddressManager';
-import { appEvents, UserEvent } from '../src/shared/Global';
-import { WebViewManager } from '../src/shared/WebViewManager';
+import addressManager from '../src/shared/lines/AddressManager';
+import { appEvents, UserEvent } from '../src/base/Global';
+import { WebViewManager } from '../src/shared/webview/WebViewManager';
 import type { Simulator } from '../sim/startSimulator';
-import { advance, installRequestStack, startVirtualSimulator, type RequestStack } from './requestStackKit';
+import { installRequestStack, startVirtualSimulator, type RequestStack } from './support/requestStack';
+import { advance } from './support/stage';
 
 let sim: Simulator;
 let stack: RequestStack;

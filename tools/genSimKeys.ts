@@ -4,26 +4,24 @@
  *
  *   npx tsx tools/genSimKeys.ts [--port-base 7400]
  *
- * Ports from the base: +0 client, +1..+3 API lines, +4 object storage, +5 and +6 probe sites,
- * +9 control. Key values are written to the files only, never printed.
+ * Every address lies in the simulator's block of 13 ports from the base (sim/portBlock.ts): +0 client,
+ * +1..+3 API lines, +4 object storage, +5 and +6 probe sites, +7 and +8 update host, +9 control,
+ * +10 pages site, +11 and +12 the payment domains, which only fixtures name. Key values are written
+ * to the files only, never printed.
  */
 import { generateKeyPairSync, randomInt } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
+import { blockAddresses, PORT_BLOCK_SIZE } from '../sim/portBlock';
 
 const SETTINGS_PATH = 'config/sim.json';
 const SIGNING_KEY_PATH = 'sim/keys/update-signing.json';
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const LINE_COUNT = 3;
 
 function randomText(length: number, alphabet = KEY_ALPHABET): string {
   return Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
-}
-
-function local(port: number): string {
-  return `http://127.0.0.1:${port}`;
 }
 
 /** Raw 32-byte Ed25519 halves as hex, the form the client's verifier takes. */
@@ -41,7 +39,8 @@ function signingKeyPair(): { publicKey: string; privateKey: string } {
 }
 
 function settings(portBase: number, updateManifestPublicKey: string): object {
-  const client = local(portBase);
+  const block = blockAddresses(portBase);
+  const client = block.client;
   return {
     PackageConfig: {
       updatePackageName: 'com.tarvisk.zelmoapp',
@@ -49,17 +48,18 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
       PackageName: 'Zelmo棋牌',
       PackageFlag: 'zelmo-sim',
       WeChatAppID: `wx${randomText(16, '0123456789abcdef')}`,
-      CustomerServiceAddress: `${client}/chatWindow.aspx?siteId=1&planId=1`,
+      // The pages site serves the chat page.
+      CustomerServiceAddress: `${block.pagesSite}/chatWindow.aspx?siteId=1&planId=1`,
       HomeUrl: `${client}/`,
       ShareUrl: `${client}/`,
-      ServerAddresses: Array.from({ length: LINE_COUNT }, (_, i) => local(portBase + 1 + i)),
+      ServerAddresses: block.serverAddresses,
       closeYxd: true,
       GameShieldGroupName: 'sim.local',
       GameShieldDomain: 'sim',
       GameShieldPort: '80',
       InstallSDK: 4,
       isMjb: false,
-      aliOss: local(portBase + 4),
+      aliOss: block.objectStorage,
     },
     cipherKeys: {
       defaultRequestKey: randomText(16),
@@ -67,14 +67,14 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
       testKey: randomText(16),
     },
     attributionCipher: { key: randomText(32), iv: randomText(16) },
-    connectivityProbeSites: [`${local(portBase + 5)}/`, `${local(portBase + 6)}/`],
+    connectivityProbeSites: block.connectivityProbeSites,
     updateManifestPublicKey,
     // The simulator's pages site serves the captcha stand-in.
     captchaVendor: {
-      host: `${local(portBase + 10)}/captcha/`,
-      loaderScript: `${local(portBase + 10)}/captcha/load.min.js`,
+      host: `${block.pagesSite}/captcha/`,
+      loaderScript: `${block.pagesSite}/captcha/load.min.js`,
     },
-    simulator: { clientPort: portBase, controlPort: portBase + 9 },
+    simulator: { portBase },
   };
 }
 
@@ -89,13 +89,14 @@ async function writeJson(path: string, value: object): Promise<void> {
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { 'port-base': { type: 'string', default: '7400' } } });
   const portBase = Number(values['port-base']);
-  if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65526) {
+  const last = portBase + PORT_BLOCK_SIZE - 1;
+  if (!Number.isInteger(portBase) || portBase < 1024 || last > 65535) {
     throw new Error(`genSimKeys: --port-base ${values['port-base']} is not a usable port`);
   }
   const signing = signingKeyPair();
   await writeJson(SETTINGS_PATH, settings(portBase, signing.publicKey));
   await writeJson(SIGNING_KEY_PATH, signing);
-  console.log(`Wrote ${SETTINGS_PATH} and ${SIGNING_KEY_PATH} (ports ${portBase}..${portBase + 9}).`);
+  console.log(`Wrote ${SETTINGS_PATH} and ${SIGNING_KEY_PATH} (ports ${portBase}..${last}).`);
 }
 
 await main();

@@ -1,5 +1,5 @@
 import './clientSettings';
-import { theme } from '../../src/common/theme';
+import { theme } from '../../src/base/theme';
 import { director } from '../../src/engine/Director';
 import { startBrowserEngine } from '../../src/engine/dom/startBrowserEngine';
 import { Node } from '../../src/engine/Node';
@@ -9,8 +9,8 @@ import { Label } from '../../src/engine/widgets/Label';
 import { Sprite } from '../../src/engine/widgets/Sprite';
 import { Widget } from '../../src/engine/widgets/Widget';
 import { pictureAt } from '../../src/engine/resources/pictures';
-import { pullGameList } from '../../src/hall/GameCatalogue';
-import { HallUI } from '../../src/hall/HallUI';
+import { pullGameList } from '../../src/hall/catalogue/GameCatalogue';
+import { HallUI } from '../../src/hall/controller/HallUI';
 import i18n from '../../src/i18n/i18n';
 import player, { type UserInfoRecord } from '../../src/models/Player';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
@@ -18,11 +18,11 @@ import { setPlatform } from '../../src/platform/currentPlatform';
 import '../../src/resources';
 import { plainGameLayer } from '../../test/support/plainShelf';
 import { playerBalanceNode } from '../../src/resources/prefabs/Hall/PlayerBalanceUI';
-import addressManager from '../../src/shared/AddressManager';
-import NetworkLogic from '../../src/shared/NetworkLogic';
-import { setOverlayPort } from '../../src/shared/OverlayPort';
-import UIManager from '../../src/shared/UIManager';
-import { WebViewManager } from '../../src/shared/WebViewManager';
+import addressManager from '../../src/shared/lines/AddressManager';
+import NetworkLogic from '../../src/shared/requests/NetworkLogic';
+import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { WebViewManager } from '../../src/shared/webview/WebViewManager';
 
 declare global {
   interface Window {

@@ -17,11 +17,11 @@ import { setPlatform } from '../../src/platform/currentPlatform';
 import { createMemoryPlatform } from '../../src/platform/memory/createMemoryPlatform';
 import '../../src/resources/i18n/zh_CN';
 import '../../src/resources/prefabs';
-import AddressManager from '../../src/shared/AddressManager';
-import appEvents from '../../src/shared/appEvents';
-import { setOverlayPort } from '../../src/shared/OverlayPort';
-import UIManager from '../../src/shared/UIManager';
-import { UserEvent } from '../../src/shared/UserEvent';
+import AddressManager from '../../src/shared/lines/AddressManager';
+import appEvents from '../../src/base/appEvents';
+import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
+import UIManager from '../../src/shared/overlays/UIManager';
+import { UserEvent } from '../../src/base/UserEvent';
 import { InboxAnswers } from './inboxAnswers';
 import { standInLobby } from './standInLobby';
 

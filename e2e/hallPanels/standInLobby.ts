@@ -1,4 +1,4 @@
-import { theme } from '../../src/common/theme';
+import { theme } from '../../src/base/theme';
 import { caption, framed } from '../support/standInParts';
 import type { Node } from '../../src/engine/Node';
 

@@ -9,9 +9,9 @@ import '../../src/resources/i18n/zh_CN';
 import '../../src/resources/prefabs';
 import i18n from '../../src/i18n/i18n';
 import { setUISoundPlayer } from '../../src/common/uiSound';
-import AddressManager from '../../src/shared/AddressManager';
-import { ToastType } from '../../src/shared/Global';
-import UIManager from '../../src/shared/UIManager';
+import AddressManager from '../../src/shared/lines/AddressManager';
+import { ToastType } from '../../src/base/Global';
+import UIManager from '../../src/shared/overlays/UIManager';
 import { hallBackdrop } from './hallBackdrop';
 import { LineLatency } from './lineLatency';
 

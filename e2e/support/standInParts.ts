@@ -1,4 +1,4 @@
-import { theme } from '../../src/common/theme';
+import { theme } from '../../src/base/theme';
 import { Node } from '../../src/engine/Node';
 import { pictureAt } from '../../src/engine/resources/pictures';
 import { Label } from '../../src/engine/widgets/Label';

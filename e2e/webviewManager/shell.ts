@@ -1,4 +1,4 @@
-import { theme } from '../../src/common/theme';
+import { theme } from '../../src/base/theme';
 import { director } from '../../src/engine/Director';
 import { startBrowserEngine } from '../../src/engine/dom/startBrowserEngine';
 import { Node } from '../../src/engine/Node';
@@ -12,12 +12,22 @@ import '../../src/resources/prefabs/ConnectingLayer';
 import { themeShape } from '../../src/resources/prefabs/themeShape';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { Prefab } from '../../src/engine/resources/Prefab';
-import { WebViewManager } from '../../src/shared/WebViewManager';
+import { resources } from '../../src/engine/resources/bundles';
+import noticeData from '../../src/models/NoticeData';
+import '../../src/resources/pictures';
+import '../../src/resources/prefabs/Hall/pfbNoticeUI';
+import { WebViewManager } from '../../src/shared/webview/WebViewManager';
 
 declare global {
   interface Window {
     /** What the browser test drives and reads. */
-    shell?: { openGame(url: string): void; hallActive(): boolean };
+    shell?: {
+      /** A game by its address, or a game given as HTML. */
+      openGame(addressOrHtml: string): void;
+      /** The notice pop-up over the hall, showing one notice of this HTML content. */
+      openNotice(content: string): void;
+      hallActive(): boolean;
+    };
   }
 }
 
@@ -62,7 +72,15 @@ async function boot(): Promise<void> {
   manager.webView = webView;
   director.runScene(scene);
   window.shell = {
-    openGame: (url) => manager.openThirdGame(url),
+    openGame: (addressOrHtml) => manager.openThirdGame(addressOrHtml),
+    openNotice: (content) => {
+      noticeData.setData([{ messageType: 1, title: '公告', content }]);
+      resources.load(
+        'Hall/pfbNoticeUI',
+        Prefab,
+        (_error, notice) => notice && canvas.addChild(instantiate(notice)),
+      );
+    },
     hallActive: () => director.find('Canvas/gameNode')?.activeInHierarchy ?? false,
   };
 }

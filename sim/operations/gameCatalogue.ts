@@ -1,7 +1,9 @@
 /**
  * The lobby catalogue the simulator answers to `getGameList` (seeded as `answers.getGameList`): every
  * category, long enough to scroll. Pictures are "/pictures/<vendor>-<id>.png" on the pages site; a
- * name ending in "-slow" is answered late (see `SLOW_PICTURE_MS` in sim/pages/gamePicture.ts).
+ * name ending in "-slow" is answered late (see `SLOW_PICTURE_MS` in sim/pages/gamePicture.ts). Every
+ * vendor on a shelf with built-in art has art in the client but "ZZ" (Mystery Reels), kept so the
+ * missing-art label can be seen.
  */
 
 type GameRecord = Readonly<Record<string, string | number>>;
@@ -57,7 +59,7 @@ const { electronic: E, chess: C, live: L, fish: F, esports: S, sports: P, lotter
 
 const slots = game(E, 11, 'SG', 'Lucky Slots');
 const superAce = game(E, 12, 'JILI', 'Super Ace');
-const niuniu = game(C, 31, 'KY', '抢庄牛牛');
+const niuniu = game(C, 31, 'VB', '抢庄牛牛');
 const poker = game(C, 32, 'PP', 'Pragmatic Poker');
 const doudizhu = game(C, 33, 'LY', '乐游斗地主', { status: '1' });
 const baccarat = game(L, 41, 'AG', '真人百家乐', { status: '2', layout: 2 });

@@ -1,5 +1,6 @@
 import type { Account, SimState } from '../SimState';
 import { textField, withAccount } from './accountBook';
+import { seedList, shelfOf } from './accountShelf';
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 
@@ -28,10 +29,7 @@ const INBOXES = 'inboxes';
  * so a test may replace the seed before the panel opens.
  */
 function inboxOf(state: SimState, account: Account): InboxMessage[] {
-  const all = (state.answers[INBOXES] ??= {}) as Record<number, InboxMessage[]>;
-  const seed = Array.isArray(state.answers.receiveMessage) ? state.answers.receiveMessage : [];
-  all[account.id] ??= structuredClone(seed as InboxMessage[]);
-  return all[account.id];
+  return shelfOf(state, INBOXES, account, () => seedList<InboxMessage>(state, 'receiveMessage'));
 }
 
 function route(

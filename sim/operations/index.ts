@@ -15,6 +15,8 @@ import { registrationOperations } from './registrationDesk';
 import { uploadFile } from './uploadFile';
 import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
+import { walletDesk } from './walletDesk';
+import { claimDesk } from './claimDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -33,6 +35,8 @@ export const builtInOperations: readonly Operation[] = [
   sendLoginSms,
   ...registrationOperations,
   ...walletOperations,
+  ...walletDesk,
+  ...claimDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

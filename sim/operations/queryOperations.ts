@@ -1,4 +1,4 @@
-import { fieldsOf, textField } from './accountBook';
+import { fieldsOf } from './accountBook';
 import { ok } from './Operation';
 import type { Operation, OperationRequest } from './Operation';
 import { vendorGameList } from './vendorGames';
@@ -29,13 +29,6 @@ function gameList(request: OperationRequest): unknown {
   return { imgPrefix, tabList: vendorGameList(request, parent) };
 }
 
-/** Type 8 is the share task set; every other type lists task records. */
-function taskList(request: OperationRequest): unknown {
-  return textField(request.body, 'taskTypeId') === '8'
-    ? answer(request, 'taskListShare')
-    : answer(request, 'taskList');
-}
-
 function post(name: string, path: string, handle: (request: OperationRequest) => unknown): Operation {
   return { name, base: 'game', method: 'POST', path, handle: (request) => ok(handle(request)) };
 }
@@ -44,5 +37,4 @@ function post(name: string, path: string, handle: (request: OperationRequest) =>
 export const queryOperations: readonly Operation[] = [
   post('getGameList', '/api/home/getGameList', gameList),
   post('bankList', '/api/user/bankList', (request) => entryOf(request, 'bankList', request.query.type, [])),
-  post('taskList', '/api/task/list', taskList),
 ];

@@ -2,6 +2,8 @@ import { AccountRefusal, amountField, textField, withAccount } from './accountBo
 import { ok, refuse } from './Operation';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 import type { Account } from '../SimState';
+import { cents } from './accountShelf';
+import { recordYuebao } from './walletDesk';
 
 function route(
   name: string,
@@ -38,15 +40,16 @@ function lowerScore(account: Account): OperationResult {
 
 /** Moves money between the balance and the savings box; answers the box balance. */
 function transfer(direction: 'in' | 'out') {
-  return (account: Account, { body }: OperationRequest): OperationResult => {
+  return (account: Account, { body, state }: OperationRequest): OperationResult => {
     const amount = amountField(body, 'money');
     const available = direction === 'in' ? account.money : account.yuebao;
     if (amount === null || amount > available) {
       return refuse(AccountRefusal.NotEnoughMoney, '金额无效或余额不足');
     }
     const signed = direction === 'in' ? amount : -amount;
-    account.money -= signed;
-    account.yuebao += signed;
+    account.money = cents(account.money - signed);
+    account.yuebao = cents(account.yuebao + signed);
+    recordYuebao(state, account, amount, direction === 'in' ? 1 : 2);
     return ok(account.yuebao);
   };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginDesk, loginRefusal } from '../operations/loginChecks';
 import type { OperationResult } from '../operations/Operation';
+import { blockAddresses } from '../portBlock';
 import { loadFixtures, seedState, type SimState } from '../SimState';
 import { CaptchaStandIn } from './CaptchaStandIn';
 
@@ -55,13 +56,13 @@ describe('captcha stand-in', () => {
     expect(standIn.answer(new URL('http://pages.test/captcha/other'))).toBeUndefined();
   });
 
-  it("is what the simulator build's captcha addresses name: the pages site, client port + 10", () => {
+  it("is what the simulator build's captcha addresses name: the pages site of the port block", () => {
     const build = JSON.parse(readFileSync('config/sim.json', 'utf8')) as {
       captchaVendor: { host: string; loaderScript: string };
-      simulator: { clientPort: number };
+      simulator: { portBase: number };
     };
     const script = new URL(build.captchaVendor.loaderScript);
-    expect(Number(script.port)).toBe(build.simulator.clientPort + 10);
+    expect(script.origin).toBe(blockAddresses(build.simulator.portBase).pagesSite);
     expect(script.pathname).toBe('/captcha/load.min.js');
     expect(new URL('load.min.js', build.captchaVendor.host).href).toBe(script.href);
   });

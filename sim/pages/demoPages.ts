@@ -1,4 +1,7 @@
-/** The outside pages the client opens in its web view: a vendor's game, the service chat, the agent chat. */
+/**
+ * The outside pages the client opens in its web view or the system browser: a vendor's game, the
+ * service chat, the agent chat, the payment page and the plain pages fixtures link to.
+ */
 
 const LOOK =
   'body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
@@ -36,4 +39,31 @@ export function agentRechargePage(pictureUrl: string): string {
       `<div><a id="saveimg" href="methods://type=saveimg&url=${unsafe}">Save picture</a>` +
       '<a id="close" href="methods://type=close">Close</a></div>',
   );
+}
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A payment provider's page for one order: what the client's online deposit opens. */
+export function paymentPage(query: URLSearchParams): string {
+  const order = escapeHtml(query.get('order') ?? '');
+  const amount = escapeHtml(query.get('amount') ?? '');
+  return page(
+    'Payment',
+    `<h1 id="payment">Payment</h1><p id="order">Order ${order}</p><p id="amount">Amount ${amount}</p>` +
+      '<a id="pay" href="#paid" onclick="this.textContent=\'Paid\'">Pay now</a>',
+  );
+}
+
+/** The pages fixtures name besides those above, each a plain page with its title. */
+export const STAND_IN_PAGES: Readonly<Record<string, string>> = {
+  '/': 'Zelmo',
+  '/pages/fix-clean.html': 'Cache cleaner',
+  '/pages/quick-pay.html': 'Quick deposit',
+  '/pages/bank-course.html': 'How to pay by bank transfer',
+  '/pages/invite.html': 'Join Zelmo',
+  '/pages/wechat-callback.html': 'WeChat binding',
+};
+
+export function standInPage(title: string): string {
+  return page(title, `<h1>${escapeHtml(title)}</h1>`);
 }

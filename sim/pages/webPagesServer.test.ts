@@ -24,6 +24,13 @@ describe('web pages server', () => {
     expect([...new Uint8Array(await answer.arrayBuffer()).slice(0, 4)]).toEqual([137, 80, 78, 71]);
   });
 
+  it('serves the drawn pictures as SVG, and no other name', async () => {
+    const answer = await fetch(`${sim.pagesSite}/pictures/fix_clean.svg`);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await answer.text()).toMatch(/^<svg /);
+    expect(await statusOf('/pictures/nothing.svg')).toBe(404);
+  });
+
   it('forgets picture failures on reset and refuses a bad count', async () => {
     sim.control.setPictureFailures('/pictures/tile.png', 1);
     sim.control.reset();

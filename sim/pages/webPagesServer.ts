@@ -1,14 +1,37 @@
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { send } from '../httpKit';
 import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
 import { isGamePicture, sendGamePicture } from './gamePicture';
-import { agentRechargePage, chatPage, GAME_FRAGMENT, gamePage } from './demoPages';
+import {
+  agentRechargePage,
+  chatPage,
+  GAME_FRAGMENT,
+  gamePage,
+  paymentPage,
+  STAND_IN_PAGES,
+  standInPage,
+} from './demoPages';
+import { musicFile } from '../operations/musicFiles';
 import type { PictureFaults } from './PictureFaults';
 import { solidPng } from './solidPng';
 
 const HTML = 'text/html; charset=utf-8';
-const PICTURE = /^\/pictures\/([a-z0-9_-]+)\.png$/;
+/** Pictures lie below "/pictures/", also below a site's folder (the agents' chat site, "/yinshang"). */
+const PICTURE = /^(?:\/[a-z0-9_-]+)?\/pictures\/([a-z0-9_-]+)\.(png|svg)$/;
+const AGENT_CHAT = '/yinshang/index.html';
+/** The pictures drawn by the picture generator for the simulator (tools/pictures/simPictures.ts). */
+const DRAWN_PICTURES_DIR = new URL('./pictures/', import.meta.url);
+
+/** A drawn picture's SVG text; none for a name the generator does not draw. */
+function drawnPicture(name: string): string | null {
+  try {
+    return readFileSync(new URL(`${name}.svg`, DRAWN_PICTURES_DIR), 'utf8');
+  } catch {
+    return null;
+  }
+}
 
 /** A stable colour per picture name, so different pictures look different. */
 function colourOf(name: string): [number, number, number] {
@@ -21,8 +44,10 @@ function colourOf(name: string): [number, number, number] {
 
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
- * game frame), "/pages/chat.html", "/pages/agent-recharge.html", "/pictures/<name>.png" and the
- * captcha stand-in below "/captcha/".
+ * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
+ * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures
+ * link to, "/pictures/<name>.png", the drawn "/pictures/<name>.svg", the hall music below "/music/"
+ * and the captcha stand-in below "/captcha/".
  */
 export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
   return createServer((request, response) => {
@@ -34,7 +59,14 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
         return;
       }
       const name = picture[1] ?? '';
-      if (isGamePicture(name)) {
+      if (picture[2] === 'svg') {
+        const svg = drawnPicture(name);
+        if (svg === null) {
+          send(response, 404, 'text/plain; charset=utf-8', 'no such picture');
+        } else {
+          send(response, 200, 'image/svg+xml', svg);
+        }
+      } else if (isGamePicture(name)) {
         sendGamePicture(response, name);
       } else {
         send(response, 200, 'image/png', solidPng(64, 64, colourOf(name)));
@@ -46,16 +78,29 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       send(response, 200, standIn.contentType, standIn.body);
       return;
     }
+    const music = musicFile(url.pathname);
+    if (music) {
+      send(response, 200, 'audio/wav', music);
+      return;
+    }
+    if (Object.hasOwn(STAND_IN_PAGES, url.pathname)) {
+      send(response, 200, HTML, standInPage(STAND_IN_PAGES[url.pathname] ?? ''));
+      return;
+    }
     switch (url.pathname) {
+      case '/pages/pay.html':
+        send(response, 200, HTML, paymentPage(url.searchParams));
+        return;
       case '/pages/game.html':
         send(response, 200, HTML, gamePage());
         return;
       case '/pages/game-fragment.html':
         send(response, 200, HTML, GAME_FRAGMENT);
         return;
-      case '/pages/chat.html':
+      case '/chatWindow.aspx':
         send(response, 200, HTML, chatPage());
         return;
+      case AGENT_CHAT:
       case '/pages/agent-recharge.html':
         send(response, 200, HTML, agentRechargePage(`${url.origin}/pictures/paycode.png`));
         return;

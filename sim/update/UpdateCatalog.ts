@@ -10,6 +10,11 @@ export interface PublishRequest {
   readonly version: string;
   /** Default paths "res/asset-<i>.bin"; default seed the version, so each version's files differ. */
   readonly files: readonly PublishedFileSpec[];
+  /**
+   * The manifests name one package address for every version, "<host>/files/latest", which serves
+   * the current version's files; default each version its own, "<host>/files/<version>".
+   */
+  readonly sharedPackage?: boolean;
 }
 
 /** How a file misbehaves: wrong bytes (same size), 404, or no answer at all. */
@@ -36,6 +41,8 @@ export type UpdateAnswer =
 
 const MANIFEST_NAMES = ['project.manifest', 'version.manifest'] as const;
 const FILE_PATH = /^\/files\/([^/]+)\/(.+)$/;
+/** The package folder that always holds the current version. */
+const LATEST = 'latest';
 
 function check(condition: boolean, message: string): void {
   if (!condition) {
@@ -82,9 +89,10 @@ export class UpdateCatalog {
       files.set(path, seededBytes(`${seed}/${path}`, size));
     });
     const base = this._primaryAddress();
+    const folder = request.sharedPackage === true ? LATEST : request.version;
     const texts = buildManifests(
       [...files].map(([path, bytes]) => ({ path, bytes })),
-      { version: request.version, packageUrl: `${base}/files/${request.version}`, manifestBase: base },
+      { version: request.version, packageUrl: `${base}/files/${folder}`, manifestBase: base },
     );
     const key = this._privateKey();
     const manifests: PublishedManifests = {
@@ -134,7 +142,8 @@ export class UpdateCatalog {
       return manifest;
     }
     const match = FILE_PATH.exec(path);
-    const bytes = match && this._versions.get(match[1])?.files.get(decodeURIComponent(match[2]));
+    const version = match?.[1] === LATEST ? this._latest : match?.[1];
+    const bytes = match && this._versions.get(version ?? '')?.files.get(decodeURIComponent(match[2]));
     if (!match || !bytes) {
       return { kind: 'missing' };
     }

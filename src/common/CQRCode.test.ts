@@ -9,7 +9,7 @@ import { Graphics } from '../engine/widgets/Graphics';
 import { setPlatform } from '../platform/currentPlatform';
 import { createMemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { qrEncoder, type QrCode, type QrEncoder, type QrLevel } from '../platform/QrEncoder';
-import logger from '../shared/Logger';
+import logger from '../base/Logger';
 import { CQRCode } from './CQRCode';
 
 type Rect = Extract<VectorCommand, { op: 'rect' }>;

@@ -4,7 +4,7 @@ import { color, type Color } from '../engine/math';
 import { Graphics } from '../engine/widgets/Graphics';
 import { platform } from '../platform/currentPlatform';
 import type { QrCode, QrLevel } from '../platform/QrEncoder';
-import logger from '../shared/Logger';
+import logger from '../base/Logger';
 
 /** Error-correction levels by the number the QR format information gives them. */
 const LEVELS: readonly QrLevel[] = ['M', 'L', 'H', 'Q'];

@@ -5,11 +5,12 @@ import { registerComponent } from '../engine/ComponentRegistry';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { box, freshScene, tap } from '../engine/input/touchFixture';
+import { component } from '../engine/resources/componentDef';
 import { Prefab } from '../engine/resources/Prefab';
 import { instantiate } from '../engine/resources/instantiate';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import { Label } from '../engine/widgets/Label';
-import logger from '../shared/Logger';
+import logger from '../base/Logger';
 import { CommonToggleContainer } from './CommonToggleContainer';
 import { setUISoundPlayer } from './uiSound';
 import { ToggleItem } from './ToggleItem';
@@ -28,14 +29,11 @@ const tabPrefab = new Prefab('test/tab', {
   width: 100,
   height: 72,
   components: [
-    {
-      type: ToggleItem,
-      props: { nodeMark: { $node: 'mark' }, lbName: { $node: 'name', component: 'Label' } },
-    },
+    component(ToggleItem, { nodeMark: { $node: 'mark' }, lbName: { $node: 'name', component: Label } }),
   ],
   children: [
     { name: 'mark', width: 100, height: 72 },
-    { name: 'name', components: [{ type: Label }] },
+    { name: 'name', components: [component(Label)] },
   ],
 });
 

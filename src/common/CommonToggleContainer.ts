@@ -5,7 +5,7 @@ import type { Prefab } from '../engine/resources/Prefab';
 import { instantiate } from '../engine/resources/instantiate';
 import { Button, ButtonEvent } from '../engine/widgets/Button';
 import { EventHandler } from '../engine/widgets/EventHandler';
-import logger from '../shared/Logger';
+import logger from '../base/Logger';
 import { ToggleItem } from './ToggleItem';
 import { playUISound } from './uiSound';
 

@@ -4,9 +4,10 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/widgets/Label';
 import { Layout } from '../engine/widgets/Layout';
 import i18n from '../i18n/i18n';
-import UIManager from '../shared/UIManager';
+import UIManager from '../shared/overlays/UIManager';
 import { bindClick } from './bindClick';
 import { playUISound } from './uiSound';
+import type { ConfirmBoxView } from '../shared/overlays/overlayViews';
 
 /** What a dialog button's event data names. */
 export type ConfirmBoxButton = 'ok' | 'cancel' | 'close';
@@ -25,7 +26,7 @@ function run(action: unknown): void {
  * The tip and confirm dialog of both box prefabs. Button labels are not key-bound: each call writes
  * the caller's text or the default, so the hall's refresh of key-bound labels cannot hide it.
  */
-export class ConfirmBox extends Component {
+export class ConfirmBox extends Component implements ConfirmBoxView {
   labelContent: Label | null = null;
   btnOk: Node | null = null;
   btnCancel: Node | null = null;

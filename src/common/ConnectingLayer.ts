@@ -3,7 +3,7 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import { NodeEventType } from '../engine/Node';
 import { Graphics } from '../engine/widgets/Graphics';
-import { theme } from './theme';
+import { theme } from '../base/theme';
 
 const DOTS = 10;
 const RING_RADIUS = 40;

@@ -6,7 +6,8 @@ import { drag, freshScene, line, tap } from '../engine/input/touchFixture';
 import { Node } from '../engine/Node';
 import { Button } from '../engine/widgets/Button';
 import { EventHandler } from '../engine/widgets/EventHandler';
-import { EllipticalStageEventType as Kind } from '../shared/Global';
+import { EllipticalStageEventType as Kind } from '../base/Global';
+import logger from '../base/Logger';
 import { EllipticalStage, radianOf } from './EllipticalStage';
 
 class StageProbe extends Component {
@@ -66,6 +67,7 @@ describe('EllipticalStage', () => {
 
   it('seven children: the sixth enters on the left of a right turn, the seventh on the right of a left turn', () => {
     const { stage, names } = stageScene(7);
+    const log = logger.capture();
     expect(names(stage.waiting)).toEqual(['c6', 'c7']);
     stage.rotateStage(0.1);
     expect(names(stage.shown)).toEqual(['c6', 'c1', 'c2', 'c3', 'c4', 'c5']);
@@ -73,6 +75,15 @@ describe('EllipticalStage', () => {
     stage.rotateStage(-0.2);
     expect(names(stage.shown)).toEqual(['c6', 'c1', 'c2', 'c3', 'c4', 'c5', 'c7']);
     expect(stage.waiting).toEqual([]);
+    // The entries are logged once the turn ends, not in the frames that turn it.
+    expect(log.entries).toEqual([]);
+    stage.stopAutoRotate();
+    stage.stopAutoRotate();
+    log.release();
+    expect(log.entries).toEqual([
+      { level: 'log', phrase: '舞台左侧进入', payload: ['c6'] },
+      { level: 'log', phrase: '舞台右侧进入', payload: ['c7'] },
+    ]);
   });
 
   it('with the back faded, children behind leave and the ring walks on in order', () => {

@@ -6,8 +6,8 @@ import type { Vec2 } from '../engine/math';
 import { NodeEventType, type Node } from '../engine/Node';
 import { EventHandler } from '../engine/widgets/EventHandler';
 import { Widget } from '../engine/widgets/Widget';
-import { EllipticalStageEventType } from '../shared/Global';
-import logger from '../shared/Logger';
+import { EllipticalStageEventType } from '../base/Global';
+import logger from '../base/Logger';
 import { DragTracker } from './DragTracker';
 import { StageRing, type Entering } from './StageRing';
 
@@ -46,6 +46,8 @@ export class EllipticalStage extends Component {
   private readonly _drag = new DragTracker();
   private readonly _ring = new StageRing();
   private _timed: TimedTurn | null = null;
+  /** Titles that came round during the current turn, logged once it ends rather than frame by frame. */
+  private readonly _entered: Record<'left' | 'right', unknown[]> = { left: [], right: [] };
 
   /** Angle between neighbours across the front half. */
   get sigma(): number {
@@ -182,7 +184,7 @@ export class EllipticalStage extends Component {
       this.setChildPositionByRadian(entry.node, entry.at);
       this.node.addChild(entry.node);
       const title = entry.node.props.gameConfig as { gameTitleCn?: unknown } | undefined;
-      logger.log(`舞台${side === 'left' ? '左' : '右'}侧进入`, title?.gameTitleCn ?? entry.node.name);
+      this._entered[side].push(title?.gameTitleCn ?? entry.node.name);
     }
   }
 
@@ -239,7 +241,19 @@ export class EllipticalStage extends Component {
     }
   }
 
+  private _logEntered(): void {
+    for (const side of ['left', 'right'] as const) {
+      const titles = this._entered[side];
+      if (titles.length > 0) {
+        logger.log(`舞台${side === 'left' ? '左' : '右'}侧进入`, titles.splice(0));
+      }
+    }
+  }
+
   private _emit(kind: EllipticalStageEventType): void {
+    if (kind === EllipticalStageEventType.ROTATE_ENDED) {
+      this._logEntered();
+    }
     EventHandler.emitEvents(this.rotateStageEvents, this, kind);
   }
 }

@@ -4,9 +4,10 @@ import type { Node } from '../engine/Node';
 import type { RichText } from '../engine/widgets/RichText';
 import { bindClick } from './bindClick';
 import { playUISound } from './uiSound';
+import type { RateTipsView } from '../shared/overlays/overlayViews';
 
 /** The exchange-rate notice shown before a game: four rich-text lines, OK enters, close only closes. */
-export class RateTips extends Component {
+export class RateTips extends Component implements RateTipsView {
   label0: RichText | null = null;
   label1: RichText | null = null;
   label2: RichText | null = null;

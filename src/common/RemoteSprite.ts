@@ -2,7 +2,7 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import type { SpriteFrame } from '../engine/resources/SpriteFrame';
 import { Sprite } from '../engine/widgets/Sprite';
-import ImageCache from '../shared/ImageCache';
+import ImageCache from '../shared/utils/ImageCache';
 
 /** Shows the picture at `url` on its node's Sprite, through the picture cache. */
 export class RemoteSprite extends Component {

@@ -6,7 +6,7 @@ import { box, drag, freshScene, line, tap } from '../engine/input/touchFixture';
 import { touchInput } from '../engine/input/TouchInput';
 import { Button } from '../engine/widgets/Button';
 import { EventHandler } from '../engine/widgets/EventHandler';
-import { SimpleScrollViewEventType as Kind } from '../shared/Global';
+import { SimpleScrollViewEventType as Kind } from '../base/Global';
 import { SimpleScrollView } from './SimpleScrollView';
 
 class ScrollProbe extends Component {

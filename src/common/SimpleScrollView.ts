@@ -5,7 +5,7 @@ import type { EventTouch } from '../engine/input/EventTouch';
 import type { Vec2 } from '../engine/math';
 import { NodeEventType, type Node } from '../engine/Node';
 import { EventHandler } from '../engine/widgets/EventHandler';
-import { SimpleScrollViewDirection, SimpleScrollViewEventType } from '../shared/Global';
+import { SimpleScrollViewDirection, SimpleScrollViewEventType } from '../base/Global';
 import { DragTracker } from './DragTracker';
 
 /** A glide step this short (units) ends the glide. */

@@ -5,7 +5,8 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/widgets/Label';
-import { ToastType } from '../shared/Global';
+import { ToastType } from '../base/Global';
+import type { ToastView } from '../shared/overlays/overlayViews';
 
 /** Rise and fade in, stay readable, fade out: 2.3 s in all. */
 export const toastClip = new AnimationClip('toast', [
@@ -30,7 +31,7 @@ export const toastClip = new AnimationClip('toast', [
 ]);
 
 /** One line of text with an icon; removes its own node when its animation has played. */
-export class ToastUI extends Component {
+export class ToastUI extends Component implements ToastView {
   nodeOk: Node | null = null;
   nodeError: Node | null = null;
   nodeWarnning: Node | null = null;

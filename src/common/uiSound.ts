@@ -3,11 +3,17 @@ export type UISoundName = 'button' | 'close' | 'toggle';
 
 type UISoundPlayer = (name: UISoundName) => void;
 
-let player: UISoundPlayer = () => {};
+const silent: UISoundPlayer = () => {};
+let player = silent;
 
 /** Boot wires the audio service in; until then (and in tests that do not care) overlays are silent. */
 export function setUISoundPlayer(next: UISoundPlayer): void {
   player = next;
+}
+
+/** Silent again, as at load. */
+export function reset(): void {
+  player = silent;
 }
 
 export function playUISound(name: UISoundName): void {

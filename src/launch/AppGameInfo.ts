@@ -2,9 +2,9 @@ import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
 import type { Label } from '../engine/widgets/Label';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import { getAnalyticCode } from '../shared/deviceId';
-import { StorageKey } from '../shared/StorageKey';
+import Constant from '../base/Constant';
+import { getAnalyticCode } from '../shared/native/deviceId';
+import { StorageKey } from '../base/StorageKey';
 import { getNativeVersion } from '../shared/utils/deviceValues';
 
 /** Path of the version panel prefab in the resources bundle. */

@@ -1,6 +1,6 @@
 import type { Component } from '../engine/Component';
 import { platform } from '../platform/currentPlatform';
-import { clientSettings } from '../shared/PackageConfig';
+import { clientSettings } from '../base/PackageConfig';
 import { showNoNetworkDialog } from './startupDialogs';
 
 const PROBE_INTERVAL_S = 0.5;

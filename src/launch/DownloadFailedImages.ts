@@ -1,6 +1,6 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/ComponentRegistry';
-import ImageCache from '../shared/ImageCache';
+import ImageCache from '../shared/utils/ImageCache';
 
 const PASS_INTERVAL_S = 6;
 

@@ -8,11 +8,11 @@ import { instantiate } from '../engine/resources/instantiate';
 import { Label } from '../engine/widgets/Label';
 import player from '../models/Player';
 import { platform } from '../platform/currentPlatform';
-import EnterSoundManager from '../shared/EnterSoundManager';
-import { hostOs } from '../shared/nativeBridge';
-import NetworkLogic from '../shared/NetworkLogic';
-import UIManager from '../shared/UIManager';
-import { installAddress, isFixEntryShown, readFixEntries, type FixEntry } from './fixToolEntries';
+import EnterSoundManager from '../shared/audio/EnterSoundManager';
+import { hostOs } from '../shared/native/nativeBridge';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import UIManager from '../shared/overlays/UIManager';
+import { installAddress, isFixEntryShown, type FixEntry } from './fixToolEntries';
 
 export type FixToolCommand = 'close' | 'install';
 
@@ -33,9 +33,9 @@ export class FixToolUI extends Component {
   override start(): void {
     UIManager.showLoadingUI();
     NetworkLogic.getFixData(
-      (data) => {
+      (entries) => {
         UIManager.hideLoadingUI();
-        this._fill(readFixEntries(data));
+        this._fill(entries);
       },
       () => undefined,
     );

@@ -5,8 +5,8 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/widgets/Label';
 import type { ProgressBar } from '../engine/widgets/ProgressBar';
 import i18n from '../i18n/i18n';
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 import { openOnlineCustomerUrl } from '../shared/utils/startServices';
 
 export type LoadingUICommand = 'kefu';

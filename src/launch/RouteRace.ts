@@ -1,12 +1,13 @@
 import { director } from '../engine/Director';
-import AddressManager from '../shared/AddressManager';
-import Constant from '../shared/Constant';
-import logger from '../shared/Logger';
-import NetworkLogic from '../shared/NetworkLogic';
-import PackageConfig from '../shared/PackageConfig';
-import PingTool, { type RaceResult } from '../shared/PingTool';
+import AddressManager from '../shared/lines/AddressManager';
+import Constant from '../base/Constant';
+import logger from '../base/Logger';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import PackageConfig from '../base/PackageConfig';
+import PingTool, { type RaceResult } from '../shared/lines/PingTool';
 import { asyncSpawnCallback } from '../shared/utils/textUtils';
 import { acceptedLines, allowsPlainHttp } from './lineList';
+import { sendPastMaintenance } from './sendPastMaintenance';
 
 /** How the race ended: a line was chosen, no source answered (9001), or the list in use failed (9007). */
 export type RaceOutcome =
@@ -75,15 +76,15 @@ async function objectStorageLines(view: RaceView): Promise<string[] | null> {
 
 /** The server's own list, on the line just chosen; null when refused, failed or empty. */
 function serverLines(): Promise<string[] | null> {
-  return new Promise((resolve) => {
+  return sendPastMaintenance((settle) =>
     NetworkLogic.getGameAddr(
       (data) => {
-        const lines = typeof data === 'string' && data !== '' ? lineFilter()(data.split(',')) : [];
-        resolve(lines.length > 0 ? lines : null);
+        const lines = data !== '' ? lineFilter()(data.split(',')) : [];
+        settle(lines.length > 0 ? lines : null);
       },
-      () => resolve(null),
-    );
-  });
+      () => settle(null),
+    ),
+  );
 }
 
 function choose(view: RaceView, result: RaceResult & { url: string }, value: number): void {

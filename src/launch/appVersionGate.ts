@@ -1,5 +1,5 @@
 import semver from '../lib/semver/Semver';
-import type { HostOs } from '../shared/nativeBridge';
+import type { HostOs } from '../shared/native/nativeBridge';
 
 export interface AppVersionRule {
   /** The required version or range of the running system. */

@@ -1,17 +1,18 @@
 import { setUISoundPlayer } from '../common/uiSound';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources/bundles';
-import yinShangAccount, { type YinShangAccountRecord } from '../models/YinShangAccount';
-import AddressManager from '../shared/AddressManager';
-import AudioManager from '../shared/AudioManager';
-import NativeCallback from '../shared/NativeCallback';
-import NetworkLogic from '../shared/NetworkLogic';
-import { setOverlayPort } from '../shared/OverlayPort';
-import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/PopWindowManager';
-import SDKManager from '../shared/SDKManager';
-import UIManager from '../shared/UIManager';
-import { setUtilsPort } from '../shared/Utils';
+import yinShangAccount from '../models/YinShangAccount';
+import AddressManager from '../shared/lines/AddressManager';
+import AudioManager from '../shared/audio/AudioManager';
+import NativeCallback from '../shared/native/NativeCallback';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import { setOverlayPort } from '../shared/requests/OverlayPort';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../shared/overlays/PopWindowManager';
+import SDKManager from '../shared/native/SDKManager';
+import UIManager from '../shared/overlays/UIManager';
+import { setUtilsPort } from '../shared/utils/Utils';
 import { setLaterResources } from './handOver';
+import maintenanceBox from './maintenanceBox';
 
 /** The first scene of every start. */
 const FIRST_SCENE = 'Launch';
@@ -26,7 +27,7 @@ function openAccountAuth(): void {
 
 /** Hands the core services the overlays, sounds and operations of the layers above them. */
 function wirePorts(): void {
-  setOverlayPort(UIManager);
+  setOverlayPort(maintenanceBox.port(UIManager));
   setUtilsPort({
     showLoadingUI: () => UIManager.showLoadingUI(),
     hideLoadingUI: () => UIManager.hideLoadingUI(),
@@ -39,11 +40,7 @@ function wirePorts(): void {
   yinShangAccount.wire({
     showLoading: () => UIManager.showLoadingUI(),
     hideLoading: () => UIManager.hideLoadingUI(),
-    addYinShangAccount: (ok, fail) =>
-      NetworkLogic.addYinShangAccount(
-        (data) => ok(data as YinShangAccountRecord),
-        () => fail(),
-      ),
+    addYinShangAccount: (ok, fail) => NetworkLogic.addYinShangAccount(ok, () => fail()),
   });
 }
 

@@ -1,9 +1,11 @@
 import i18n from '../i18n/i18n';
 import { platform } from '../platform/currentPlatform';
-import { Global } from '../shared/Global';
-import NetworkLogic from '../shared/NetworkLogic';
-import SDKManager from '../shared/SDKManager';
-import { StorageKey } from '../shared/StorageKey';
+import { Global } from '../base/Global';
+import NetworkLogic from '../shared/requests/NetworkLogic';
+import type { ServerLanguage } from '../shared/requests/operations/siteAnswers';
+import SDKManager from '../shared/native/SDKManager';
+import { StorageKey } from '../base/StorageKey';
+import { sendPastMaintenance } from './sendPastMaintenance';
 
 /** The table every start shows first, and the choice when nothing better is known. */
 export const START_LANGUAGE = 'zh_CN';
@@ -12,20 +14,16 @@ export const START_LANGUAGE = 'zh_CN';
 const SERVER_DEFAULT = 0;
 
 /** The first entry the server marks as its default, if any. */
-function serverDefaultLanguage(list: unknown): string | undefined {
-  const entries: unknown[] = Array.isArray(list) ? list : [];
-  for (const entry of entries) {
-    const { languageFlag, defaultLang } = (entry ?? {}) as { languageFlag?: unknown; defaultLang?: unknown };
-    if (defaultLang === SERVER_DEFAULT && typeof languageFlag === 'string' && languageFlag !== '') {
-      return languageFlag;
-    }
-  }
-  return undefined;
+function serverDefaultLanguage(list: readonly ServerLanguage[]): string | undefined {
+  return list.find(({ languageFlag, defaultLang }) => defaultLang === SERVER_DEFAULT && languageFlag !== '')
+    ?.languageFlag;
 }
 
 /** The server's language list on the chosen line; a failed request counts as an empty list. */
-function requestLanguageList(): Promise<unknown> {
-  return new Promise((resolve) => NetworkLogic.getLanguageList(resolve, () => resolve([])));
+function requestLanguageList(): Promise<ServerLanguage[]> {
+  return sendPastMaintenance<ServerLanguage[]>((settle) =>
+    NetworkLogic.getLanguageList(settle, () => settle([])),
+  );
 }
 
 /** The stored language, else the server's default (stored as the choice), else zh_CN. */

@@ -1,5 +1,5 @@
 import { director } from '../engine/Director';
-import PingTool from '../shared/PingTool';
+import PingTool from '../shared/lines/PingTool';
 
 const PROBES = 4;
 const PROBE_SPACING_MS = 200;

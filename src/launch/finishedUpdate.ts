@@ -1,6 +1,6 @@
 import type { Files } from '../platform/Files';
 import type { Storage } from '../platform/Storage';
-import { StorageKey } from '../shared/StorageKey';
+import { StorageKey } from '../base/StorageKey';
 
 /** The update's own paths first, then the engine's; repeats dropped, the first kept. */
 export function mergeSearchPaths(manifest: readonly string[], engine: readonly string[]): string[] {

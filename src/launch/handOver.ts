@@ -1,12 +1,13 @@
 import { resources } from '../engine/resources/bundles';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import { HostMethods } from '../shared/hostMethods';
-import logger from '../shared/Logger';
-import { callHost, isNative } from '../shared/nativeBridge';
-import { StorageKey } from '../shared/StorageKey';
-import UIManager from '../shared/UIManager';
+import Constant from '../base/Constant';
+import { HostMethods } from '../shared/native/hostMethods';
+import logger from '../base/Logger';
+import { callHost, isNative } from '../shared/native/nativeBridge';
+import { StorageKey } from '../base/StorageKey';
+import UIManager from '../shared/overlays/UIManager';
 import { chooseLanguage } from './chooseLanguage';
+import maintenanceBox from './maintenanceBox';
 
 /** The scene that follows the launch scene. */
 const NEXT_SCENE = 'HotUpdate';
@@ -22,11 +23,18 @@ export function setLaterResources(loaded: Promise<void>): void {
   laterResources = loaded;
 }
 
+/** Nothing more to wait for, as at load. */
+export function reset(): void {
+  laterResources = Promise.resolve();
+}
+
 /** The plain box belongs to the launch scene; the next scene starts with it free. */
 function releasePlainBox(): void {
   UIManager.boxNum = 0;
   UIManager.confirmBox?.destroy();
   UIManager.confirmBox = null;
+  // A maintenance box taken away counts as closed: the step that met it asks again.
+  maintenanceBox.closed();
 }
 
 /**

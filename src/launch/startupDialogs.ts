@@ -1,7 +1,7 @@
 import i18n from '../i18n/i18n';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import UIManager from '../shared/UIManager';
+import Constant from '../base/Constant';
+import UIManager from '../shared/overlays/UIManager';
 import { closeGame, restartGame } from '../shared/utils/appControl';
 
 function contactService(): void {

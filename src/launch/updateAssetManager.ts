@@ -3,8 +3,8 @@ import type { InstalledFiles } from '../platform/hotupdate/AssetManager';
 import type { VerifyCallback } from '../platform/hotupdate/downloadAssets';
 import { parsePublicKey } from '../platform/hotupdate/manifestSignature';
 import { platform } from '../platform/currentPlatform';
-import Constant from '../shared/Constant';
-import { clientSettings } from '../shared/PackageConfig';
+import Constant from '../base/Constant';
+import { clientSettings } from '../base/PackageConfig';
 import { versionCompare } from '../shared/utils/textUtils';
 
 /** The files the app was installed with, as the phone's shell gives them to the scripts. */
@@ -19,6 +19,11 @@ let installedApp: InstalledApp | null = null;
 /** Boot hands in the installed files on a phone; the update screens read their manifest there. */
 export function setInstalledApp(app: InstalledApp): void {
   installedApp = app;
+}
+
+/** No installed files handed in, as at load. */
+export function reset(): void {
+  installedApp = null;
 }
 
 function installed(): InstalledApp {

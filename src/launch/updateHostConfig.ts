@@ -1,16 +1,15 @@
 import type { HttpExchange } from '../platform/Http';
 import { platform } from '../platform/currentPlatform';
 import { director } from '../engine/Director';
-import { GAME_SERVER_PATH } from '../shared/AddressManager';
-import { readAnswer } from '../shared/readAnswer';
+import { GAME_SERVER_PATH } from '../shared/lines/AddressManager';
+import { configValue } from '../shared/requests/operations/siteAnswers';
+import { readAnswer } from '../shared/requests/readAnswer';
 
 export const HOT_UPDATE_CONFIG_PATH = `${GAME_SERVER_PATH}/api/conf/getValue?type=hotUpdate`;
 
 /** The blank-separated update hosts of an answer's `data.value0`; "" when absent. */
 function hostTextOf(text: string): string {
-  const data = readAnswer(text)?.data;
-  const value = typeof data === 'object' && data !== null ? (data as { value0?: unknown }).value0 : undefined;
-  return typeof value === 'string' ? value : '';
+  return configValue(readAnswer(text)?.data).value0;
 }
 
 /**

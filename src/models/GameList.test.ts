@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 import { GameList, looseEquals, type GameCatalogue } from './GameList';
 
 const slotA = { platformGameType: 4, platform: 'PG', entranceFlag: 0, gameListId: 11 };

@@ -1,5 +1,5 @@
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 
 type Code = string | number | null | undefined;
 
@@ -7,8 +7,8 @@ type Code = string | number | null | undefined;
 export interface GameConfig {
   readonly platformGameType?: Code;
   readonly platform?: Code;
-  /** 0 a playable game, 1 a vendor entry with its own game list. */
-  readonly entranceFlag?: number;
+  /** 0 (also "0") a playable game, 1 a vendor entry with its own game list. */
+  readonly entranceFlag?: Code;
   readonly gameListId?: Code;
   readonly [field: string]: unknown;
 }
@@ -17,9 +17,10 @@ export interface GameTab {
   readonly id?: Code;
   /** The category code as text; empty or null for the hot tab. */
   readonly gameTypes?: Code;
-  readonly categoryName?: string;
-  readonly sort?: number;
-  readonly twoLevelList?: readonly GameConfig[];
+  readonly categoryName?: string | null;
+  /** A number or numeric text; smaller first. */
+  readonly sort?: Code;
+  readonly twoLevelList?: readonly GameConfig[] | null;
   readonly [field: string]: unknown;
 }
 
@@ -91,9 +92,14 @@ export class GameList {
     return last;
   }
 
-  getCategoryNameByTypeId(code: Code): string | undefined {
+  getCategoryNameByTypeId(code: Code): string | null | undefined {
     const holds = (tab: GameTab) => (tab.twoLevelList ?? []).some((game) => game.platformGameType === code);
     return this.tabs().find(holds)?.categoryName;
+  }
+
+  /** Forgets the catalogue silently, as at load. */
+  reset(): void {
+    this.catalogue = undefined;
   }
 
   private tabs(): readonly GameTab[] {

@@ -1,5 +1,5 @@
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 
 /** Award state of a message. */
 export const ValidType = { Waiting: 0, Claimed: 1, Expired: 2 } as const;
@@ -84,6 +84,11 @@ export class MsgCenterData {
       }
     }
     this.changed();
+  }
+
+  /** Empties the inbox silently, as at load. */
+  reset(): void {
+    this.list = [];
   }
 
   private changed(): void {

@@ -27,6 +27,10 @@ export class NoticeData {
   getPopUpItems(): NoticeRecord[] {
     return [...this.popUps];
   }
+
+  reset(): void {
+    this.setData([]);
+  }
 }
 
 const noticeData = new NoticeData();

@@ -3,9 +3,9 @@ import i18n from '../i18n/i18n';
 import { registerTable } from '../i18n/languages';
 import { setPlatform } from '../platform/currentPlatform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import appEvents from '../shared/appEvents';
-import Global from '../shared/Global';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import Global from '../base/Global';
+import { UserEvent } from '../base/UserEvent';
 import { Player, type PlayerKey, type PlayerPyChange, type UserInfoRecord } from './Player';
 
 const fullRecord: UserInfoRecord = {

@@ -1,9 +1,9 @@
 import i18n from '../i18n/i18n';
 import { platform } from '../platform/currentPlatform';
-import appEvents from '../shared/appEvents';
-import Global from '../shared/Global';
-import { StorageKey } from '../shared/StorageKey';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import Global from '../base/Global';
+import { StorageKey } from '../base/StorageKey';
+import { UserEvent } from '../base/UserEvent';
 import {
   CURRENCY_FIELDS,
   initialPlayerValues,
@@ -68,6 +68,11 @@ export class Player {
       this.write(key as PlayerKey, value);
     }
     appEvents.emit(UserEvent.PlayerLogout);
+  }
+
+  /** Every value as at load, silently: no event, nothing stored. */
+  reset(): void {
+    Object.assign(this.values, initialPlayerValues());
   }
 
   private isKey(name: string): name is PlayerKey {

@@ -1,44 +1,52 @@
+/** A single value as the server sends it. */
+export type Scalar = string | number | boolean;
+
 /** VIP progress as the server sends it; `percentage` is per cent. */
 export interface VipPercentage {
-  readonly percentage?: number;
+  readonly percentage?: number | null;
   readonly [field: string]: unknown;
 }
 
 export interface VipSetting {
-  readonly userVip?: number;
-  readonly totalValidBetNumber?: number;
+  readonly userVip?: Scalar | null;
+  readonly totalValidBetNumber?: Scalar | null;
+  readonly [field: string]: unknown;
 }
 
 export interface CurrencyLanguageDto {
-  readonly languageFlag?: string | null;
-  readonly currencyName?: string | null;
-  readonly currencyRate?: unknown;
-  readonly languageName?: string | null;
-  readonly currencySymbol?: string | null;
+  readonly languageFlag?: Scalar | null;
+  readonly currencyName?: Scalar | null;
+  readonly currencyRate?: Scalar | null;
+  readonly languageName?: Scalar | null;
+  readonly currencySymbol?: Scalar | null;
+  readonly [field: string]: unknown;
 }
 
-/** The `userInfo` answer's record; any field may be missing, and a present one may be null. */
+/**
+ * The `userInfo` answer's record; any field may be missing, a present one may be null, and single
+ * values come as the server sent them.
+ */
 export interface UserInfoRecord {
-  readonly totalMoney?: number | null;
-  readonly userId?: string | null;
-  readonly userFlag?: number | null;
-  readonly imageUrl?: string | null;
-  readonly nickName?: string | null;
-  readonly realName?: string | null;
-  readonly phone?: string | null;
-  readonly wechat?: string | null;
-  readonly qq?: string | null;
-  readonly email?: string | null;
-  readonly vipExp?: number | null;
-  readonly isTestOnline?: number | null;
+  readonly totalMoney?: Scalar | null;
+  readonly userId?: Scalar | null;
+  readonly userFlag?: Scalar | null;
+  readonly imageUrl?: Scalar | null;
+  readonly nickName?: Scalar | null;
+  readonly realName?: Scalar | null;
+  readonly phone?: Scalar | null;
+  readonly wechat?: Scalar | null;
+  readonly qq?: Scalar | null;
+  readonly email?: Scalar | null;
+  readonly vipExp?: Scalar | null;
+  readonly isTestOnline?: Scalar | null;
   readonly percentage?: VipPercentage | null;
-  readonly bankNo?: unknown;
-  readonly bankname?: string | null;
-  readonly isRealIdentityVerify?: number | null;
-  readonly isRealIdentityVerifyOn?: number | null;
+  readonly bankNo?: Scalar | null;
+  readonly bankname?: Scalar | null;
+  readonly isRealIdentityVerify?: Scalar | null;
+  readonly isRealIdentityVerifyOn?: Scalar | null;
   readonly currencyLanguageDto?: CurrencyLanguageDto | null;
   readonly userVipSettingList?: readonly (VipSetting | null)[] | null;
-  readonly setDrawPassword?: boolean | null;
+  readonly setDrawPassword?: Scalar | null;
   readonly [field: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 import { YinShangAccount, type YinShangAccountRecord } from './YinShangAccount';
 
 type Pending = { ok: (data: YinShangAccountRecord) => void; fail: () => void };

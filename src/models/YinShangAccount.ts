@@ -1,5 +1,5 @@
-import appEvents from '../shared/appEvents';
-import { UserEvent } from '../shared/UserEvent';
+import appEvents from '../base/appEvents';
+import { UserEvent } from '../base/UserEvent';
 
 /** The player's account at the deposit agents' chat service. */
 export interface YinShangAccountRecord {
@@ -56,6 +56,13 @@ export class YinShangAccount {
         },
       );
     });
+  }
+
+  /** As at load: unwired, no account kept. */
+  reset(): void {
+    this.record = null;
+    this.services = undefined;
+    this.session = 0;
   }
 
   private forget(): void {

@@ -5,12 +5,23 @@ export type WebViewEvent =
   /** The page navigated to an address of a registered scheme; the navigation itself does not happen. */
   | { readonly kind: 'scheme'; readonly url: string };
 
+/**
+ * Where a view is drawn: pages over the scene, controls (the browser's own return button) over every
+ * page, whichever opened last.
+ */
+export type WebViewLayer = 'page' | 'control';
+
 /** In window pixels, from the top-left corner. */
 export interface WebViewRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /**
+   * Window pixels per page pixel (1 when absent). A phone's web view draws page pixels at its screen's
+   * density; a browser's frame draws them at this scale, so the page keeps its size against the scene.
+   */
+  readonly scale?: number;
 }
 
 /** A web page shown over the scene. A new view is hidden and empty. */
@@ -27,6 +38,13 @@ export interface WebView {
   evaluate(script: string): boolean;
   setVisible(visible: boolean): void;
   setFrame(rect: WebViewRect): void;
+  /**
+   * Puts the page inside an element of the scene that the renderer gives (a node's box), where it
+   * follows that element and lies under what is drawn after it; null puts it back over the scene at
+   * the `setFrame` rectangle. Views that lie over the app whatever happens (a phone's) keep to the
+   * rectangle.
+   */
+  embedIn(element: object | null): void;
   onEvent(listener: (event: WebViewEvent) => void): () => void;
   destroy(): void;
 }

@@ -4,8 +4,21 @@ export function urlScheme(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** Only these are loaded by address or handed to the system browser. */
+/** The authority of an address written as "http(s)://authority/…", exactly two slashes after the colon. */
+const WEB_AUTHORITY = /^https?:\/\/([^/?#]*)/i;
+
+/**
+ * Only these are loaded by address or handed to the system browser. The URL parser forgives what a
+ * reader would not (a missing "//", backslashes for slashes, a user name before the host), so such
+ * addresses are refused before it reads them: the address that opens is the one that was shown.
+ */
 export function isWebAddress(url: string): boolean {
-  const scheme = urlScheme(url);
-  return (scheme === 'http' || scheme === 'https') && URL.canParse(url);
+  const authority = WEB_AUTHORITY.exec(url)?.[1];
+  return (
+    authority !== undefined &&
+    authority !== '' &&
+    !authority.includes('@') &&
+    !url.includes('\\') &&
+    URL.canParse(url)
+  );
 }

@@ -1,6 +1,6 @@
 import { director } from '../../src/engine/Director';
 import i18n from '../../src/i18n/i18n';
-import appEvents from '../../src/shared/appEvents';
+import appEvents from '../../src/base/appEvents';
 
 /** Everything a screen can leave running after it closes. */
 export interface LiveCounts {

@@ -1,13 +1,14 @@
 import { Component } from '../../src/engine/Component';
 import { registerComponent } from '../../src/engine/ComponentRegistry';
 import type { Node } from '../../src/engine/Node';
+import { component } from '../../src/engine/resources/componentDef';
 import { Prefab, type NodeDef } from '../../src/engine/resources/Prefab';
 import { Layout } from '../../src/engine/widgets/Layout';
 import { ScrollView } from '../../src/engine/widgets/ScrollView';
-import { tabsOf, type CategoryName, type GameConfig } from '../../src/hall/GameCatalogue';
-import { makeGameTile } from '../../src/hall/gameTileButton';
+import { tabsOf, type CategoryName, type GameConfig } from '../../src/hall/catalogue/GameCatalogue';
+import { makeGameTile } from '../../src/hall/gameRoad/gameTileButton';
 import gameList from '../../src/models/GameList';
-import { appEvents, UserEvent } from '../../src/shared/Global';
+import { appEvents, UserEvent } from '../../src/base/Global';
 import { pfbThirdGameItem } from '../../src/resources/prefabs/Hall/pfbThirdGameItem';
 
 const WIDTH = 1000;
@@ -61,8 +62,8 @@ export function plainGameLayer(name: string, category: CategoryName, at = ''): N
     width: WIDTH,
     height: HEIGHT,
     components: [
-      { type: ScrollView, props: { content: { $node: content }, horizontal: false, vertical: true } },
-      { type: PlainGameShelf, props: { categoryName: category, content: { $node: content } } },
+      component(ScrollView, { content: { $node: content }, horizontal: false, vertical: true }),
+      component(PlainGameShelf, { categoryName: category, content: { $node: content } }),
     ],
     children: [
       {
@@ -75,7 +76,7 @@ export function plainGameLayer(name: string, category: CategoryName, at = ''): N
             y: HEIGHT / 2,
             anchorY: 1,
             width: WIDTH,
-            components: [{ type: Layout, props: { ...grid, spacingX: 20, spacingY: 20, paddingTop: 20 } }],
+            components: [component(Layout, { ...grid, spacingX: 20, spacingY: 20, paddingTop: 20 })],
           },
         ],
       },

@@ -1,5 +1,6 @@
 import { LANGUAGE_CODES } from '../../src/i18n/LanguageTable';
 import { groupOf, vocabularyOf } from './checkKeys';
+import { unlandedKeys } from './checkTotals';
 import { loadKeyLists, loadTables } from './loadTables';
 import { checkCodeLookups, checkTable, pendingCodeLookups } from './runChecks';
 import { landedVocabularies, type Vocabulary } from './vocabularies';
@@ -29,6 +30,13 @@ for (const row of [header, ...rows]) {
 const pending = pendingCodeLookups(tables, lists);
 if (pending.length > 0) {
   console.log(`\nLooked up by the code, texts not written yet (shown as the key): ${pending.join(', ')}`);
+}
+const waiting = tables.filter(({ code }) => unlandedKeys(lists[code], landedVocabularies).length > 0);
+if (waiting.length > 0) {
+  const codes = waiting.map(({ code }) => code).join(', ');
+  console.log(
+    `\nTable totals checked on the key lists only; the tables follow once all their keys land: ${codes}`,
+  );
 }
 const problems = [...tables.flatMap((table) => checkTable(table, lists)), ...checkCodeLookups(tables, lists)];
 console.log(

@@ -54,5 +54,8 @@ function breaches(rule: TextRule, text: string, table: LanguageTable): string[] 
   if (rule.notEndsWith?.some((mark) => text.endsWith(mark))) {
     found.push(`must not end with ${anyOf(rule.notEndsWith)}; the screen adds that mark`);
   }
+  if (rule.matches && !rule.matches.test(text)) {
+    found.push(`must have the shape ${String(rule.matches)}`);
+  }
   return found;
 }

@@ -3,6 +3,7 @@ import type { LanguageTable } from '../../src/i18n/LanguageTable';
 import { checkKeys, type KeyLists } from './checkKeys';
 import { checkShape } from './checkShape';
 import { checkTexts } from './checkTexts';
+import { checkTotals } from './checkTotals';
 import { expectedKeyOrder } from './keyOrder';
 import { scanJsonKeys } from './scanJsonKeys';
 import { awaitedLookups, checkLookups } from './scanLookups';
@@ -49,6 +50,23 @@ describe('checkKeys', () => {
     expect(checkKeys('en_US', ['language', 'Signal.switch'], lists, open)).toContain(
       "keys.json: en_US: 'Signal.poor' is held by another table but not named as a gap of en_US",
     );
+  });
+});
+
+describe('checkTotals', () => {
+  const stated = { texts: 3, topLevel: 1, groups: 1 };
+
+  it('holds the key list to the stated totals, and the table only once all its keys have landed', () => {
+    const short = ['language', 'Signal.switch'];
+    expect(checkTotals('zh_CN', short, zh, stated, vocabularies)).toEqual([
+      'zh_CN: holds 2 texts, 1 at the top level and 1 groups, not 3 texts, 1 at the top level and 1 groups',
+    ]);
+    const unlanded = vocabularies.filter((v) => v.name !== 'lines');
+    expect(checkTotals('zh_CN', short, zh, stated, unlanded)).toEqual([]);
+    expect(checkTotals('zh_CN', zh, zh, { ...stated, groups: 2 }, vocabularies)).toEqual([
+      'keys.json: zh_CN: lists 3 texts, 1 at the top level and 1 groups, not 3 texts, 1 at the top level and 2 groups',
+      'zh_CN: holds 3 texts, 1 at the top level and 1 groups, not 3 texts, 1 at the top level and 2 groups',
+    ]);
   });
 });
 
@@ -110,18 +128,31 @@ describe('checkTexts', () => {
     ]);
   });
 
-  it('applies copies, containment and marks only to the tables they name', () => {
+  it('applies copies, containment, marks and shapes only to the tables they name', () => {
     const rules = [
       { key: 'a', sameAs: 'b' },
       { key: 'c', includesTextOf: 'b' },
       { key: 'a', notEndsWith: ['!'] },
       { key: 'G.k', endsWith: [':', '：'] },
       { key: 'b', startsWith: ['*'], tables: ['en_US' as const] },
+      { key: 'c', matches: /^Say "\w+" now$/ },
+      { key: 'b', matches: /^\*[^\n]+\n\*[^\n]+$/ },
     ];
     expect(checkTexts('zh_CN', table, {}, rules)).toEqual([
       'zh_CN: a: text "Hello!" must equal b ("Hi")',
       'zh_CN: a: text "Hello!" must not end with "!"; the screen adds that mark',
       'zh_CN: G.k: text "Name" must end with ":" or "："',
+      'zh_CN: b: text "Hi" must have the shape /^\\*[^\\n]+\\n\\*[^\\n]+$/',
+    ]);
+  });
+
+  it('reports a text whose whole form differs from the stated one', () => {
+    const rules = [
+      { key: 'a', matches: /^[^!]*$/ },
+      { key: 'b', matches: /^H/ },
+    ];
+    expect(checkTexts('zh_CN', table, {}, rules)).toEqual([
+      'zh_CN: a: text "Hello!" must have the shape /^[^!]*$/',
     ]);
   });
 });

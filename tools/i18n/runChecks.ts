@@ -3,6 +3,7 @@ import type { LanguageTable } from '../../src/i18n/LanguageTable';
 import { checkKeys, type KeyLists } from './checkKeys';
 import { checkShape } from './checkShape';
 import { checkTexts } from './checkTexts';
+import { checkTotals, tableTotals } from './checkTotals';
 import { PROJECT_ROOT, type LoadedTable } from './loadTables';
 import { quotedTexts } from './quoted';
 import { awaitedLookups, checkLookups, scanLookups } from './scanLookups';
@@ -14,6 +15,15 @@ export function checkTable(loaded: LoadedTable, lists: KeyLists): string[] {
   const shape = checkShape(loaded.code, loaded.table);
   const problems = [...loaded.problems, ...shape];
   problems.push(...checkKeys(loaded.code, loaded.written, lists, landedVocabularies));
+  problems.push(
+    ...checkTotals(
+      loaded.code,
+      loaded.written,
+      lists[loaded.code],
+      tableTotals[loaded.code],
+      landedVocabularies,
+    ),
+  );
   if (shape.length === 0) {
     problems.push(...checkTexts(loaded.code, loaded.table as LanguageTable, quotedTexts, textRules));
   }

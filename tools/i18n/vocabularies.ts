@@ -23,6 +23,34 @@ export function forTable<T>(figures: PerTable<T>, code: LanguageCode): T {
 
 const all = (count: number): PerTable<number> => ({ others: count });
 
+/** The proof-form keys of `Task` that only en_US and hi_HI hold. */
+const TASK_PROOF_KEYS = [
+  'submit_creenshot',
+  'first_step_pic',
+  'second_step_pic',
+  'pic_limit_size',
+  'inp_account',
+  'video_limit_size',
+  'first_step_video',
+  'second_step_video',
+  'video_limit',
+  'update_video',
+  'share_go',
+  'submit_pic',
+  'submit_video',
+  'video_update_limit',
+  'q_update_video',
+].map((key) => `Task.${key}`);
+/** The developer tab's environment names that only zh_CN holds, and the one bet column beside them. */
+const ZH_ONLY_SETTINGS = [
+  'PlayerCenter.dml',
+  'SettingLayer.test1',
+  'SettingLayer.test2',
+  'SettingLayer.test3',
+  'SettingLayer.huidu1',
+  'SettingLayer.huidu2',
+];
+
 /** Landing a vocabulary: add its entry here, write its texts in the nine tables, run the check. */
 export const landedVocabularies: readonly Vocabulary[] = [
   {
@@ -91,6 +119,53 @@ export const landedVocabularies: readonly Vocabulary[] = [
     lacks: { zh_CN: [], en_US: [], others: ['HallUI.update_app'] },
   },
   {
+    name: 'agency',
+    groups: {
+      TuiGuangLayer: { en_US: 80, others: 64 },
+      agent_text: all(9),
+      share_text: all(13),
+    },
+    lacks: {
+      en_US: ['share_text.apply_reward'],
+      others: [
+        'TuiGuangLayer.share_task',
+        'TuiGuangLayer.total_historical_commission',
+        'TuiGuangLayer.commission_available',
+        'TuiGuangLayer.task_type',
+        'TuiGuangLayer.share_num',
+        'TuiGuangLayer.bonus_distribution',
+        'TuiGuangLayer.quest_rewards',
+        'TuiGuangLayer.first_invited',
+        'TuiGuangLayer.to_share',
+        'TuiGuangLayer.datum_title',
+        'TuiGuangLayer.friends_account',
+        'TuiGuangLayer.submit_pic',
+        'TuiGuangLayer.submit_video',
+        'TuiGuangLayer.update_pic',
+        'TuiGuangLayer.update_video',
+        'TuiGuangLayer.submit',
+        'share_text.apply_reward',
+      ],
+    },
+  },
+  { name: 'WeChat binding', groups: { WeChatBind: all(27) } },
+  {
+    name: 'player centre',
+    groups: {
+      PlayerCenter: { zh_CN: 28, ja_JP: 27, ko_KO: 27, ms_MS: 27, others: 26 },
+      SettingLayer: { zh_CN: 38, others: 36 },
+      set_text: all(27),
+      basic_text: all(9),
+    },
+    lacks: {
+      zh_CN: ['SettingLayer.test', 'SettingLayer.huidu', 'SettingLayer.standbyTest'],
+      ja_JP: ZH_ONLY_SETTINGS,
+      ko_KO: ZH_ONLY_SETTINGS,
+      ms_MS: ZH_ONLY_SETTINGS,
+      others: ['PlayerCenter.rate', ...ZH_ONLY_SETTINGS],
+    },
+  },
+  {
     name: 'shared labels',
     groups: {
       label_text: { zh_CN: 29, en_US: 25, others: 24 },
@@ -115,5 +190,53 @@ export const landedVocabularies: readonly Vocabulary[] = [
         'label_text.go_download',
       ],
     },
+  },
+  {
+    name: 'deposit',
+    groups: { RechargeLayer: all(55), USDT_text: all(4), pre_details_text: all(14) },
+  },
+  {
+    name: 'withdrawal',
+    groups: { WithdrawLayer: { zh_CN: 51, others: 50 } },
+    lacks: { zh_CN: [], others: ['WithdrawLayer.dlm'] },
+  },
+  {
+    name: 'activity and task',
+    groups: {
+      ActivityNew: all(14),
+      Task: { en_US: 43, hi_HI: 43, others: 28 },
+      SignIn: all(1),
+      general: { zh_CN: 18, others: 17 },
+    },
+    lacks: {
+      zh_CN: TASK_PROOF_KEYS,
+      en_US: ['general.allActivity'],
+      hi_HI: ['general.allActivity'],
+      others: [...TASK_PROOF_KEYS, 'general.allActivity'],
+    },
+  },
+  {
+    name: 'rebate and VIP',
+    groups: {
+      XimaLayer: all(37),
+      xima_text: all(6),
+      vip_text: { zh_CN: 21, others: 16 },
+      datum_text: all(10),
+    },
+    lacks: {
+      zh_CN: [],
+      others: [
+        'vip_text.was_filled_error',
+        'vip_text.weeks_amounts_error',
+        'vip_text.month_amounts_error',
+        'vip_text.recharge_amount',
+        'vip_text.bet_amount',
+      ],
+    },
+  },
+  {
+    name: 'savings box',
+    groups: { yuebao: { zh_CN: 25, others: 0 } },
+    lacks: { zh_CN: [], others: ['yuebao'] },
   },
 ];

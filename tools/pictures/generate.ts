@@ -1,23 +1,29 @@
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
-import { OUTPUT_DIR, renderPictures } from './renderPictures';
+import { drawTable, OUTPUT_DIR, renderPictures } from './renderPictures';
+import { SIM_PICTURES_DIR, simPictureTable } from './simPictures';
 
-/** Writes every picture of the table and the registering module; removes SVGs no row draws any more. */
+/**
+ * Writes every picture of the client's table with its registering module, and the simulator's
+ * pictures beside it; removes SVGs no row draws any more.
+ */
 async function main(): Promise<void> {
-  const files = await renderPictures();
+  await write(OUTPUT_DIR, await renderPictures());
+  await write(SIM_PICTURES_DIR, drawTable(simPictureTable));
+}
+
+async function write(dir: string, files: ReadonlyMap<string, string>): Promise<void> {
   for (const [path, text] of files) {
-    const target = join(OUTPUT_DIR, path);
+    const target = join(dir, path);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, text);
   }
-  for (const stale of await svgFiles(OUTPUT_DIR)) {
-    if (!files.has(relative(OUTPUT_DIR, stale))) {
+  for (const stale of await svgFiles(dir)) {
+    if (!files.has(relative(dir, stale))) {
       await rm(stale);
     }
   }
-  console.log(
-    `pictures: ${[...files.keys()].filter((p) => p.endsWith('.svg')).length} written to ${OUTPUT_DIR}`,
-  );
+  console.log(`pictures: ${[...files.keys()].filter((p) => p.endsWith('.svg')).length} written to ${dir}`);
 }
 
 async function svgFiles(dir: string): Promise<string[]> {

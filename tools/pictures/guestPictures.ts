@@ -1,4 +1,4 @@
-import { hex, theme } from '../../src/common/theme';
+import { hex, theme } from '../../src/base/theme';
 import type { PictureSpec } from './pictureTable';
 import { svgDocument } from './svg';
 

@@ -2,12 +2,19 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pictureTable } from './pictureTable';
-import { OUTPUT_DIR, renderPictures } from './renderPictures';
+import { drawTable, OUTPUT_DIR, renderPictures } from './renderPictures';
+import { SIM_PICTURES_DIR, simPictureTable } from './simPictures';
 
 describe('picture generator', () => {
   it('matches the committed pictures, so a table change cannot ship without regenerating', async () => {
-    for (const [path, text] of await renderPictures()) {
-      expect(await readFile(join(OUTPUT_DIR, path), 'utf8'), path).toBe(text);
+    const outputs = [
+      [OUTPUT_DIR, await renderPictures()],
+      [SIM_PICTURES_DIR, drawTable(simPictureTable)],
+    ] as const;
+    for (const [dir, files] of outputs) {
+      for (const [path, text] of files) {
+        expect(await readFile(join(dir, path), 'utf8'), path).toBe(text);
+      }
     }
   });
 

@@ -55,20 +55,25 @@ async function indexModules(specs: readonly PictureSpec[], configFile: string): 
   ];
 }
 
+/** The SVG file of each row of a table (`<path>.svg` → text); a table may not name a path twice. */
+export function drawTable(specs: readonly PictureSpec[]): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const spec of specs) {
+    const file = `${spec.path}.svg`;
+    if (files.has(file)) {
+      throw new Error(`picture table: "${spec.path}" appears twice`);
+    }
+    files.set(file, spec.draw());
+  }
+  return files;
+}
+
 /** Every output file (path under OUTPUT_DIR → text), drawn afresh from the table. */
 export async function renderPictures(
   specs: readonly PictureSpec[] = pictureTable,
   configFile = `${OUTPUT_DIR}/index.ts`,
 ): Promise<Map<string, string>> {
-  const seen = new Set<string>();
-  const files = new Map<string, string>();
-  for (const spec of specs) {
-    if (seen.has(spec.path)) {
-      throw new Error(`picture table: "${spec.path}" appears twice`);
-    }
-    seen.add(spec.path);
-    files.set(`${spec.path}.svg`, spec.draw());
-  }
+  const files = drawTable(specs);
   for (const [name, text] of await indexModules(specs, configFile)) {
     files.set(name, text);
   }

@@ -1,4 +1,4 @@
-import { hex, theme } from '../../src/common/theme';
+import { hex, theme } from '../../src/base/theme';
 import type { Color } from '../../src/engine/math';
 
 /** Small SVG builders the picture table draws with; every colour comes from the theme. */

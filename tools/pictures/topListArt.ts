@@ -1,4 +1,4 @@
-import { hex, theme } from '../../src/common/theme';
+import { hex, theme } from '../../src/base/theme';
 import { color, type Color } from '../../src/engine/math';
 import type { PictureSpec } from './pictureTable';
 import { css, svgDocument, vertical } from './svg';

@@ -1,5 +1,5 @@
-import { hex, theme } from '../../src/common/theme';
-import { vendorArtPaths } from '../../src/hall/GamesConfig';
+import { hex, theme } from '../../src/base/theme';
+import { vendorArtPaths } from '../../src/hall/catalogue/GamesConfig';
 import { liveEntry, liveSide, SHELF_VENDOR_SIZES, sportsCard } from './categoryShelfArt';
 import type { PictureSpec } from './pictureTable';
 import { roundedRect, svgDocument, topGloss } from './svg';

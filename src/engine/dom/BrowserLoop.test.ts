@@ -26,25 +26,25 @@ function pointer(root: HTMLElement, type: string, id: number, x: number, y: numb
 }
 
 describe('BrowserLoop', () => {
-  it('turns pointers into touches in design space, through the letterbox, for pressed pointers only', () => {
+  it('turns pointers into touches in design space, across the visible area, for pressed pointers only', () => {
     const root = document.createElement('div');
     document.body.appendChild(root);
     loop = new BrowserLoop(root, sink);
     loop.start();
-    view.setFrameSize(2668, 1700); // scale 2, 100 px bars above and below
+    view.setFrameSize(2668, 1700); // scale 2, 850 units high: 50 more than the design above and below
     pointer(root, 'pointermove', 1, 10, 10); // hovering: no touch
-    pointer(root, 'pointerdown', 1, 0, 1600);
-    pointer(root, 'pointermove', 1, 2668, 100);
+    pointer(root, 'pointerdown', 1, 0, 1700);
+    pointer(root, 'pointermove', 1, 2668, 0);
     pointer(root, 'pointerup', 1, 1334, 850);
     pointer(root, 'pointerdown', 2, 1334, 850);
     pointer(root, 'pointercancel', 2, 1334, 850);
     pointer(root, 'pointerup', 2, 1334, 850); // already cancelled
     expect(calls).toEqual([
       'start 1 0 0',
-      'move 1 1334 750',
-      'end 1 667 375',
-      'start 2 667 375',
-      'cancel 2 667 375',
+      'move 1 1334 850',
+      'end 1 667 425',
+      'start 2 667 425',
+      'cancel 2 667 425',
     ]);
   });
 

@@ -30,11 +30,11 @@ function inPageOrder(nv: NodeView, views: readonly NodeView[]): boolean {
 /**
  * Mirrors the scene to nested DOM elements. Elements are made lazily for nodes under the scene and
  * each frame only the properties named by a node's render flags are written, so a still scene
- * touches nothing. The stage is the design rectangle, scaled and centred in the root by the view.
+ * touches nothing. The stage is the view's visible area, scaled into its place in the root.
  */
 export class DomRenderer implements Renderer {
   readonly measurer: TextMeasurer;
-  /** The design rectangle; the scene's element sits on its bottom-left corner (y up). */
+  /** The visible area; the scene's element sits on its bottom-left corner (y up). */
   readonly stage: HTMLElement;
   private readonly _world: HTMLElement;
   private readonly _ctx: PaintContext;
@@ -191,12 +191,11 @@ export class DomRenderer implements Renderer {
   }
 
   private readonly _fitStage = (): void => {
-    const design = this._view.getDesignResolutionSize();
-    const { scale, offsetX, offsetY } = this._view.fit;
+    const { scale, offsetX, offsetY, visible } = this._view.fit;
     const s = this._ctx.styles;
-    s.set(this.stage, 'width', `${design.width}px`);
-    s.set(this.stage, 'height', `${design.height}px`);
+    s.set(this.stage, 'width', `${num(visible.width)}px`);
+    s.set(this.stage, 'height', `${num(visible.height)}px`);
     s.set(this.stage, 'transform', `translate(${num(offsetX)}px,${num(offsetY)}px) scale(${num(scale)})`);
-    s.set(this._world, 'top', `${design.height}px`);
+    s.set(this._world, 'top', `${num(visible.height)}px`);
   };
 }

@@ -1,6 +1,7 @@
 import type { Node } from '../Node';
 import type { Content } from '../render/Content';
 import { num } from './css';
+import { EmbedPainter } from './EmbedPainter';
 import { ImagePainter } from './ImagePainter';
 import { InputPainter } from './InputPainter';
 import type { PaintContext, Painter } from './Painter';
@@ -23,6 +24,8 @@ function createPainter(kind: Content['kind'], box: HTMLElement, ctx: PaintContex
       return new VectorPainter(box, ctx);
     case 'input':
       return new InputPainter(box, ctx);
+    case 'embed':
+      return new EmbedPainter(box, ctx);
   }
 }
 

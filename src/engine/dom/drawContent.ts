@@ -18,7 +18,7 @@ export type PictureSet = ReadonlyMap<string, HTMLImageElement>;
 
 /**
  * Draws one node's content on a canvas whose transform is the node's space (origin at the anchor
- * point, y up). Input fields are not drawn, and pictures are drawn without their colour tint.
+ * point, y up). Input fields and embedded views are not drawn, and pictures are drawn without their colour tint.
  */
 export function drawContent(g: Ctx, content: Content, rect: Rect, tint: Color, pictures: PictureSet): void {
   switch (content.kind) {
@@ -35,6 +35,7 @@ export function drawContent(g: Ctx, content: Content, rect: Rect, tint: Color, p
       drawVector(g, content, tint);
       return;
     case 'input':
+    case 'embed':
       return;
   }
 }

@@ -4,7 +4,7 @@ import type { Color } from '../math';
  * What a render component asks its node to show. Renderers draw it inside the node's rectangle;
  * the widget has already done the layout (lines, effective font size), so every renderer agrees.
  */
-export type Content = TextContent | RichContent | ImageContent | VectorContent | InputContent;
+export type Content = TextContent | RichContent | ImageContent | VectorContent | InputContent | EmbedContent;
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -120,4 +120,21 @@ export interface InputContent {
   /** Bumped when code asks for focus, so the renderer can focus the field. */
   readonly focusRequest: number;
   readonly sink: InputSink;
+}
+
+/**
+ * A view of the platform that lives inside the scene (a web page in a panel). The renderer hands it
+ * the element of the node's rectangle, where it follows the node's place, size, visibility, clipping
+ * and drawing order; `element` is the renderer's own kind of element (an HTML element in a browser).
+ */
+export interface EmbeddedView {
+  mount(element: object): void;
+  unmount(): void;
+}
+
+export interface EmbedContent {
+  readonly kind: 'embed';
+  readonly view: EmbeddedView;
+  /** Whether the view takes touches; false while something drawn above it takes them. */
+  readonly interactive: boolean;
 }

@@ -1,5 +1,5 @@
-import { Component } from '../Component';
-import { componentClass } from '../ComponentRegistry';
+import { Component, type ComponentClass } from '../Component';
+import { componentClass, componentName } from '../ComponentRegistry';
 import { parseHexColor } from '../math';
 import { Node } from '../Node';
 import { AnimationClip } from '../animation/AnimationClip';
@@ -7,7 +7,7 @@ import { SkeletonData } from '../animation/Skeleton';
 import { AudioClip } from './AudioClip';
 import { pictureAt } from './pictures';
 import { SpriteFrame } from './SpriteFrame';
-import { Prefab, type DefValue, type HandlerDef, type NodeDef } from './Prefab';
+import { Prefab, type DefProps, type DefValue, type HandlerDef, type NodeDef } from './Prefab';
 import { prefabAt } from './prefabs';
 import { EventHandler } from '../widgets/EventHandler';
 
@@ -20,7 +20,7 @@ export function instantiate(source: Prefab | Node): Node {
 
 interface PendingProps {
   readonly comp: Component;
-  readonly props: { readonly [key: string]: DefValue };
+  readonly props: DefProps;
 }
 
 function build(prefab: Prefab): Node {
@@ -29,6 +29,11 @@ function build(prefab: Prefab): Node {
   // Node references are resolved once the whole tree exists.
   for (const { comp, props } of pending) {
     for (const [key, value] of Object.entries(props)) {
+      if (!declares(comp, key)) {
+        throw new Error(
+          `${prefab.path}: ${nameOf(comp.constructor as ComponentClass)} has no field "${key}"`,
+        );
+      }
       (comp as unknown as Record<string, unknown>)[key] = resolve(value, root, prefab.path);
     }
   }
@@ -50,9 +55,7 @@ function buildNode(def: NodeDef, pending: PendingProps[], where: string): Node {
     if (compDef.enabled === false) {
       comp.enabled = false;
     }
-    if (compDef.props) {
-      pending.push({ comp, props: compDef.props });
-    }
+    pending.push({ comp, props: compDef.props });
   }
   return node;
 }
@@ -76,6 +79,30 @@ function applyNodeFields(node: Node, def: NodeDef, where: string): void {
   Object.assign(node.props, def.props);
 }
 
+/** A field the component has: an own data field, or an accessor with a setter. */
+function declares(comp: Component, key: string): boolean {
+  if (Object.hasOwn(comp, key)) {
+    return typeof (comp as unknown as Record<string, unknown>)[key] !== 'function';
+  }
+  return hasAccessor(comp, key);
+}
+
+function nameOf(type: ComponentClass | string): string {
+  return typeof type === 'string' ? type : (componentName(type) ?? type.name);
+}
+
+/** Handler records keep the registered name, which they resolve when fired. */
+function registeredName(type: ComponentClass | string, where: string): string {
+  if (typeof type === 'string') {
+    return type;
+  }
+  const name = componentName(type);
+  if (name === undefined) {
+    throw new Error(`${where}: ${type.name} is not a registered component`);
+  }
+  return name;
+}
+
 function nodeAt(root: Node, path: string, where: string): Node {
   const node = path === '' ? root : root.getChildByPath(path);
   if (!node) {
@@ -83,6 +110,8 @@ function nodeAt(root: Node, path: string, where: string): Node {
   }
   return node;
 }
+
+type NodeValue = Extract<DefValue, { readonly $node: string }>;
 
 function resolve(value: DefValue, root: Node, where: string): unknown {
   if (Array.isArray(value)) {
@@ -92,13 +121,14 @@ function resolve(value: DefValue, root: Node, where: string): unknown {
     return value;
   }
   if ('$node' in value && typeof value.$node === 'string') {
-    const node = nodeAt(root, value.$node, where);
-    if (typeof value.component !== 'string') {
+    const { $node: path, component } = value as NodeValue;
+    const node = nodeAt(root, path, where);
+    if (component === undefined) {
       return node;
     }
-    const comp = node.getComponent(value.component);
+    const comp = node.getComponent(component);
     if (!comp) {
-      throw new Error(`${where}: no ${value.component} on "${value.$node}"`);
+      throw new Error(`${where}: no ${nameOf(component)} on "${path}"`);
     }
     return comp;
   }
@@ -111,7 +141,12 @@ function resolve(value: DefValue, root: Node, where: string): unknown {
   }
   if ('$handler' in value && typeof value.$handler === 'object' && value.$handler !== null) {
     const { node, component, handler, data } = value.$handler as HandlerDef;
-    return EventHandler.create(nodeAt(root, node, where), component, handler, data ?? '');
+    return EventHandler.create(
+      nodeAt(root, node, where),
+      registeredName(component, where),
+      handler,
+      data ?? '',
+    );
   }
   if ('$frame' in value && typeof value.$frame === 'string') {
     const frame = pictureAt(value.$frame);

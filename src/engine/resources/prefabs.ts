@@ -10,3 +10,8 @@ export function rememberPrefab(prefab: Prefab): void {
 export function prefabAt(path: string): Prefab | undefined {
   return byPath.get(path);
 }
+
+/** The paths of every prefab added so far. */
+export function prefabPaths(): string[] {
+  return [...byPath.keys()];
+}

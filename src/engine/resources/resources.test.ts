@@ -4,6 +4,7 @@ import { registerComponent } from '../ComponentRegistry';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { AssetBundle } from './AssetBundle';
+import { component, handler, registeredComponent } from './componentDef';
 import { instantiate } from './instantiate';
 import { registerPicture } from './pictures';
 import { Prefab } from './Prefab';
@@ -33,10 +34,11 @@ const prefab = bundle.addPrefab('Common/Panel', {
   height: 300,
   color: '#ff8000',
   components: [
-    {
-      type: 'TestPanel',
-      props: { content: { $node: 'view/content' }, icon: { $frame: 'Common/icon' }, title: 'hi' },
-    },
+    registeredComponent('TestPanel', {
+      content: { $node: 'view/content' },
+      icon: { $frame: 'Common/icon' },
+      title: 'hi',
+    }),
   ],
   children: [{ name: 'view', children: [{ name: 'content', y: 10, active: false }] }],
 });
@@ -71,9 +73,21 @@ describe('prefabs and instantiate', () => {
   it('rejects a definition whose reference names no node', () => {
     const broken = new Prefab('Broken', {
       name: 'b',
-      components: [{ type: 'TestPanel', props: { content: { $node: 'nope' } } }],
+      components: [registeredComponent('TestPanel', { content: { $node: 'nope' } })],
     });
     expect(() => instantiate(broken)).toThrow(/no node at "nope"/);
+  });
+
+  it.each([
+    ['a field it does not have', 'titel'],
+    ['a method', 'onLoad'],
+    ['a read-only accessor', 'isValid'],
+  ])('rejects a definition setting %s, naming the prop and the component', (_, key) => {
+    const typo = new Prefab('Typo', {
+      name: 't',
+      components: [registeredComponent('TestPanel', { [key]: 'hi' })],
+    });
+    expect(() => instantiate(typo)).toThrow(`Typo: TestPanel has no field "${key}"`);
   });
 });
 
@@ -136,12 +150,9 @@ describe('copying interactive nodes', () => {
       width: 100,
       height: 40,
       components: [
-        { type: 'TestCounter' },
-        { type: 'TestHolder', props: { item: { $prefab: 'Common/Panel' } } },
-        {
-          type: Button,
-          props: { clickEvents: [{ $handler: { node: '', component: 'TestCounter', handler: 'onTap' } }] },
-        },
+        registeredComponent('TestCounter'),
+        registeredComponent('TestHolder', { item: { $prefab: 'Common/Panel' } }),
+        component(Button, { clickEvents: [handler(Counter, 'onTap')] }),
       ],
     });
     const scene = freshScene();

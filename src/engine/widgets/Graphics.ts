@@ -61,6 +61,14 @@ export class Graphics extends Component {
     return this._paths;
   }
 
+  /** Replaces the drawing: a shape saved with its prefab. */
+  set paths(value: readonly VectorPath[]) {
+    this._paths = [...value];
+    this._current = [];
+    this._painted = false;
+    this.markContentDirty();
+  }
+
   override renderContent(): VectorContent | null {
     return this._paths.length > 0 ? { kind: 'vector', paths: this._paths } : null;
   }

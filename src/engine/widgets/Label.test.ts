@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { headlessMeasurer } from '../render/TextMeasurer';
-import { Label } from './Label';
+import { LABEL_MAX_LENGTH, Label } from './Label';
 import type { Overflow } from './labelLayout';
 
 // Headless rule at font size 20: Latin characters are 10 wide, CJK characters 20.
@@ -105,5 +105,14 @@ describe('Label', () => {
     director.runScene(scene);
     scene.addChild(node);
     expect(node.width).toBe(40);
+  });
+
+  it('shows only the first part of an absurdly long text, never half a character', () => {
+    const long = 'a'.repeat(100_000);
+    const l = label(long, { overflow: 'shrink' }, [200, 50]);
+    expect(l.string).toBe(long);
+    expect(l.lines.join('')).toBe('a'.repeat(LABEL_MAX_LENGTH));
+    l.string = `${'a'.repeat(LABEL_MAX_LENGTH - 1)}😀b`;
+    expect(l.lines.join('')).toBe('a'.repeat(LABEL_MAX_LENGTH - 1));
   });
 });

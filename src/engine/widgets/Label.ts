@@ -1,24 +1,36 @@
-import { Component } from '../Component';
 import { registerComponent } from '../ComponentRegistry';
 import { director } from '../Director';
-import { WHITE } from '../math';
 import { NodeEventType } from '../Node';
-import type { HorizontalAlign, TextContent, VerticalAlign } from '../render/Content';
+import type { TextContent, VerticalAlign } from '../render/Content';
 import { layoutLabel, type LabelLayout, type Overflow } from './labelLayout';
+import { StyledText } from './StyledText';
 import { BLACK_OUTLINE, type TextOutline } from './textStyle';
 
 /**
- * A text. Spaces, no-break spaces and line breaks are kept as typed. The layout (lines, drawn font
+ * A label lays out and draws at most this many UTF-16 units of its text, more than any screen shows:
+ * an absurd text from outside (a 100,000-character game name) costs no more than a long one.
+ */
+export const LABEL_MAX_LENGTH = 2000;
+
+/** The first `LABEL_MAX_LENGTH` units of `text`, one fewer where the cut would split a surrogate pair. */
+function shownPart(text: string): string {
+  if (text.length <= LABEL_MAX_LENGTH) {
+    return text;
+  }
+  const last = text.charCodeAt(LABEL_MAX_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? LABEL_MAX_LENGTH - 1 : LABEL_MAX_LENGTH);
+}
+
+/**
+ * A text. Spaces, no-break spaces and line breaks are kept as typed; `string` answers the text as
+ * set, of which only the first `LABEL_MAX_LENGTH` units are shown. The layout (lines, drawn font
  * size, node size) is redone at once whenever the text or a style changes on an active label, when
  * the node is resized in a mode that depends on its size, and on every activation; so the node has
  * its measured size right after the change, and certainly by the next frame.
  */
-export class Label extends Component {
+export class Label extends StyledText {
   private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
-  private _horizontalAlign: HorizontalAlign = 'center';
   private _verticalAlign: VerticalAlign = 'center';
   private _overflow: Overflow = 'none';
   private _enableWrapText = true;
@@ -37,30 +49,6 @@ export class Label extends Component {
     if (text !== this._string) {
       this.change(() => (this._string = text));
     }
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this.change(() => (this._fontSize = value));
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this.change(() => (this._lineHeight = value));
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    this.change(() => (this._fontFamily = value));
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(value: HorizontalAlign) {
-    this.change(() => (this._horizontalAlign = value));
   }
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
@@ -138,22 +126,17 @@ export class Label extends Component {
       kind: 'text',
       lines: layout.lines,
       clip: this._overflow === 'clamp',
-      style: {
-        fontSize: layout.fontSize,
-        lineHeight: layout.lineHeight,
-        fontFamily: this._fontFamily,
+      style: this.drawnStyle(layout.fontSize, layout.lineHeight, {
         bold: this._bold,
         italic: this._italic,
         underline: this._underline,
-        color: WHITE,
         outline: this._outline,
-        horizontalAlign: this._horizontalAlign,
         verticalAlign: this._verticalAlign,
-      },
+      }),
     };
   }
 
-  private change(set: () => void): void {
+  protected override change(set: () => void): void {
     set();
     this._layout = null;
     if (this.enabledInHierarchy) {
@@ -174,7 +157,7 @@ export class Label extends Component {
   private applyLayout(): LabelLayout {
     const node = this.node;
     const layout = layoutLabel(director.renderer.measurer, {
-      text: this._string,
+      text: shownPart(this._string),
       fontSize: this._fontSize,
       lineHeight: this._lineHeight,
       fontFamily: this._fontFamily,

@@ -1,10 +1,8 @@
-import { Component } from '../Component';
 import { registerComponent } from '../ComponentRegistry';
 import { director } from '../Director';
-import { WHITE } from '../math';
 import type { HorizontalAlign, RichContent, RichRun } from '../render/Content';
+import { StyledText } from './StyledText';
 import { parseRichText } from './richTextMarkup';
-import { textStyle } from './textStyle';
 import { widestLine, wrapParagraph, type Measure } from './textLayout';
 
 type RichLine = readonly RichRun[];
@@ -30,13 +28,10 @@ function sliceRuns(runs: readonly RichRun[], from: number, to: number): RichRun[
  * label, it lays out at once on change: the node is `maxWidth` wide (or as wide as the widest line
  * when `maxWidth` is 0) and as high as its lines.
  */
-export class RichText extends Component {
+export class RichText extends StyledText {
   private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
-  private _fontFamily = 'Arial';
-  private _horizontalAlign: HorizontalAlign = 'left';
+  protected override _horizontalAlign: HorizontalAlign = 'left';
   private _lines: RichLine[] = [];
 
   get string(): string {
@@ -48,36 +43,12 @@ export class RichText extends Component {
       this.change(() => (this._string = text));
     }
   }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this.change(() => (this._fontSize = value));
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this.change(() => (this._lineHeight = value));
-  }
   /** Lines wrap at this width; 0 never wraps. */
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(value: number) {
     this.change(() => (this._maxWidth = value));
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    this.change(() => (this._fontFamily = value));
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(value: HorizontalAlign) {
-    this.change(() => (this._horizontalAlign = value));
   }
 
   get lines(): readonly RichLine[] {
@@ -114,17 +85,11 @@ export class RichText extends Component {
     return {
       kind: 'rich',
       lines: this._lines,
-      style: textStyle({
-        fontSize: this._fontSize,
-        lineHeight: this._lineHeight,
-        fontFamily: this._fontFamily,
-        color: WHITE,
-        horizontalAlign: this._horizontalAlign,
-      }),
+      style: this.drawnStyle(this._fontSize, this._lineHeight),
     };
   }
 
-  private change(set: () => void): void {
+  protected override change(set: () => void): void {
     set();
     if (this.enabledInHierarchy) {
       this.updateLayout();

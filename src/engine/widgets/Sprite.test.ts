@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../Node';
 import { RenderFlag } from '../render/RenderFlags';
+import { instantiate } from '../resources/instantiate';
 import { SpriteFrame } from '../resources/SpriteFrame';
 import { Graphics } from './Graphics';
 import { Mask } from './Mask';
@@ -69,5 +70,22 @@ describe('Graphics', () => {
     ]);
     g.clear();
     expect(g.renderContent()).toBeNull();
+  });
+
+  it('takes a saved drawing as a whole, which the next shape does not extend, and a copy keeps it', () => {
+    const g = new Node('g').addComponent(Graphics);
+    g.circle(0, 0, 1);
+    g.fill();
+    const saved = [
+      { commands: [{ op: 'circle', x: 5, y: 5, radius: 2 }], fill: null, stroke: null, lineWidth: 1 },
+    ] as const;
+    g.paths = saved;
+    g.rect(0, 0, 1, 1);
+    g.stroke();
+    expect(g.paths.map((p) => p.commands)).toEqual([
+      saved[0].commands,
+      [{ op: 'rect', x: 0, y: 0, w: 1, h: 1, r: 0 }],
+    ]);
+    expect(instantiate(g.node).getComponent(Graphics)!.paths).toEqual(g.paths);
   });
 });

@@ -1,30 +1,10 @@
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import { askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { ActivityRecord, ActivityType } from '../../shared/requests/operations/promotionAnswers';
+import type { AnswerRecord } from '../../shared/requests/readers';
+import UIManager from '../../shared/overlays/UIManager';
+import { askData } from '../parts/hallRequest';
 
-/** An activity type of the type list. */
-export interface ActivityType {
-  readonly id: string | number;
-  readonly activityTypeName?: string;
-}
-
-/** An activity of the activity list; only the grouping field is read here. */
-export interface ActivityRecord {
-  readonly id?: string | number;
-  readonly typeId?: string | number;
-  readonly [field: string]: unknown;
-}
-
-/** A recommended activity: its pop-up picture and the type whose tab it preselects. */
-export interface RecommendedActivity {
-  readonly activityImg?: string;
-  readonly activityTypeId?: string | number;
-  readonly [field: string]: unknown;
-}
-
-function listOrNull<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
-}
+export type { ActivityRecord, ActivityType } from '../../shared/requests/operations/promotionAnswers';
 
 /**
  * The activity server's type list, activity list and recommended list, asked once and kept until
@@ -35,7 +15,7 @@ export class ActivityData {
   private realTypeData: ActivityType[] | null = null;
   private _listData: ActivityRecord[] | null = null;
   private readonly listItem = new Map<string, ActivityRecord[]>();
-  private _recommendData: unknown = null;
+  private _recommendData: AnswerRecord[] | null = null;
 
   /** Type id (as text) to its activities, in the list's order. */
   async getListItem(): Promise<Map<string, ActivityRecord[]>> {
@@ -60,12 +40,12 @@ export class ActivityData {
   }
 
   /** The recommended activities; nothing after a failure, which is asked again next time. */
-  async getRecommendActivity(): Promise<RecommendedActivity[] | null> {
+  async getRecommendActivity(): Promise<AnswerRecord[] | null> {
     if (!this._recommendData) {
-      this._recommendData = await askData((ok, fail) => NetworkLogic.activityRecommendActivity({}, ok, fail));
+      this._recommendData = await askData(NetworkLogic.activityRecommendActivity, {});
       UIManager.hideLoadingUI();
     }
-    return (this._recommendData as RecommendedActivity[] | null) || null;
+    return this._recommendData;
   }
 
   resetData(): void {
@@ -76,18 +56,18 @@ export class ActivityData {
     this._recommendData = null;
   }
 
+  reset(): void {
+    this.resetData();
+  }
+
   private async fetchList(): Promise<ActivityRecord[] | null> {
-    const list = listOrNull<ActivityRecord>(
-      await askData((ok, fail) => NetworkLogic.activityList({}, ok, fail)),
-    );
+    const list = await askData(NetworkLogic.activityList, {});
     this._listData ??= list;
     return this._listData;
   }
 
   private async fetchTypes(): Promise<ActivityType[] | null> {
-    const list = listOrNull<ActivityType>(
-      await askData((ok, fail) => NetworkLogic.activityTypeList({}, ok, fail)),
-    );
+    const list = await askData(NetworkLogic.activityTypeList, {});
     this._typeData ??= list;
     return this._typeData;
   }

@@ -1,21 +1,9 @@
 import player from '../../models/Player';
-import NetworkLogic from '../../shared/NetworkLogic';
-import { askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { SignCalendar } from '../../shared/requests/operations/promotionAnswers';
+import { askData } from '../parts/hallRequest';
 
-/** One day of the sign-in cycle. */
-export interface SignDay {
-  readonly day: number;
-  /** 0 claimed, 1 claimable now, 2 not yet claimable. */
-  readonly whetherNotSignIn: number;
-  readonly signMoney: number | string;
-  readonly signImg?: string;
-}
-
-/** The sign-in calendar. */
-export interface SignCalendar {
-  readonly signData?: readonly SignDay[];
-  readonly explain?: string;
-}
+export type { SignCalendar } from '../../shared/requests/operations/promotionAnswers';
 
 const CLAIMABLE = 1;
 
@@ -28,8 +16,7 @@ export class SignData {
   /** The first answer stays, off included; a failure counts as off. */
   async getSignSwitch(): Promise<boolean> {
     if (this._switch === null) {
-      const answer = await askData((ok, fail) => NetworkLogic.signGetSignSwitch({}, ok, fail));
-      this._switch = Boolean(answer);
+      this._switch = (await askData(NetworkLogic.signGetSignSwitch, {})) ?? false;
     }
     return this._switch;
   }
@@ -40,9 +27,8 @@ export class SignData {
       return false;
     }
     if (this._canSign === null) {
-      const days: unknown = (this._calendar ?? (await this.fetchCalendar()))?.signData;
-      this._canSign =
-        Array.isArray(days) && (days as SignDay[]).some((day) => day?.whetherNotSignIn === CLAIMABLE);
+      const days = (this._calendar ?? (await this.fetchCalendar()))?.signData ?? [];
+      this._canSign = days.some((day) => day.whetherNotSignIn === CLAIMABLE);
     }
     return this._canSign;
   }
@@ -58,15 +44,16 @@ export class SignData {
     this._calendar = null;
   }
 
+  reset(): void {
+    this.resetSignData();
+  }
+
   /** Only a logged-in player has a calendar. */
   private async fetchCalendar(): Promise<SignCalendar | null> {
     if (!player.isLogedIn()) {
       return null;
     }
-    const answer = await askData((ok, fail) => NetworkLogic.signInSignGet({}, ok, fail));
-    if (answer !== null && typeof answer === 'object') {
-      this._calendar = answer;
-    }
+    this._calendar = (await askData(NetworkLogic.signInSignGet, {})) ?? this._calendar;
     return this._calendar;
   }
 }

@@ -1,22 +1,12 @@
 import i18n from '../../i18n/i18n';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { TaskSwitchName } from '../../shared/operations/promotionOperations';
-import UIManager from '../../shared/UIManager';
-import { ask, askData } from '../hallRequest';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { TaskRecord } from '../../shared/requests/operations/promotionAnswers';
+import type { TaskSwitchName } from '../../shared/requests/operations/promotionOperations';
+import type { AnswerRecord } from '../../shared/requests/readers';
+import UIManager from '../../shared/overlays/UIManager';
+import { ask, askData } from '../parts/hallRequest';
 
-/** A task of a type's list; the task tab reads the rest. */
-export interface TaskRecord {
-  readonly taskId?: string | number;
-  readonly taskHandleStatus?: number;
-  readonly [field: string]: unknown;
-}
-
-/** A recommended task: its pop-up picture and the type tab to select. */
-export interface RecommendedTask {
-  readonly popImg?: string;
-  readonly taskTypeId?: number;
-  readonly [field: string]: unknown;
-}
+export type { TaskRecord } from '../../shared/requests/operations/promotionAnswers';
 
 /** The switch answer's `status` "0" means on. */
 const SWITCH_ON = '0';
@@ -39,7 +29,7 @@ function statusRow(status: number): readonly [string, string, boolean] | undefin
 export class TaskData {
   private _mainSwitch: boolean | null = null;
   private _popSwitch: boolean | null = null;
-  private _recommend: RecommendedTask[] | null = null;
+  private _recommend: AnswerRecord[] | null = null;
   private _listType = new Map<number, TaskRecord[]>();
 
   /** An on answer stays; an off one is asked again next time. */
@@ -59,10 +49,9 @@ export class TaskData {
   }
 
   /** Nothing after a failure, which is asked again next time. */
-  async getRecommendTask(): Promise<RecommendedTask[] | null> {
+  async getRecommendTask(): Promise<AnswerRecord[] | null> {
     if (!this._recommend) {
-      const answer = await askData((ok, fail) => NetworkLogic.taskRecommend({}, ok, fail));
-      this._recommend = (answer as RecommendedTask[] | null) || null;
+      this._recommend = await askData(NetworkLogic.taskRecommend, {});
     }
     return this._recommend;
   }
@@ -81,12 +70,12 @@ export class TaskData {
   /** A type's tasks, always asked afresh; a failure gives an empty list. */
   async _getTaskList(taskTypeId: number): Promise<TaskRecord[]> {
     UIManager.showLoadingUI();
-    const outcome = await ask((ok, fail) => NetworkLogic.taskList({ taskTypeId }, ok, fail));
+    const outcome = await ask(NetworkLogic.taskList, { taskTypeId });
     if (!outcome.ok) {
       return [];
     }
     UIManager.hideLoadingUI();
-    return Array.isArray(outcome.data) ? (outcome.data as TaskRecord[]) : [];
+    return outcome.data;
   }
 
   set ListType(lists: Map<number, TaskRecord[]>) {
@@ -98,6 +87,10 @@ export class TaskData {
     this._popSwitch = null;
     this._recommend = null;
     this._listType = new Map();
+  }
+
+  reset(): void {
+    this.resetData();
   }
 
   getBtnType(status: number): string {
@@ -115,8 +108,7 @@ export class TaskData {
   }
 
   private async askSwitch(name: TaskSwitchName): Promise<boolean> {
-    const answer = await askData((ok, fail) => NetworkLogic.taskSwitch({}, name, ok, fail));
-    return String((answer as { status?: unknown } | null)?.status) === SWITCH_ON;
+    return (await askData(NetworkLogic.taskSwitch, {}, name))?.status === SWITCH_ON;
   }
 }
 

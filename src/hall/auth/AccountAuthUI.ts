@@ -7,11 +7,11 @@ import type { Layout } from '../../engine/widgets/Layout';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
-import AudioManager from '../../shared/AudioManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { ServerResponse } from '../../shared/requestRouting';
-import UIManager from '../../shared/UIManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import { refusalCode, type ServerResponse } from '../../shared/requests/requestRouting';
+import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from '../login/ImageCode';
 import { failedCheck, identityBody, isCardBound, type AuthFormValues } from './accountAuthForm';
 import { bankOfEvent, fillBankList } from './authBankList';
@@ -199,7 +199,7 @@ export class AccountAuthUI extends Component {
     }
     show(this.confirmationNode, false);
     if (response) {
-      const key = 'ErrorCode.' + String(response.code);
+      const key = 'ErrorCode.' + refusalCode(response);
       const tableText = i18n.t(key);
       const message = tableText !== key ? tableText : text(response.msg);
       if (message !== '') {

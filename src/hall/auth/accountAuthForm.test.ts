@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failedCheck, isCardBound, type AuthFormValues } from './accountAuthForm';
+import { bankOptions } from '../../shared/requests/operations/walletAnswers';
+import { unreadable } from '../../shared/requests/readers';
 import { offeredBanks } from './authBankList';
 
 const FULL: AuthFormValues = {
@@ -44,10 +46,11 @@ describe('real-name checks', () => {
       { id: null, text: 'D', type: 0 },
       'E',
     ];
-    expect(offeredBanks(answer)).toEqual([
+    const banks = bankOptions(answer);
+    expect(banks !== unreadable && offeredBanks(banks)).toEqual([
       { id: 1, text: 'A' },
       { id: 2, text: 'B' },
     ]);
-    expect(offeredBanks({ list: answer })).toEqual([]);
+    expect(bankOptions({ list: answer })).toBe(unreadable);
   });
 });

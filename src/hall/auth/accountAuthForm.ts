@@ -1,4 +1,4 @@
-import type { IdentityBody } from '../../shared/operations/accountOperations';
+import type { IdentityBody } from '../../shared/requests/operations/accountOperations';
 import { deviceFields } from '../login/accountChannel';
 import { codeIdText } from '../login/ImageCode';
 import type { BankEntry } from './authBankList';

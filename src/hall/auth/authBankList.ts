@@ -2,13 +2,11 @@ import { EventTouch } from '../../engine/input/EventTouch';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Label } from '../../engine/widgets/Label';
-import NetworkLogic from '../../shared/NetworkLogic';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { BankOption } from '../../shared/requests/operations/walletAnswers';
 
 /** A bank the card may belong to. */
-export interface BankEntry {
-  readonly id: string | number;
-  readonly text: string;
-}
+export type BankEntry = Pick<BankOption, 'id' | 'text'>;
 
 /** Where a drop-down row keeps its bank. */
 const BANK_PROP = 'bankEntry';
@@ -17,30 +15,19 @@ const ROW_LABEL = 'name';
 const BANK_CARD_TYPE = 0;
 
 /** Only entries of type 0, given as a number or as the text "0", are bank-card banks. */
-function offeredBank(value: unknown): BankEntry | null {
-  if (typeof value !== 'object' || value === null) {
-    return null;
-  }
-  const { id, text, type } = value as Record<string, unknown>;
-  if ((type !== 0 && type !== '0') || (typeof id !== 'number' && typeof id !== 'string')) {
-    return null;
-  }
-  return { id, text: typeof text === 'string' ? text : '' };
-}
-
-export function offeredBanks(data: unknown): readonly BankEntry[] {
-  return Array.isArray(data) ? data.flatMap((item) => offeredBank(item) ?? []) : [];
+export function offeredBanks(banks: readonly BankOption[]): readonly BankEntry[] {
+  return banks.flatMap(({ id, text, type }) => (type === String(BANK_CARD_TYPE) ? [{ id, text }] : []));
 }
 
 /** Asks for the banks and fills `list` with one row per offered bank; a failure leaves it empty. */
 export function fillBankList(list: Node, template: Node, isAlive: () => boolean): void {
   NetworkLogic.bankList(
     BANK_CARD_TYPE,
-    (data) => {
+    (banks) => {
       if (!isAlive()) {
         return;
       }
-      for (const bank of offeredBanks(data)) {
+      for (const bank of offeredBanks(banks)) {
         const row = instantiate(template);
         row.props[BANK_PROP] = bank;
         const label = row.getChildByName(ROW_LABEL)?.getComponent(Label);

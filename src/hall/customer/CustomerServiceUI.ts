@@ -11,14 +11,15 @@ import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
-import AudioManager from '../../shared/AudioManager';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
-import { readServiceGroups, type ServiceEntry, type ServiceGroup } from './customerGroups';
+import AudioManager from '../../shared/audio/AudioManager';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
+import type { ServiceEntry, ServiceGroup } from '../../shared/requests/operations/siteAnswers';
 import { evaluateRedirectMethod, type ContactTarget } from './openContact';
-import { insetAlignedForNotch } from '../notchInset';
+import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
 
 export type CustomerServiceCommand = 'back' | 'chat';
 
@@ -80,12 +81,12 @@ export class CustomerServiceUI extends Component {
   override start(): void {
     insetAlignedForNotch(this.wgtNode);
     UIManager.showLoadingUI();
-    NetworkLogic.customServiceList((data) => {
+    NetworkLogic.customServiceList((groups) => {
       UIManager.hideLoadingUI();
       if (this.node.isValid) {
-        this.createToggles(readServiceGroups(data));
+        this.createToggles(groups);
       }
-    });
+    }, loadFailed);
     EnterSoundManager.playSound('enter_kefu');
   }
 

@@ -2,14 +2,17 @@ import { director } from '../../engine/Director';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
 import { isWebAddress } from '../../platform/webAddress';
-import { ToastType } from '../../shared/Global';
-import logger from '../../shared/Logger';
-import NetworkLogic from '../../shared/NetworkLogic';
-import SDKManager from '../../shared/SDKManager';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
-import { WebViewManager } from '../../shared/WebViewManager';
-import { RedirectMethod } from './customerGroups';
+import { ToastType } from '../../base/Global';
+import logger from '../../base/Logger';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import SDKManager from '../../shared/native/SDKManager';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
+import { WebViewManager } from '../../shared/webview/WebViewManager';
+import { copyThen } from '../parts/copyThen';
+
+/** How an "Online" or other contact opens; other values open like `WEBVIEW`. */
+export const RedirectMethod = { WEBVIEW: 1, BROWSER: 2, CLIPBOARD: 3 } as const;
 
 /** What a contact row's button carries. */
 export interface ContactTarget {
@@ -50,7 +53,7 @@ function openQQ(content: string): void {
 }
 
 function openWeChat(content: string): void {
-  Utils.copyText(content);
+  void Utils.copyText(content);
   UIManager.showConfirmUI(i18n.t('customer_text.jump_wx'), () => {
     if (SDKManager.isInstall(SDKManager.UMSocialPlatformType.WechatSession)) {
       openAppLink(WECHAT_LINK);
@@ -61,13 +64,12 @@ function openWeChat(content: string): void {
 }
 
 function openMT(content: string): void {
-  Utils.copyText(content);
+  void Utils.copyText(content);
   UIManager.showConfirmUI(i18n.t('customer_text.jump_mt'), () => {
     UIManager.showLoadingUI();
-    NetworkLogic.getConfigValue(MT_DOWNLOAD_TYPE, (data) => {
+    NetworkLogic.getConfigValue(MT_DOWNLOAD_TYPE, ({ value0 }) => {
       UIManager.hideLoadingUI();
-      const page = (data as { value0?: unknown } | null)?.value0;
-      openInBrowser(typeof page === 'string' && page !== '' ? page : MT_DOWNLOAD_FALLBACK);
+      openInBrowser(value0 !== '' ? value0 : MT_DOWNLOAD_FALLBACK);
     });
   });
 }
@@ -92,8 +94,7 @@ function openByRedirect({ content, redirectMethod }: ContactTarget): void {
       openInBrowser(content);
       break;
     case RedirectMethod.CLIPBOARD:
-      Utils.copyText(content);
-      void UIManager.showTipUI(i18n.t('HallUI.copy_succ'));
+      copyThen(content, () => void UIManager.showTipUI(i18n.t('HallUI.copy_succ')));
       break;
     default:
       openChatPage(content);

@@ -5,11 +5,12 @@ import { instantiate } from '../../engine/resources/instantiate';
 import { ButtonEvent } from '../../engine/widgets/Button';
 import { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
-import AudioManager from '../../shared/AudioManager';
-import { ToastType } from '../../shared/Global';
-import UIManager from '../../shared/UIManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import { ToastType } from '../../base/Global';
+import UIManager from '../../shared/overlays/UIManager';
 import type { CurrencyEntry } from '../login/loginConfig';
 import { registerGuest } from './guestRegistration';
+import type { GuestAnswer } from '../../shared/requests/operations/accountAnswers';
 
 /** The row label that shows a currency's name. */
 const ROW_LABEL = 'lbBack';
@@ -25,7 +26,7 @@ export class LoginCurrencyChoose extends Component {
   currencyLanguageDto: CurrencyEntry | null = null;
 
   /** One row per currency, in the configuration's order; the guest answer itself is not needed. */
-  updateUI(_answer: unknown, currencies: readonly CurrencyEntry[]): void {
+  updateUI(_answer: GuestAnswer, currencies: readonly CurrencyEntry[]): void {
     const template = this.currencyToggleItem;
     const content = this.currencyToggleContent;
     if (!template || !content) {

@@ -1,7 +1,7 @@
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
-import AudioManager from '../../shared/AudioManager';
-import PopWindowManager from '../../shared/PopWindowManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
 import { openOverHall } from '../login/hallOpener';
 import { hallPrefab } from './guestRegistration';
 

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { ScriptedAndroidHost } from '../../platform/memory/ScriptedNativeHost';
-import Global from '../../shared/Global';
-import PackageConfig from '../../shared/PackageConfig';
-import { tokenOf } from '../login/newAccount';
+import Global from '../../base/Global';
+import PackageConfig from '../../base/PackageConfig';
 import { guestBody } from './guestRegistration';
 
 const sign = PackageConfig.QuorvelSign;
@@ -40,15 +39,5 @@ describe('guest body', () => {
       parentAgentCode: 'AG42',
       currencyType: 3,
     });
-  });
-
-  it.each([
-    [{ token: 'abc' }, 'abc'],
-    [{ token: '' }, null],
-    [{}, null],
-    [null, null],
-    [{ token: 7 }, null],
-  ])('the token of %j is %j', (data, token) => {
-    expect(tokenOf(data)).toBe(token);
   });
 });

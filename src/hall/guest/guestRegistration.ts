@@ -1,13 +1,13 @@
 import { director } from '../../engine/Director';
 import type { Prefab } from '../../engine/resources/Prefab';
-import Global from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { GuestBody } from '../../shared/operations/accountOperations';
-import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/PopWindowManager';
-import UIManager from '../../shared/UIManager';
+import Global from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { GuestBody } from '../../shared/requests/operations/accountOperations';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
+import UIManager from '../../shared/overlays/UIManager';
 import { deviceFields, registrationChannel } from '../login/accountChannel';
 import { inviterCode } from '../login/loginConfig';
-import { logInWith, reportRegistration, tokenOf } from '../login/newAccount';
+import { logInWith, reportRegistration } from '../login/newAccount';
 
 /** What the guest road says to whoever awaits a registration: 1 logged in, 0 not. */
 export type RegistrationOutcome = 0 | 1;
@@ -49,10 +49,9 @@ export function registerGuest(
   return new Promise((resolve) => {
     NetworkLogic.visitorUserRegistered(
       body,
-      (data) => {
+      ({ token }) => {
         UIManager.hideLoadingUI();
-        const token = tokenOf(data);
-        if (token === null) {
+        if (token === undefined) {
           resolve(0);
           return;
         }

@@ -1,15 +1,16 @@
 import type { Node } from '../../engine/Node';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import PopWindowManager from '../../shared/PopWindowManager';
-import { StorageKey } from '../../shared/StorageKey';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
+import { StorageKey } from '../../base/StorageKey';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
 import { openOverHall } from '../login/hallOpener';
-import { currencyListOf, type CurrencyEntry, type LoginConfig } from '../login/loginConfig';
-import { logInWith, tokenOf } from '../login/newAccount';
+import type { GuestAnswer } from '../../shared/requests/operations/accountAnswers';
+import type { CurrencyEntry, LoginConfig } from '../login/loginConfig';
+import { logInWith } from '../login/newAccount';
 import { guestBody, hallPrefab, registerGuest, type RegistrationOutcome } from './guestRegistration';
 import { LoginCurrencyChoose } from './LoginCurrencyChoose';
 
@@ -17,7 +18,7 @@ import { LoginCurrencyChoose } from './LoginCurrencyChoose';
 export interface GuestLoginScreen {
   readonly node: Node;
   readonly _userLoginConfig: LoginConfig | null;
-  _quickRegister(answer: unknown, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome>;
+  _quickRegister(answer: GuestAnswer, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome>;
 }
 
 /** The device's guest account: logged in at once, or registered with the currency the configuration offers. */
@@ -37,14 +38,13 @@ export function quickLogin(screen: GuestLoginScreen): void {
   );
 }
 
-function onGuestAnswer(screen: GuestLoginScreen, answer: unknown): void {
-  const token = tokenOf(answer);
-  if (token !== null) {
-    logInWith(token);
+function onGuestAnswer(screen: GuestLoginScreen, answer: GuestAnswer): void {
+  if (answer.token !== undefined) {
+    logInWith(answer.token);
     screen.node.destroy();
     return;
   }
-  const currencies = screen._userLoginConfig ? currencyListOf(screen._userLoginConfig) : [];
+  const currencies = screen._userLoginConfig?.currencyLanguageDto ?? [];
   if (currencies.length === 0) {
     return;
   }

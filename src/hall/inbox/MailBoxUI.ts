@@ -11,17 +11,19 @@ import type { Layout } from '../../engine/widgets/Layout';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
 import msgCenterData, { ValidType, type MsgRecord } from '../../models/MsgCenterData';
-import AudioManager from '../../shared/AudioManager';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import Utils from '../../shared/Utils';
+import AudioManager from '../../shared/audio/AudioManager';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import Utils from '../../shared/utils/Utils';
 import { claimAll, claimOne } from './inboxClaims';
 import { fillMsgBox, HIDE_MSGBOX, mailBoxClips, SHOW_MSGBOX } from './msgBoxView';
-import { enterRows, fillRow, msgOfRow, readed, receivedAward, rowOf } from './mailRow';
-import { readMessages } from './readMessages';
-import { insetAlignedForNotch } from '../notchInset';
+import { enterRows, fillRow, msgOfRow, readed, rowOf } from './mailRow';
+import { insetAlignedForNotch } from '../parts/notchInset';
+import { loadFailed } from '../parts/loadFailure';
+import { WindowedList } from '../../common/WindowedList';
+import { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
 
 export type MailBoxCommand =
   'back' | 'item' | 'close' | 'allRead' | 'del' | 'allDel' | 'getReward' | 'getAllReward';
@@ -30,6 +32,9 @@ const COMPONENT = 'MailBoxUI';
 const LOAD_DELAY_S = 0.3;
 const PAGE_SIZE = 99;
 const DELETE_BUTTON = 'del';
+/** The list's room above the first row and between rows. */
+const LIST_PADDING_TOP = 6;
+const ROW_GAP = 12;
 /** Tab data to message kind. */
 const KIND_OF_TAB: Readonly<Record<string, number>> = { msg: 0, mail: 1 };
 
@@ -58,10 +63,14 @@ export class MailBoxUI extends Component {
   lbTotal: Label | null = null;
   _msgType = 0;
   _selectedItem: Node | null = null;
-  private _pageArrived = false;
+  private _pageSettled = false;
+  private _list: WindowedList<MsgRecord> | null = null;
+  /** Rows scrolled out of the window, kept for the rows scrolling in. */
+  private readonly _spareRows: Node[] = [];
 
   override onLoad(): void {
     this.nodeTemplate?.removeFromParent();
+    this._list = this._windowedList();
     if (this.nodeMsgBox) {
       this.nodeMsgBox.active = false;
       this.aniMsgBox ??= this.nodeMsgBox.getComponent(Animation) ?? this.nodeMsgBox.addComponent(Animation);
@@ -83,11 +92,13 @@ export class MailBoxUI extends Component {
 
   override onDestroy(): void {
     // Left before the page was even asked for: nothing else would ever hide the circle.
-    if (!this._pageArrived) {
+    if (!this._pageSettled) {
       UIManager.hideLoadingUI();
     }
     this.nodeMsgBox?.targetOff(this);
+    this._scrollNode()?.targetOff(this);
     this.nodeTemplate?.destroy();
+    this._spareRows.forEach((row) => row.destroy());
   }
 
   onBtnClick(event: unknown, command: MailBoxCommand): void {
@@ -127,24 +138,15 @@ export class MailBoxUI extends Component {
   }
 
   onToggleSelected(tab: ToggleItem): void {
+    const list = this._list;
     const layout = this.lytContent;
-    const template = this.nodeTemplate;
-    if (!layout || !template) {
+    if (!list || !layout) {
       return;
     }
-    layout.node.destroyAllChildren();
-    layout.enabled = true;
     this._msgType = KIND_OF_TAB[String(tab.userData)] ?? 0;
-    const rows = msgCenterData.getMsgs(this._msgType).map((msg) => this._row(template, msg));
-    rows.forEach((row) => layout.node.addChild(row));
+    list.show(msgCenterData.getMsgs(this._msgType));
     this.refreshNum();
-    layout.updateLayout();
-    layout.enabled = false;
-    enterRows(rows, layout.node.width, () => {
-      if (layout.node.isValid) {
-        layout.enabled = true;
-      }
-    });
+    enterRows(list.cells, layout.node.width);
   }
 
   onHideMsgBox(): void {
@@ -154,35 +156,80 @@ export class MailBoxUI extends Component {
   }
 
   refreshNum(): void {
-    const rows = this._rows();
+    const msgs = msgCenterData.getMsgs(this._msgType);
     if (this.lbReaded) {
-      this.lbReaded.string = String(rows.filter((row) => msgOfRow(row)?.readed === true).length);
+      this.lbReaded.string = String(msgs.filter((msg) => msg.readed).length);
     }
     if (this.lbTotal) {
-      this.lbTotal.string = `/${msgCenterData.getMsgs(this._msgType).length}`;
+      this.lbTotal.string = `/${msgs.length}`;
     }
   }
 
   private _load(): void {
-    NetworkLogic.receiveMessage(1, PAGE_SIZE, (data) => {
-      this._pageArrived = true;
-      UIManager.hideLoadingUI();
-      msgCenterData.msgList = readMessages(data);
-      if (this.node.isValid) {
-        this.toggleContainer?.selectFirstItem();
-      }
-    });
+    NetworkLogic.receiveMessage(
+      1,
+      PAGE_SIZE,
+      (messages) => {
+        this._pageSettled = true;
+        UIManager.hideLoadingUI();
+        msgCenterData.msgList = messages;
+        if (this.node.isValid) {
+          this.toggleContainer?.selectFirstItem();
+        }
+      },
+      (refusal) => {
+        this._pageSettled = true;
+        loadFailed(refusal);
+      },
+    );
   }
 
-  private _row(template: Node, msg: MsgRecord): Node {
-    const row = instantiate(template);
-    fillRow(row, msg);
-    return row;
+  /** The rows of the messages in view (and a margin), made from the template and handed on as the list scrolls. */
+  private _windowedList(): WindowedList<MsgRecord> | null {
+    const layout = this.lytContent;
+    const template = this.nodeTemplate;
+    const view = this._scrollNode();
+    if (!layout || !template || !view) {
+      return null;
+    }
+    layout.enabled = false;
+    view.on(ScrollViewEvent.Scrolling, () => this._list?.refresh(), this);
+    return new WindowedList<MsgRecord>(
+      {
+        content: layout.node,
+        view,
+        columns: 1,
+        cellWidth: layout.node.width,
+        cellHeight: template.height,
+        paddingTop: LIST_PADDING_TOP,
+        rowGap: ROW_GAP,
+        take: () => this._spareRows.pop() ?? instantiate(template),
+        give: (row) => {
+          row.stopAllActions();
+          row.opacity = 255;
+          row.removeFromParent();
+          this._spareRows.push(row);
+        },
+        bind: (row, msg) => fillRow(row, msg),
+      },
+      1,
+    );
   }
 
-  /** Rows on the list now: those being destroyed have already left it. */
+  /** The scroll view's node, around the list's view. */
+  private _scrollNode(): Node | null {
+    return this.lytContent?.node.parent?.parent ?? null;
+  }
+
+  /** Rows on the list now. */
   private _rows(): Node[] {
-    return (this.lytContent?.node.children ?? []).filter((row) => !row.isDestroying);
+    return this._list?.cells ?? [];
+  }
+
+  /** The tab's messages again, after the model changed under them. */
+  private _reshow(): void {
+    this._list?.show(msgCenterData.getMsgs(this._msgType));
+    this.refreshNum();
   }
 
   private _openMessage(row: Node | null): void {
@@ -243,8 +290,7 @@ export class MailBoxUI extends Component {
       UIManager.hideLoadingUI();
       msgCenterData.delMsg(msg.id);
       if (this.node.isValid) {
-        row.destroy();
-        this.refreshNum();
+        this._reshow();
       }
     });
   }
@@ -254,14 +300,9 @@ export class MailBoxUI extends Component {
     UIManager.showLoadingUI();
     NetworkLogic.noticeDelAll(() => {
       UIManager.hideLoadingUI();
-      if (this.node.isValid) {
-        this._rows()
-          .filter((row) => msgOfRow(row)?.validType !== ValidType.Waiting)
-          .forEach((row) => row.destroy());
-      }
       msgCenterData.delAllMsg();
       if (this.node.isValid) {
-        this.refreshNum();
+        this._reshow();
       }
       if (msgCenterData.msgList.length > 0) {
         UIManager.showToastUI(i18n.t('msg_text.not_be_deleted'), ToastType.Warnning);
@@ -278,19 +319,11 @@ export class MailBoxUI extends Component {
     claimOne(event, msg, row, () => this.onHideMsgBox());
   }
 
-  /** After a claim-all: every waiting message of this tab looks claimed and read, then the model follows. */
+  /** After a claim-all: the model marks every waiting message claimed and read, and the rows show it. */
   private _markAllClaimed(): void {
-    if (this.node.isValid) {
-      this._rows()
-        .filter((row) => msgOfRow(row)?.validType === ValidType.Waiting)
-        .forEach((row) => {
-          readed(row);
-          receivedAward(row);
-        });
-    }
     msgCenterData.receiveAllAward();
     if (this.node.isValid) {
-      this.refreshNum();
+      this._reshow();
     }
   }
 

@@ -1,11 +1,11 @@
 import type { Node } from '../../engine/Node';
 import msgCenterData, { ValidType, type MsgRecord } from '../../models/MsgCenterData';
-import appEvents from '../../shared/appEvents';
-import AudioManager from '../../shared/AudioManager';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import { UserEvent } from '../../shared/UserEvent';
-import Utils from '../../shared/Utils';
+import appEvents from '../../base/appEvents';
+import AudioManager from '../../shared/audio/AudioManager';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import { UserEvent } from '../../base/UserEvent';
+import Utils from '../../shared/utils/Utils';
 import { receivedAward } from './mailRow';
 
 const BUTTON_LOCK_S = 5;

@@ -1,4 +1,4 @@
-import { callFunc, delayTime, fadeIn, moveTo, sequence, spawn } from '../../engine/actions/actions';
+import { delayTime, fadeIn, moveTo, sequence, spawn } from '../../engine/actions/actions';
 import { sineOut } from '../../engine/actions/easing';
 import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/widgets/Label';
@@ -48,6 +48,11 @@ export function rowOf(node: Node | null): Node | null {
 /** Title, time, the unread icon and exactly one state icon (none for a message without an award). */
 export function fillRow(row: Node, msg: MsgRecord): void {
   row.props[ROW_MSG] = msg;
+  // A row may have shown another message: it starts from the unread look.
+  const bg = row.getChildByName('bg');
+  if (bg) {
+    bg.opacity = 255;
+  }
   setText(row, 'title', msg.title);
   setText(row, 'time', msg.publishTime);
   show(row, 'mailClose', true);
@@ -75,22 +80,14 @@ export function receivedAward(row: Node): void {
   show(row, 'stateOverDue', false);
 }
 
-/**
- * Rows slide in from the left one after another, each from one row height above its place; `arrived`
- * runs when the last one is in place (at once when there are none).
- */
-export function enterRows(rows: readonly Node[], width: number, arrived: () => void): void {
-  if (rows.length === 0) {
-    arrived();
-    return;
-  }
+/** Rows slide in from the left one after another, each from one row height above its place. */
+export function enterRows(rows: readonly Node[], width: number): void {
   rows.forEach((row, i) => {
     const { x, y } = row.position;
     row.width = width;
     row.setPosition(x - ENTER_FROM_X, y + row.height);
     row.opacity = 0;
     const enter = spawn(moveTo(ENTER_S, x, y).easing(sineOut), fadeIn(ENTER_S).easing(sineOut));
-    const steps = [delayTime(ENTER_STAGGER_S * i), enter];
-    row.runAction(sequence(...(i === rows.length - 1 ? [...steps, callFunc(arrived)] : steps)));
+    row.runAction(sequence(delayTime(ENTER_STAGGER_S * i), enter));
   });
 }

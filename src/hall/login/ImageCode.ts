@@ -2,7 +2,7 @@ import type { Component } from '../../engine/Component';
 import { loadRemotePicture } from '../../engine/resources/remote';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import type { Sprite } from '../../engine/widgets/Sprite';
-import AddressManager from '../../shared/AddressManager';
+import AddressManager from '../../shared/lines/AddressManager';
 
 const PICTURE_PATH = '/api/user/generator-code?code_id=';
 const ID_RANGE = 1000;

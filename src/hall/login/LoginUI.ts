@@ -7,24 +7,24 @@ import type { Prefab } from '../../engine/resources/Prefab';
 import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import type { Toggle } from '../../engine/widgets/Toggle';
-import { CaptchaManager } from '../../lib/captcha/CaptchaManager';
-import player from '../../models/Player';
+import { CaptchaManager } from '../../shared/captcha/CaptchaManager';
 import { platform } from '../../platform/currentPlatform';
-import AudioManager from '../../shared/AudioManager';
-import { appEvents, ToastType, UserEvent } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import PackageConfig from '../../shared/PackageConfig';
-import type { ServerResponse } from '../../shared/requestRouting';
-import { StorageKey } from '../../shared/StorageKey';
-import UIManager from '../../shared/UIManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import PackageConfig from '../../base/PackageConfig';
+import type { GuestAnswer, TokenAnswer } from '../../shared/requests/operations/accountAnswers';
+import { refusalCode, type ServerResponse } from '../../shared/requests/requestRouting';
+import { StorageKey } from '../../base/StorageKey';
+import UIManager from '../../shared/overlays/UIManager';
 import i18n from '../../i18n/i18n';
 import type { RegistrationOutcome } from '../guest/guestRegistration';
 import { quickLogin, quickRegister } from '../guest/guestRoad';
 import { openOverHall } from './hallOpener';
 import { ImageCode } from './ImageCode';
 import { codeFields, loginBody, type CodeFields } from './loginBody';
+import { logInWith } from './newAccount';
 import {
-  fetchLoginConfig,
   inviterCode,
   isCaptchaOn,
   isGuestLoginOffered,
@@ -71,6 +71,15 @@ export class LoginUI extends Component {
 
   get _codeId(): number {
     return this._image.codeId;
+  }
+
+  override onLoad(): void {
+    if (this.ebUserName) {
+      this.ebUserName.placeholder = i18n.t('login_text.account_msg');
+    }
+    if (this.ebPossword) {
+      this.ebPossword.placeholder = i18n.t('login_text.paw_msg');
+    }
   }
 
   override start(): void {
@@ -135,7 +144,7 @@ export class LoginUI extends Component {
   }
 
   /** Registers the guest with the first currency offered: 1 logged in, 0 not. */
-  _quickRegister(_answer: unknown, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome> {
+  _quickRegister(_answer: GuestAnswer, currencies: readonly CurrencyEntry[]): Promise<RegistrationOutcome> {
     return quickRegister(currencies);
   }
 
@@ -201,7 +210,7 @@ export class LoginUI extends Component {
 
   downloadUserConfig(): void {
     UIManager.showLoadingUI();
-    fetchLoginConfig(
+    NetworkLogic.userLoginConfig(
       { agentCode: this.parentAgentCode },
       (config) => {
         UIManager.hideLoadingUI();
@@ -243,8 +252,7 @@ export class LoginUI extends Component {
     this._captchaManager = manager;
     NetworkLogic.captchaInit(
       { userId: this.ebUserName?.string ?? '' },
-      (data) => {
-        const init = captchaInitOf(data);
+      (init) => {
         this._captchaSessionId = init.sessionId;
         this._captchaId = init.captchaId;
         this._captchaExpireTime = init.expireSeconds;
@@ -264,14 +272,9 @@ export class LoginUI extends Component {
     );
   }
 
-  private _onLoggedIn(data: unknown): void {
+  private _onLoggedIn({ token }: TokenAnswer): void {
     UIManager.hideLoadingUI();
-    const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
-    if (typeof token !== 'string' || token === '') {
-      return;
-    }
-    player.setPy('token', token);
-    appEvents.emit(UserEvent.PlayerLogin);
+    logInWith(token);
     const remember = this.toggleRemember?.isChecked ?? false;
     const storage = platform().storage;
     storage.setItem(StorageKey.IsNotRememberUserID, JSON.stringify(!remember));
@@ -289,7 +292,7 @@ export class LoginUI extends Component {
     if (!response || !this.node.isValid) {
       return;
     }
-    const code = String(response.code);
+    const code = refusalCode(response);
     if (answerSecondFactor(this, code, response.data)) {
       return;
     }
@@ -323,16 +326,6 @@ function readFlag(stored: string | null): boolean {
   } catch {
     return false;
   }
-}
-
-function captchaInitOf(data: unknown): { sessionId: string; captchaId: string; expireSeconds: number } {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    sessionId: text(record.sessionId),
-    captchaId: text(record.captchaId),
-    expireSeconds: typeof record.expireSeconds === 'number' ? record.expireSeconds : NaN,
-  };
 }
 
 registerComponent('LoginUI', LoginUI);

@@ -5,11 +5,10 @@ import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from './ImageCode';
-import { fetchLoginConfig, smsRouteOf } from './loginConfig';
 
 export type VerificationSMSCommand = 'get' | 'confirm' | 'code' | 'close';
 
@@ -44,9 +43,9 @@ export class VerificationSMSLayer extends Component {
       this.getLabel.string = i18n.t('register_text.label_get');
     }
     this._image.refresh();
-    fetchLoginConfig(
+    NetworkLogic.userLoginConfig(
       {},
-      (config) => (this._smsType = smsRouteOf(config)),
+      (config) => (this._smsType = config.aliOrVonage),
       () => (this._smsType = null),
     );
   }

@@ -6,8 +6,8 @@ import type { EditBox } from '../../engine/widgets/EditBox';
 import type { Label } from '../../engine/widgets/Label';
 import type { Sprite } from '../../engine/widgets/Sprite';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../../shared/Global';
-import UIManager from '../../shared/UIManager';
+import { ToastType } from '../../base/Global';
+import UIManager from '../../shared/overlays/UIManager';
 import { ImageCode } from './ImageCode';
 
 /** What the window asks for. */

@@ -1,5 +1,5 @@
-import { hostOs } from '../../shared/nativeBridge';
-import PackageConfig from '../../shared/PackageConfig';
+import { hostOs } from '../../shared/native/nativeBridge';
+import PackageConfig from '../../base/PackageConfig';
 import { getChannelCode } from '../../shared/utils/deviceValues';
 
 /** The build that registers every account under its own channel code. */

@@ -1,7 +1,11 @@
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
-import { HALL_COMPONENT, HALL_NODE_PATH, type ChildPanelOpener } from '../../shared/PopWindowManager';
+import {
+  HALL_COMPONENT,
+  HALL_NODE_PATH,
+  type ChildPanelOpener,
+} from '../../shared/overlays/PopWindowManager';
 
 /** Opens a panel through the hall controller, found at run time; null when no hall is there. */
 export function openOverHall(pfb: Prefab | null): Node | null {

@@ -1,5 +1,5 @@
 import { cipher } from '../../platform/Cipher';
-import type { LoginBody } from '../../shared/operations/accountOperations';
+import type { LoginBody } from '../../shared/requests/operations/accountOperations';
 import { getDeviceInfo } from '../../shared/utils/deviceValues';
 import { deviceFields } from './accountChannel';
 import { codeIdText } from './ImageCode';

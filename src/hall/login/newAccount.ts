@@ -1,7 +1,7 @@
 import player from '../../models/Player';
-import { appEvents, UserEvent } from '../../shared/Global';
-import Constant from '../../shared/Constant';
-import SDKManager from '../../shared/SDKManager';
+import { appEvents, UserEvent } from '../../base/Global';
+import Constant from '../../base/Constant';
+import SDKManager from '../../shared/native/SDKManager';
 
 /** The install modes whose SDK hears of a new account: the native one and the share-install one. */
 const NATIVE_ATTRIBUTION = 0;
@@ -14,13 +14,6 @@ export function reportRegistration(): void {
   } else if (Constant.InstallSDK === SHARE_INSTALL) {
     SDKManager.shareInstallReportRegister();
   }
-}
-
-/** The token of a registration's answer; null when the server answered without one. */
-export function tokenOf(data: unknown): string | null {
-  const token: unknown =
-    typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : null;
-  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 /** The account's token is kept and everyone hears of the login. */

@@ -1,4 +1,5 @@
 import i18n from '../../i18n/i18n';
+import { secondFactorDemand } from '../../shared/requests/operations/accountAnswers';
 import { openOverHall } from './hallOpener';
 import { codeFields } from './loginBody';
 import type { LoginUI } from './LoginUI';
@@ -11,16 +12,6 @@ const CAPTCHA_CODES = { first: 5001, last: 5007 };
 export function isCaptchaRefusal(code: string): boolean {
   const n = Number(code);
   return Number.isInteger(n) && n >= CAPTCHA_CODES.first && n <= CAPTCHA_CODES.last;
-}
-
-type Demand = Readonly<Record<string, unknown>>;
-
-function demandOf(data: unknown): Demand {
-  return typeof data === 'object' && data !== null ? (data as Demand) : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The proof a number window fills in for the one repeated login. */
@@ -47,21 +38,21 @@ function openNumberWindow(host: LoginUI, payType: PayType, known: string, proof:
  * window; the window's confirmation repeats the login with the proof. False for any other code.
  */
 export function answerSecondFactor(host: LoginUI, code: string, data: unknown): boolean {
-  const demand = demandOf(data);
+  const demand = secondFactorDemand(data);
   switch (code) {
     case '100':
     case '101':
-      host._captchaSeid = textOf(demand.seid);
+      host._captchaSeid = demand.seid;
       if (code === '100') {
         const kind = demand.type === 1 ? PayType.Alipay : PayType.BankCard;
-        openNumberWindow(host, kind, textOf(demand.bankNo), '_bankNum');
+        openNumberWindow(host, kind, demand.bankNo, '_bankNum');
       } else {
-        openNumberWindow(host, PayType.Phone, textOf(demand.phone), '_phone');
+        openNumberWindow(host, PayType.Phone, demand.phone, '_phone');
       }
       return true;
     case '104':
-      host._captchaSeid = textOf(demand.seid);
-      host._phone = textOf(demand.phone);
+      host._captchaSeid = demand.seid;
+      host._phone = demand.phone;
       openOverHall(host.pfbVerificationSMSLayer)
         ?.getComponent(VerificationSMSLayer)
         ?.init((smsCode, imageCode, codeId) => {

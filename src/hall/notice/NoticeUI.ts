@@ -8,10 +8,10 @@ import i18n from '../../i18n/i18n';
 import noticeData, { type NoticeRecord } from '../../models/NoticeData';
 import { platform } from '../../platform/currentPlatform';
 import type { WebView, WebViewEvent, WebViewRect } from '../../platform/WebView';
-import AudioManager from '../../shared/AudioManager';
-import { gameFrame } from '../../shared/gameFrame';
-import PopWindowManager, { HALL_NODE_PATH } from '../../shared/PopWindowManager';
-import { sameRect, windowRectOf } from '../../shared/webViewLayout';
+import AudioManager from '../../shared/audio/AudioManager';
+import { gameFrame } from '../../shared/webview/gameFrame';
+import PopWindowManager, { HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
+import { pageRectOf, sameRect } from '../../shared/webview/webViewLayout';
 
 export type NoticeCommand = 'close';
 
@@ -65,7 +65,7 @@ export class NoticeUI extends Component {
     if (!this._wvContent || !this.nodeWebView) {
       return;
     }
-    const rect = windowRectOf(this.nodeWebView);
+    const rect = pageRectOf(this.nodeWebView);
     if (!this._frame || !sameRect(rect, this._frame)) {
       this._frame = rect;
       this._wvContent.setFrame(rect);

@@ -1,10 +1,10 @@
 import type { RemoteSprite } from '../../common/RemoteSprite';
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
-import AudioManager from '../../shared/AudioManager';
-import EnterSoundManager, { type EntryVoice } from '../../shared/EnterSoundManager';
-import PopWindowManager from '../../shared/PopWindowManager';
-import Utils from '../../shared/Utils';
+import AudioManager from '../../shared/audio/AudioManager';
+import EnterSoundManager, { type EntryVoice } from '../../shared/audio/EnterSoundManager';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
+import Utils from '../../shared/utils/Utils';
 import ActivityData from '../Activity/ActivityData';
 import TaskData from '../TaskLayer/TaskData';
 import type { PlaceholderKind } from './placeholderScreens';

@@ -1,4 +1,4 @@
-import type { EntryVoice } from '../../shared/EnterSoundManager';
+import type { EntryVoice } from '../../shared/audio/EnterSoundManager';
 
 /**
  * How a stand-in screen behaves: a full-screen panel hides the hall while open; an entry pop-up
@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     titleKey: 'HallUI.tixian',
     voice: 'enter_tixian',
   },
-  { component: 'YueBaoLayer', prefab: 'pfbYueBao', kind: 'fullScreen', titleKey: 'HallUI.yuebao' },
   { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
   {
     component: 'ActivityAndTask',
@@ -47,14 +46,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     advancesQueue: true,
     resetsPromotions: true,
   },
-  {
-    component: 'XimaLayer',
-    prefab: 'pfbXima',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.xima',
-    voice: 'enter_xima',
-  },
-  { component: 'VipLayer', prefab: 'pfbVip', kind: 'fullScreen', voice: 'enter_vip' },
   { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
   {
     component: 'RecommendActivity',

@@ -1,10 +1,10 @@
 import { registerComponent } from '../../engine/ComponentRegistry';
 import player from '../../models/Player';
-import AudioManager from '../../shared/AudioManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import PopWindowManager from '../../shared/PopWindowManager';
-import UIManager from '../../shared/UIManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
+import UIManager from '../../shared/overlays/UIManager';
 import { accountInputOf } from './formValues';
 import { upgradeBody } from './registerBody';
 import type { FormKind } from './registerChecks';

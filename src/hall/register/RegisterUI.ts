@@ -12,13 +12,13 @@ import type { Toggle } from '../../engine/widgets/Toggle';
 import type { RemoteSprite } from '../../common/RemoteSprite';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import AudioManager from '../../shared/AudioManager';
-import Global, { ToastType } from '../../shared/Global';
-import type { InstallParms } from '../../shared/Global';
-import UIManager from '../../shared/UIManager';
-import { StorageKey } from '../../shared/StorageKey';
+import AudioManager from '../../shared/audio/AudioManager';
+import Global, { ToastType } from '../../base/Global';
+import type { InstallParms } from '../../base/Global';
+import UIManager from '../../shared/overlays/UIManager';
+import { StorageKey } from '../../base/StorageKey';
 import { ImageCode } from '../login/ImageCode';
-import { currencyListOf, smsRouteOf, type CurrencyEntry, type LoginConfig } from '../login/loginConfig';
+import type { CurrencyEntry, LoginConfig } from '../login/loginConfig';
 import { chooseArea, openAreaPicker } from './areaPicker';
 import type { AreaEntry, LanguageEntry } from './choiceEntries';
 import { CodeLockout, emailRequest, sendCode, smsRequest } from './codeSender';
@@ -247,13 +247,13 @@ export class RegisterUI extends Component {
   }
 
   private _currencies(): readonly CurrencyEntry[] {
-    return currencyListOf(this._userLoginConfig ?? {});
+    return this._userLoginConfig?.currencyLanguageDto ?? [];
   }
 
   private _sendSms(): void {
     const phone = this.ebPhoneNum?.string ?? '';
     const area = this.selectAreaCodeData?.areaNumber ?? '';
-    const route = this._userLoginConfig ? smsRouteOf(this._userLoginConfig) : undefined;
+    const route = this._userLoginConfig?.aliOrVonage;
     sendCode(
       this._smsLockout,
       isPhoneNumber(phone),

@@ -4,7 +4,7 @@ import { EventHandler } from '../../engine/widgets/EventHandler';
 import { Label } from '../../engine/widgets/Label';
 import { Toggle } from '../../engine/widgets/Toggle';
 import { platform } from '../../platform/currentPlatform';
-import { StorageKey } from '../../shared/StorageKey';
+import { StorageKey } from '../../base/StorageKey';
 import { areaLabel, defaultArea, type AreaEntry } from './choiceEntries';
 
 /** The phone row's area code and the picker panel it opens. */

@@ -3,48 +3,10 @@ import { instantiate } from '../../engine/resources/instantiate';
 import { Button } from '../../engine/widgets/Button';
 import { EventHandler } from '../../engine/widgets/EventHandler';
 import { Label } from '../../engine/widgets/Label';
+import type { AreaEntry } from '../../shared/requests/operations/accountAnswers';
 
-/** A language the server offers (`getLanguageListAll`). */
-export interface LanguageEntry {
-  readonly languageFlag: string;
-  readonly languageName: string;
-  readonly languageUrl: string;
-  /** 1 offers the language in the list. */
-  readonly status: unknown;
-}
-
-/** An area code (`areaLanguageFlag`). */
-export interface AreaEntry {
-  readonly languageFlag: string;
-  readonly languageTranslation: string;
-  readonly areaNumber: string;
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function records(data: unknown): Readonly<Record<string, unknown>>[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    : [];
-}
-
-export function languageEntriesOf(data: unknown): LanguageEntry[] {
-  return records(data).map((entry) => ({
-    languageFlag: text(entry.languageFlag),
-    languageName: text(entry.languageName),
-    languageUrl: text(entry.languageUrl),
-    status: entry.status,
-  }));
-}
-
-export function areaEntriesOf(data: unknown): AreaEntry[] {
-  return records(data).map((entry) => ({
-    languageFlag: text(entry.languageFlag),
-    languageTranslation: text(entry.languageTranslation),
-    areaNumber: text(entry.areaNumber),
-  }));
-}
+export type { AreaEntry } from '../../shared/requests/operations/accountAnswers';
+export type { LanguageEntry } from '../../shared/requests/operations/siteAnswers';
 
 /** The first entry of the current language, else the first entry; null for an empty list. */
 export function defaultArea(list: readonly AreaEntry[], language: string | null): AreaEntry | null {

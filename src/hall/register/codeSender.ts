@@ -1,10 +1,10 @@
 import type { Button } from '../../engine/widgets/Button';
 import type { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import UIManager from '../../shared/UIManager';
-import { readInteger } from '../login/loginConfig';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import UIManager from '../../shared/overlays/UIManager';
+import { integer, unreadable } from '../../shared/requests/readers';
 
 /** How long a sent code locks its send button. */
 const LOCK_SECONDS = 60;
@@ -98,14 +98,14 @@ export function sendCode(
 
 /** The SMS request of the configured route (0, 1 or 2); null for a route the server does not name. */
 export function smsRequest(route: unknown, phone: string, area: string): Answered | null {
-  switch (readInteger(route)) {
+  switch (integer(route)) {
     case 0:
       return (ok, fail) => NetworkLogic.phoneCode({ phone, area, smsType: 0 }, ok, fail);
     case 1:
       return (ok, fail) => NetworkLogic.vonageSms({ phone, area }, ok, fail);
     case 2:
       return (ok, fail) => NetworkLogic.phoneCode({ phone, area, smsType: 2 }, ok, fail);
-    case null:
+    case unreadable:
     default:
       return null;
   }

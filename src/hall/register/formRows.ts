@@ -11,7 +11,6 @@ import {
   isEmailCodeOn,
   isOpenPhoneCode,
   isOpenReCode,
-  registerFieldsOf,
   type LoginConfig,
   type RegisterField,
 } from '../login/loginConfig';
@@ -140,7 +139,7 @@ export function showFormRows(host: FormRowsHost, config: LoginConfig, inviter: s
   if (isOpenReCode(config)) {
     placeAtEnd(content, host.nodeCode);
   }
-  for (const field of registerFieldsOf(config)) {
+  for (const field of config.userLoginConfig) {
     const row = fieldRow(host, content, field);
     if (row) {
       dressRow(host, row, field, inviter);

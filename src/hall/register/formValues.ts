@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { EditBox } from '../../engine/widgets/EditBox';
-import { isEmailCodeOn, registerFieldsOf, type LoginConfig } from '../login/loginConfig';
+import { isEmailCodeOn, type LoginConfig } from '../login/loginConfig';
 import type { AreaEntry } from './choiceEntries';
 import { rowBox } from './formRows';
 import type { AccountFormInput } from './registerBody';
@@ -29,14 +29,14 @@ const textOf = (box: EditBox | null): string => box?.string ?? '';
 
 /** What the check reads: a code is asked for only where its row is shown. */
 export function formInputOf(form: FormValuesHost): FormInput {
-  const config = form._userLoginConfig ?? {};
+  const config = form._userLoginConfig;
   return {
     userId: textOf(form.ebUserName),
     pwd: textOf(form.ebPossword),
     confirm: textOf(form.ebConfirm),
     imageCodeOn: form.nodeCode?.active ?? false,
     imageCode: textOf(form.ebCode),
-    fields: registerFieldsOf(config).map((field) => ({
+    fields: (config?.userLoginConfig ?? []).map((field) => ({
       field,
       value: textOf(
         field.registerFieldName === 'phone'
@@ -47,7 +47,7 @@ export function formInputOf(form: FormValuesHost): FormInput {
     smsCodeOn: form.nodePhoneCode?.active ?? false,
     smsCode: textOf(form.ebPhoneCode),
     // Without an e-mail row there is no e-mail-code row to fill in, so nothing is asked for.
-    emailCodeOn: isEmailCodeOn(config) && (form.ebEmailCode?.node.parent?.active ?? false),
+    emailCodeOn: config !== null && isEmailCodeOn(config) && (form.ebEmailCode?.node.parent?.active ?? false),
     emailCode: textOf(form.ebEmailCode),
   };
 }

@@ -4,9 +4,9 @@ import type { Label } from '../../engine/widgets/Label';
 import type { RemoteSprite } from '../../common/RemoteSprite';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import SDKManager from '../../shared/SDKManager';
-import { StorageKey } from '../../shared/StorageKey';
-import UIManager from '../../shared/UIManager';
+import SDKManager from '../../shared/native/SDKManager';
+import { StorageKey } from '../../base/StorageKey';
+import UIManager from '../../shared/overlays/UIManager';
 import { restartGame } from '../../shared/utils/appControl';
 import { fillEntries, type LanguageEntry } from './choiceEntries';
 

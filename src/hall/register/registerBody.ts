@@ -1,4 +1,4 @@
-import type { AccountFormBody, RegisterBody } from '../../shared/operations/accountOperations';
+import type { AccountFormBody, RegisterBody } from '../../shared/requests/operations/accountOperations';
 import { deviceFields } from '../login/accountChannel';
 import { codeIdText } from '../login/ImageCode';
 

@@ -1,15 +1,15 @@
 import i18n from '../../i18n/i18n';
-import EnterSoundManager from '../../shared/EnterSoundManager';
-import { ToastType } from '../../shared/Global';
-import NetworkLogic from '../../shared/NetworkLogic';
-import type { ServerResponse } from '../../shared/requestRouting';
-import UIManager from '../../shared/UIManager';
-import { ask } from '../hallRequest';
+import EnterSoundManager from '../../shared/audio/EnterSoundManager';
+import { ToastType } from '../../base/Global';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { TokenAnswer } from '../../shared/requests/operations/accountAnswers';
+import { refusalCode, type ServerResponse } from '../../shared/requests/requestRouting';
+import UIManager from '../../shared/overlays/UIManager';
+import { ask } from '../parts/hallRequest';
 import { registrationChannel } from '../login/accountChannel';
-import { logInWith, reportRegistration, tokenOf } from '../login/newAccount';
-import { currencyListOf, fetchLoginConfig, registerFieldsOf, type LoginConfig } from '../login/loginConfig';
+import { logInWith, reportRegistration } from '../login/newAccount';
+import type { LoginConfig } from '../login/loginConfig';
 import { setAreaCode } from './areaPicker';
-import { areaEntriesOf, languageEntriesOf } from './choiceEntries';
 import { initCurrencyRow } from './currencyRow';
 import { initLanguageToggles } from './languageRow';
 import { accountInputOf } from './formValues';
@@ -24,9 +24,9 @@ const AGENT_CURRENCY_QUESTION = '20064';
 /** A refused or failed list leaves the form without language entries. */
 async function loadLanguages(form: RegisterUI): Promise<void> {
   UIManager.showLoadingUI();
-  const outcome = await ask((ok, fail) => NetworkLogic.getLanguageListAll(ok, fail));
+  const outcome = await ask(NetworkLogic.getLanguageListAll);
   UIManager.hideLoadingUI();
-  const list = outcome.ok ? languageEntriesOf(outcome.data) : [];
+  const list = outcome.ok ? outcome.data : [];
   form._languageList = list;
   if (list.length > 0 && form.node.isValid) {
     initLanguageToggles(form, list);
@@ -36,28 +36,26 @@ async function loadLanguages(form: RegisterUI): Promise<void> {
 /** The configuration for the form, kept on it; null when it was refused or failed. */
 export async function loadFormConfig(form: RegisterUI): Promise<LoginConfig | null> {
   UIManager.showLoadingUI();
-  const outcome = await ask((ok, fail) =>
-    fetchLoginConfig({ agentCode: form.inviterCode }, ok, () => fail(undefined)),
-  );
+  const outcome = await ask(NetworkLogic.userLoginConfig, { agentCode: form.inviterCode });
   if (!outcome.ok) {
     return null;
   }
   UIManager.hideLoadingUI();
-  form._userLoginConfig = outcome.data as LoginConfig;
+  form._userLoginConfig = outcome.data;
   return form._userLoginConfig;
 }
 
 /** The area codes, needed only when the form has a phone row; false when they were refused or failed. */
 export async function loadAreaCodes(form: RegisterUI, config: LoginConfig): Promise<boolean> {
-  if (!registerFieldsOf(config).some((field) => field.registerFieldName === 'phone')) {
+  if (!config.userLoginConfig.some((field) => field.registerFieldName === 'phone')) {
     return true;
   }
   UIManager.showLoadingUI();
-  const outcome = await ask((ok, fail) => NetworkLogic.areaLanguageFlag(ok, fail));
+  const outcome = await ask(NetworkLogic.areaLanguageFlag);
   if (!outcome.ok) {
     return false;
   }
-  form._areaList = areaEntriesOf(outcome.data);
+  form._areaList = outcome.data;
   setAreaCode(form, form._areaList);
   UIManager.hideLoadingUI();
   return true;
@@ -67,7 +65,7 @@ export async function loadAreaCodes(form: RegisterUI, config: LoginConfig): Prom
 export async function runRegisterStart(form: RegisterUI): Promise<void> {
   await loadLanguages(form);
   const config = form.node.isValid ? await loadFormConfig(form) : null;
-  const currencies = config ? currencyListOf(config) : [];
+  const currencies = config?.currencyLanguageDto ?? [];
   if (!config || currencies.length === 0 || !form.node.isValid) {
     return;
   }
@@ -80,12 +78,8 @@ export async function runRegisterStart(form: RegisterUI): Promise<void> {
   EnterSoundManager.playSound('enter_zhuce');
 }
 
-function onRegistered(form: RegisterUI, data: unknown): void {
+function onRegistered(form: RegisterUI, { token }: TokenAnswer): void {
   UIManager.hideLoadingUI();
-  const token = tokenOf(data);
-  if (token === null) {
-    return;
-  }
   UIManager.showToastUI(i18n.t('register_text.register_suc'), ToastType.OK);
   reportRegistration();
   logInWith(token);
@@ -98,7 +92,7 @@ function onRefused(form: RegisterUI, response: ServerResponse | undefined): void
     return;
   }
   form.refreshCodeImage();
-  if (String(response.code) !== AGENT_CURRENCY_QUESTION) {
+  if (refusalCode(response) !== AGENT_CURRENCY_QUESTION) {
     return;
   }
   UIManager.showConfirmUI(

@@ -7,8 +7,8 @@ import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { Label } from '../../engine/widgets/Label';
-import AudioManager from '../../shared/AudioManager';
-import PopWindowManager from '../../shared/PopWindowManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
 import { baoxiangClip, BAOXIANG_CLIP, chestSkeleton, glowSkeleton, sparkSkeleton } from './baoxiangArt';
 import type { RewardAmount } from './ReceiveAwardAni';
 
@@ -20,6 +20,9 @@ const FIRST_FLIGHT = 0.7;
 /** How long the landed coins are left to be seen before the pop-up closes. */
 const LINGER = 0.5;
 const CLIP_DELAY = 0.8;
+
+/** The chest's one button word: any tap opens it. */
+export type BaoxiangCommand = 'open';
 
 /** The treasure-chest reward pop-up: the chest opens, the amount shows, a tap flies coins to the target. */
 export class BaoxiangAni extends Component {
@@ -68,7 +71,7 @@ export class BaoxiangAni extends Component {
     }
   }
 
-  onBtnClick(_event?: unknown, _command?: string): void {
+  onBtnClick(_event?: unknown, _command?: BaoxiangCommand): void {
     // One flight and one queue step per pop-up, however often the player taps while coins fly.
     if (this._collecting || this.node.isDestroying) {
       return;

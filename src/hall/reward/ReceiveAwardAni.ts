@@ -1,12 +1,15 @@
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Label } from '../../engine/widgets/Label';
-import AudioManager from '../../shared/AudioManager';
-import Global from '../../shared/Global';
-import PopWindowManager from '../../shared/PopWindowManager';
+import AudioManager from '../../shared/audio/AudioManager';
+import Global from '../../base/Global';
+import PopWindowManager from '../../shared/overlays/PopWindowManager';
 
 /** An amount as screens announce it: the server's number or text, shown unchanged. */
 export type RewardAmount = number | string;
+
+/** The pop-up's buttons all close it. */
+export type ReceiveAwardCommand = 'close';
 
 /** The reward pop-up: the currency sign and the amount; any button closes it. */
 export class ReceiveAwardAni extends Component {
@@ -21,7 +24,7 @@ export class ReceiveAwardAni extends Component {
     AudioManager.playSound('gold');
   }
 
-  onBtnClick(_event?: unknown, _command?: string): void {
+  onBtnClick(_event?: unknown, _command?: ReceiveAwardCommand): void {
     // A second tap in the same frame must not advance the queue or run the callback twice.
     if (this.node.isDestroying) {
       return;

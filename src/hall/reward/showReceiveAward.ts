@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
-import type { ChildPanelOpener } from '../../shared/PopWindowManager';
+import type { ChildPanelOpener } from '../../shared/overlays/PopWindowManager';
 import { ReceiveAwardAni, type RewardAmount } from './ReceiveAwardAni';
 
 /** The payload's amount: a number or a text; anything else shows as nothing after the sign. */

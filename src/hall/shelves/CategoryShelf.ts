@@ -1,9 +1,9 @@
 import { Component } from '../../engine/Component';
 import type { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
-import { appEvents, UserEvent, type GameType } from '../../shared/Global';
-import type { GameConfig } from '../GameCatalogue';
-import { insetForNotch, type NotchSide } from '../notchInset';
+import { appEvents, UserEvent, type GameType } from '../../base/Global';
+import type { GameConfig } from '../catalogue/GameCatalogue';
+import { insetForNotch, type NotchSide } from '../parts/notchInset';
 
 /**
  * What every category list shelf shares: the notch margin at load, one build per catalogue, the

@@ -2,8 +2,8 @@ import { Skeleton, SkeletonData } from '../../engine/animation/Skeleton';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources/bundles';
-import { GameType } from '../../shared/Global';
-import { textOf, type GameConfig } from '../GameCatalogue';
+import { GameType } from '../../base/Global';
+import { textOf, type GameConfig } from '../catalogue/GameCatalogue';
 import {
   addMaintenanceBadge,
   bindHallClick,

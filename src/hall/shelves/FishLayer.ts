@@ -8,13 +8,13 @@ import type { ScrollView } from '../../engine/widgets/ScrollView';
 import type { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
 import type { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
-import { GameType } from '../../shared/Global';
-import type { GameConfig } from '../GameCatalogue';
-import { makeGameTile, thirdGameItemOf } from '../gameTileButton';
-import type { ThirdGameItem } from '../ThirdGameItem';
+import { GameType } from '../../base/Global';
+import type { GameConfig } from '../catalogue/GameCatalogue';
+import { makeGameTile, thirdGameItemOf } from '../gameRoad/gameTileButton';
+import type { ThirdGameItem } from '../gameRoad/ThirdGameItem';
 import { CATEGORY_BAR_PATH, SideSlide } from '../topGames/SideSlide';
 import { showFlyingIn } from '../topGames/tileFlyIn';
-import type { NotchSide } from '../notchInset';
+import type { NotchSide } from '../parts/notchInset';
 import { CategoryShelf } from './CategoryShelf';
 
 /** Two tiles stand one above the other. */

@@ -8,9 +8,9 @@ import { Button } from '../../engine/widgets/Button';
 import { EventHandler } from '../../engine/widgets/EventHandler';
 import { Sprite } from '../../engine/widgets/Sprite';
 import type { Widget } from '../../engine/widgets/Widget';
-import { GameType } from '../../shared/Global';
-import type { GameConfig } from '../GameCatalogue';
-import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/PopWindowManager';
+import { GameType } from '../../base/Global';
+import type { GameConfig } from '../catalogue/GameCatalogue';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
 import {
   addMaintenanceBadge,
   builtArt,

@@ -1,9 +1,9 @@
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Prefab } from '../../engine/resources/Prefab';
 import gameList from '../../models/GameList';
-import { GameType } from '../../shared/Global';
-import type { GameConfig } from '../GameCatalogue';
-import { makeGameTile } from '../gameTileButton';
+import { GameType } from '../../base/Global';
+import type { GameConfig } from '../catalogue/GameCatalogue';
+import { makeGameTile } from '../gameRoad/gameTileButton';
 import { lotteryDecoration } from './shelfDecorations';
 import { SlidingShelf } from './SlidingShelf';
 

@@ -6,8 +6,8 @@ import { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import type { ScrollView } from '../../engine/widgets/ScrollView';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
-import { GameType } from '../../shared/Global';
-import { textOf, type GameConfig } from '../GameCatalogue';
+import { GameType } from '../../base/Global';
+import { textOf, type GameConfig } from '../catalogue/GameCatalogue';
 import {
   addMaintenanceBadge,
   bindHallClick,

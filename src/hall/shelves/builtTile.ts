@@ -1,13 +1,13 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { color, type Color } from '../../engine/math';
 import { Node } from '../../engine/Node';
 import { pictureAt } from '../../engine/resources/pictures';
 import { Label } from '../../engine/widgets/Label';
 import { Sprite } from '../../engine/widgets/Sprite';
-import { gameTitle, textOf, type CategoryName, type GameConfig } from '../GameCatalogue';
-import { lookupGameArt } from '../GamesConfig';
-import { bindGameButton } from '../gameClick';
-import { missingArtText } from '../missingArt';
+import { gameTitle, textOf, type CategoryName, type GameConfig } from '../catalogue/GameCatalogue';
+import { lookupGameArt } from '../catalogue/GamesConfig';
+import { bindGameButton } from '../gameRoad/gameClick';
+import { missingArtText } from '../gameRoad/missingArt';
 
 /** Art and captions of a tile whose game is in maintenance. */
 export const MAINTENANCE_TINT = color(70, 70, 70);

@@ -24,18 +24,17 @@ export const eSportsDecoration = new AnimationClip(
   'loop',
 );
 
-/** Where the lottery balls rest, peeking over the grid from behind; neighbours bob in opposite directions. */
-export const LOTTERY_BALLS: readonly { readonly x: number; readonly y: number }[] = [
-  { x: -430, y: 238 },
-  { x: -350, y: 244 },
-  { x: 420, y: 240 },
-];
+/**
+ * How high each lottery ball rests, peeking from behind over the top of one column of the grid, in
+ * column order; neighbours bob in opposite directions.
+ */
+export const LOTTERY_BALL_RESTS: readonly number[] = [238, 244, 240, 242];
 const BOB = 6;
 const BOB_S = 2.4;
 
 export const lotteryDecoration = new AnimationClip(
   'lottery_deco',
-  LOTTERY_BALLS.map(({ y }, i) =>
+  LOTTERY_BALL_RESTS.map((y, i) =>
     curve(`ball${i}`, 'y', [0, y], [BOB_S / 2, y + (i % 2 === 0 ? BOB : -BOB)], [BOB_S, y]),
   ),
   'loop',

@@ -2,7 +2,7 @@ import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { ScrollView } from '../../engine/widgets/ScrollView';
 import { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
-import AudioManager from '../../shared/AudioManager';
+import AudioManager from '../../shared/audio/AudioManager';
 import { figureOutsideX, listBesideBarX, moveFigure, moveList } from './shelfSlide';
 
 /** The hall's category bar, beside which the list slides; a layer prefab cannot name it. */

@@ -6,22 +6,15 @@ import type { Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Label } from '../../engine/widgets/Label';
 import type { GameConfig } from '../../models/GameList';
-import { gameTitle, isUnderMaintenance, pictureAddress } from '../GameCatalogue';
-import { bindGameButton } from '../gameClick';
+import { gameTitle, isUnderMaintenance, pictureAddress } from '../catalogue/GameCatalogue';
+import { bindGameButton } from '../gameRoad/gameClick';
 
 const MAINTAINED_TINT = color(70, 70, 70);
 /** The first three rows pulse one after another, one second apart, each once every 3 s. */
 const PULSED_ROWS = 3;
-const PULSE_SCALE = 1.2;
+export const PULSE_SCALE = 1.2;
 const PULSE_HALF_S = 0.5;
 const PULSE_CYCLE_S = 3;
-
-/** The ranked list as answered; a missing list, and entries that are not records, count as none. */
-export function readTopGames(data: unknown): GameConfig[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is GameConfig => typeof item === 'object' && item !== null)
-    : [];
-}
 
 function at(row: Node, path: string): Node | null {
   return row.getChildByPath(path);

@@ -5,10 +5,11 @@ import type { Prefab } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
 import type { Layout } from '../../engine/widgets/Layout';
 import type { GameConfig } from '../../models/GameList';
-import { gameTitle } from '../GameCatalogue';
-import { bindGameButton } from '../gameClick';
-import { TILE_BUTTON_NODE } from '../gameTileButton';
-import { ThirdGameItem } from '../ThirdGameItem';
+import { gameTitle } from '../catalogue/GameCatalogue';
+import { bindGameButton } from '../gameRoad/gameClick';
+import { TILE_BUTTON_NODE } from '../gameRoad/gameTileButton';
+import { ThirdGameItem } from '../gameRoad/ThirdGameItem';
+import { WindowedList } from '../../common/WindowedList';
 
 /** The grid is five tiles wide. */
 const GRID_COLUMNS = 5;
@@ -19,13 +20,6 @@ const PRESSED_SCALE = 0.9;
 const recordOf = (tile: Node): GameConfig | null =>
   (tile.getChildByName(TILE_BUTTON_NODE)?.props.gameConfig as GameConfig | undefined) ?? null;
 
-/** Every tile of the grid goes back into the pool, which clears it and shows it again. */
-export function recycleTiles(grid: Layout, pool: NodePool): void {
-  for (const tile of [...grid.node.children]) {
-    pool.put(tile);
-  }
-}
-
 /** A tap handler into the hall's game road, which reads the record on the tapped node. */
 function giveTapButton(tap: Node): void {
   if (tap.getComponent(Button)) {
@@ -35,54 +29,58 @@ function giveTapButton(tap: Node): void {
 }
 
 /**
- * One square tile per record, from the pool or new, in order. The record goes on the tap node only:
- * the tile draws itself (and fetches its picture) when the lazy pass reaches it.
+ * The five-column grid of square tiles over the grid's content, windowed: only the rows in view (and
+ * a margin) have tiles, pooled. The record goes on the tap node only: the tile draws itself (and
+ * fetches its picture) when the lazy pass reaches it. The grid places its tiles itself, so the
+ * content's layout stands aside.
  */
-export function fillGrid(grid: Layout, pool: NodePool, prefab: Prefab, records: readonly GameConfig[]): void {
+export function windowedGrid(
+  grid: Layout,
+  view: Node,
+  pool: NodePool,
+  prefab: Prefab,
+): WindowedList<GameConfig> {
+  grid.enabled = false;
   const side = grid.node.width / GRID_COLUMNS;
-  grid.cellSize = { width: side, height: side };
-  for (const record of records) {
-    const tile = pool.get() ?? instantiate(prefab);
-    tile.setContentSize(side, side);
-    grid.node.addChild(tile);
-    const tap = tile.getChildByName(TILE_BUTTON_NODE);
-    if (tap) {
-      tap.props.gameConfig = record;
-      giveTapButton(tap);
-    }
-  }
-  grid.updateLayout();
+  return new WindowedList<GameConfig>({
+    content: grid.node,
+    view,
+    columns: GRID_COLUMNS,
+    cellWidth: side,
+    cellHeight: side,
+    take: () => pool.get() ?? instantiate(prefab),
+    give: (tile) => pool.put(tile),
+    bind: (tile, record) => {
+      // A tile that showed another game forgets it and waits for the lazy pass again.
+      tile.getComponent(ThirdGameItem)?.unuse();
+      const tap = tile.getChildByName(TILE_BUTTON_NODE);
+      if (tap) {
+        tap.props.gameConfig = record;
+        giveTapButton(tap);
+      }
+    },
+  });
 }
 
-/**
- * Gives the tiles that reach into the view their record, walking the shown tiles in order; the walk
- * ends at the first tile that does not qualify after a run of ones that did.
- */
-export function revealTiles(grid: Layout, view: Node, urlImgPrefix: string): number {
-  const bottom = view.getBoundingBoxToWorld().y;
+/** Gives the tiles that reach into the view their record; tiles of the margin stay undrawn. */
+export function revealTiles(tiles: readonly Node[], view: Node, urlImgPrefix: string): number {
+  const viewBox = view.getBoundingBoxToWorld();
   let revealed = 0;
-  for (const node of grid.node.children) {
-    if (!node.active) {
-      continue;
-    }
+  for (const node of tiles) {
     const tile = node.getComponent(ThirdGameItem);
     const box = node.getBoundingBoxToWorld();
     const record = recordOf(node);
-    if (tile && !tile.gameConfig && record && box.y + box.height > bottom) {
+    const inView = box.y + box.height > viewBox.y && box.y < viewBox.y + viewBox.height;
+    if (tile && !tile.gameConfig && record && inView) {
       tile.urlImgPrefix = urlImgPrefix;
       tile.gameConfig = record;
       revealed++;
-    } else if (revealed > 0) {
-      break;
     }
   }
   return revealed;
 }
 
-/** Shows exactly the tiles whose title contains `text` (case-sensitive; "" shows all) and lays them out. */
-export function filterTiles(grid: Layout, text: string): void {
-  for (const tile of grid.node.children) {
-    tile.active = gameTitle(recordOf(tile) ?? {}).includes(text);
-  }
-  grid.updateLayout();
+/** The records whose title contains `text` (case-sensitive; "" keeps all), in order. */
+export function matchingGames(games: readonly GameConfig[], text: string): GameConfig[] {
+  return games.filter((game) => gameTitle(game).includes(text));
 }

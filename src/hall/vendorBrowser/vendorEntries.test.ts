@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { GameCatalogue } from '../../models/GameList';
-import { categoryTabId, readVendorList, vendorEntriesOf } from './vendorEntries';
+import { gameListAnswer } from '../../shared/requests/operations/gameAnswers';
+import { unreadable } from '../../shared/requests/readers';
+import { categoryTabId, vendorEntriesOf } from './vendorEntries';
 
-const catalogue = {
+const answer = {
   tabList: [
     {
       id: '2',
@@ -12,9 +14,13 @@ const catalogue = {
     { id: 3, gameTypes: 1, twoLevelList: [{ id: 30, entranceFlag: '0' }, { id: 31 }] },
     { id: 4, gameTypes: '2', twoLevelList: 'not a list' },
   ],
-} as unknown as GameCatalogue;
+};
+const read = gameListAnswer(answer);
+const catalogue: GameCatalogue | undefined = read === unreadable ? undefined : read;
 
 describe('vendor entries of a category', () => {
+  it('reads the catalogue', () => expect(catalogue).toBeDefined());
+
   it.each([
     [2, [20]],
     [3, [31]],
@@ -28,17 +34,5 @@ describe('vendor entries of a category', () => {
     expect([categoryTabId(4, catalogue), categoryTabId(1, catalogue), categoryTabId(7, catalogue)]).toEqual([
       2, 3, -1,
     ]);
-  });
-});
-
-describe('a vendor list answer', () => {
-  it.each([
-    [{ tabList: [{ id: 1 }, 'x', null], imgPrefix: 'http://p/' }, 1, 'http://p/'],
-    [{ tabList: 'x', imgPrefix: 5 }, 0, ''],
-    [null, 0, ''],
-    [[{ id: 1 }], 0, ''],
-  ])('%j reads as %i games under "%s"', (data, count, prefix) => {
-    const list = readVendorList(data);
-    expect([list.games.length, list.imgPrefix]).toEqual([count, prefix]);
   });
 });

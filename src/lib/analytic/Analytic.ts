@@ -1,4 +1,4 @@
-import logger from '../../shared/Logger';
+import logger from '../../base/Logger';
 
 /** The body of one diagnostic report. */
 export interface AnalyticReport {
@@ -34,6 +34,13 @@ export class Analytic {
 
   setID(userId: string | number): void {
     this.userId = userId;
+  }
+
+  /** As at load: no trace code, no account, nowhere to send. */
+  reset(): void {
+    this.code = undefined;
+    this.userId = null;
+    this._send = null;
   }
 
   postMessage(msg: string, data: unknown = null): void {

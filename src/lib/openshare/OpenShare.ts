@@ -1,9 +1,9 @@
 import { platform } from '../../platform/currentPlatform';
 import type { HttpOutcome, HttpRequest } from '../../platform/Http';
 import { isWebAddress } from '../../platform/webAddress';
-import logger from '../../shared/Logger';
-import { clientSettings } from '../../shared/PackageConfig';
-import type { AttributionCipher } from '../../shared/PackageConfig';
+import logger from '../../base/Logger';
+import { clientSettings } from '../../base/PackageConfig';
+import type { AttributionCipher } from '../../base/PackageConfig';
 
 /** Deciphers an answer text; null when it does not decipher. */
 export type AnswerDecrypt = (cipherText: string) => string | null;
@@ -53,6 +53,12 @@ export class OpenShare {
   openShareAdd: string | undefined = undefined;
 
   constructor(private readonly _cipher: AttributionCipher | null) {}
+
+  /** As at load: the service's key and address are learnt again. */
+  reset(): void {
+    this.appKey = undefined;
+    this.openShareAdd = undefined;
+  }
 
   /** Learns the service's address from the game server; settles on every outcome, never rejects. */
   async init(appKey: string, gameServerBase: string, decrypt: AnswerDecrypt): Promise<void> {

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/currentPlatform';
 import { isWebAddress } from '../../platform/webAddress';
-import logger from '../../shared/Logger';
+import logger from '../../base/Logger';
 
 /** The account at the short-link service; the key and secret are never logged. */
 export interface ShortLinkAccount {

@@ -1,4 +1,5 @@
-import type { Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import type { ChosenFile, Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import { acceptsType } from '../fileKinds';
 import { isWebAddress } from '../webAddress';
 
 interface ConnectionInfo {
@@ -8,6 +9,28 @@ interface ConnectionInfo {
 type LockableOrientation = globalThis.ScreenOrientation & {
   lock?: (o: 'landscape' | 'portrait') => Promise<void>;
 };
+
+/** Older pages and refused clipboard permissions: select the text in a hidden field and copy that. */
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.readOnly = true;
+  Object.assign(field.style, { position: 'fixed', left: '0', top: '0', opacity: '0', pointerEvents: 'none' });
+  const focused = document.activeElement;
+  document.body.appendChild(field);
+  field.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } catch {
+    copied = false;
+  }
+  field.remove();
+  if (focused instanceof HTMLElement) {
+    focused.focus();
+  }
+  return copied;
+}
 
 /** Device services from the page's APIs; each is best effort where the browser lacks it. */
 export class BrowserDevice implements Device {
@@ -60,12 +83,13 @@ export class BrowserDevice implements Device {
     return type === 'wifi' || type === 'cellular' ? type : 'unknown';
   }
 
+  /** The asynchronous clipboard where the page may use it, else the copy command on a selection. */
   async copyText(text: string): Promise<boolean> {
     try {
       await navigator.clipboard.writeText(text);
       return true;
     } catch {
-      return false;
+      return copyBySelection(text);
     }
   }
 
@@ -81,6 +105,38 @@ export class BrowserDevice implements Device {
     } catch {
       return false;
     }
+  }
+
+  /** A hidden `<input type=file>`; the page must be handling a tap, or the browser shows no chooser. */
+  chooseFile(accept: string, maxBytes: number): Promise<ChosenFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.style.display = 'none';
+      const settle = (file: ChosenFile | null): void => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('cancel', () => settle(null), { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          if (!file || !acceptsType(accept, file.type) || file.size > maxBytes) {
+            settle(null);
+            return;
+          }
+          file.arrayBuffer().then(
+            (bytes) => settle({ name: file.name, bytes: new Uint8Array(bytes) }),
+            () => settle(null),
+          );
+        },
+        { once: true },
+      );
+      document.body.appendChild(input);
+      input.click();
+    });
   }
 
   onVisibilityChange(listener: (visible: boolean) => void): () => void {

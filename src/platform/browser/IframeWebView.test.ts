@@ -35,12 +35,20 @@ describe('IframeWebView', () => {
     expect(events).toEqual([{ kind: 'loading', url: 'https://g.example/' }]);
   });
 
-  it('loads only http(s) addresses, in a frame without a sandbox', () => {
+  it('loads only http(s) addresses, in a frame sandboxed without top navigation', () => {
     const { view } = open();
     expect(view.loadUrl('javascript:alert(1)')).toBe(false);
+    expect(view.loadUrl('https://user:pass@g.example/')).toBe(false);
     expect(document.querySelector('iframe')).toBeNull();
     expect(view.loadUrl('https://g.example/play')).toBe(true);
-    expect(document.querySelector('iframe')!.hasAttribute('sandbox')).toBe(false);
+    const sandbox = document.querySelector('iframe')!.getAttribute('sandbox')?.split(' ');
+    expect(sandbox?.sort()).toEqual([
+      'allow-forms',
+      'allow-pointer-lock',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(view.evaluate('1')).toBe(false);
   });
 
@@ -70,5 +78,42 @@ describe('IframeWebView', () => {
       '20px',
       '300px',
     ]);
+  });
+
+  it('lays a scaled page out at its own pixels and draws it over the same rectangle', () => {
+    const { view } = open();
+    view.loadHtml('<p>notice</p>', '');
+    view.setFrame({ x: 10, y: 20, width: 300, height: 200, scale: 2 });
+    const frame = document.querySelector('iframe')!;
+    expect([frame.style.left, frame.style.width, frame.style.height, frame.style.transform]).toEqual([
+      '10px',
+      '150px',
+      '100px',
+      'scale(2)',
+    ]);
+  });
+
+  it('embedded, fills its element under the scene drawn after it, and keeps its page; back over the scene at its rectangle', () => {
+    const { view } = open();
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    view.embedIn(box);
+    view.setFrame({ x: 10, y: 20, width: 300, height: 200 });
+    view.loadHtml('<p>x</p>', '');
+    const frame = document.querySelector('iframe')!;
+    expect([frame.parentElement, frame.style.width, frame.style.height, frame.style.zIndex]).toEqual([
+      box,
+      '100%',
+      '100%',
+      '',
+    ]);
+    view.embedIn(null);
+    expect([frame.parentElement, frame.style.left, frame.style.width, frame.style.zIndex]).toEqual([
+      document.body,
+      '10px',
+      '300px',
+      '1000',
+    ]);
+    box.remove();
   });
 });

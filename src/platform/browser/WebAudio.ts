@@ -13,7 +13,13 @@ interface Voice {
   paused: boolean;
 }
 
-/** Audio over Web Audio: clips are fetched and decoded once per address, then played from memory. */
+/** The bytes of a clip kept in the app's own files; null for an address to fetch. */
+export type LocalClipReader = (url: string) => Promise<Uint8Array | null> | null;
+
+/**
+ * Audio over Web Audio: clips are fetched (or read from the app's files) and decoded once per address,
+ * then played from memory.
+ */
 export class WebAudio implements Audio {
   private readonly _voices = new Map<AudioId, Voice>();
   private readonly _buffers = new Map<string, Promise<AudioBuffer | null>>();
@@ -21,7 +27,10 @@ export class WebAudio implements Audio {
   private _made: AudioContext | null = null;
 
   /** Opening a context is slow (the audio device starts), so it waits for the first sound. */
-  constructor(private readonly _makeContext: () => AudioContext = () => new AudioContext()) {}
+  constructor(
+    private readonly _makeContext: () => AudioContext = () => new AudioContext(),
+    private readonly _readLocal: LocalClipReader = () => null,
+  ) {}
 
   private get _context(): AudioContext {
     this._made ??= this._makeContext();
@@ -133,8 +142,7 @@ export class WebAudio implements Audio {
   private _load(url: string): Promise<AudioBuffer | null> {
     let buffer = this._buffers.get(url);
     if (!buffer) {
-      buffer = fetch(url)
-        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      buffer = this._bytes(url)
         .then((bytes) => this._context.decodeAudioData(bytes))
         .catch((error: unknown) => {
           console.warn('音频加载失败', url, error);
@@ -144,5 +152,15 @@ export class WebAudio implements Audio {
       this._buffers.set(url, buffer);
     }
     return buffer;
+  }
+
+  private _bytes(url: string): Promise<ArrayBuffer> {
+    const local = this._readLocal(url);
+    if (local) {
+      return local.then((bytes) =>
+        bytes ? new Uint8Array(bytes).buffer : Promise.reject(new Error('no such file')),
+      );
+    }
+    return fetch(url).then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`))));
   }
 }

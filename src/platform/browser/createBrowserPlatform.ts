@@ -16,13 +16,16 @@ import { WebAudio } from './WebAudio';
 export async function createBrowserPlatform(clock: Clock, libraries?: LateLibraries): Promise<Platform> {
   const late = libraries ?? lateLibraries();
   const http = new FetchHttp(clock);
+  const files = IndexedDbFiles.open(http);
+  // Music downloaded into the file store plays from there.
+  const readLocal = (url: string) => (url.startsWith(IndexedDbFiles.root) ? files.readBytes(url) : null);
   const services: Platform = {
     clock,
     storage: new BrowserStorage(),
     http,
-    files: IndexedDbFiles.open(http),
-    audio: new WebAudio(),
-    createWebView: () => new IframeWebView(),
+    files,
+    audio: new WebAudio(undefined, readLocal),
+    createWebView: (layer) => new IframeWebView(document.body, layer),
     nativeHost: new NoNativeHost(),
     device: new BrowserDevice(),
     cipher: late.cipher,

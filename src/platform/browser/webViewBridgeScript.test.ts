@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseBridgeMessage, webViewBridgeScript, withBridge } from './webViewBridgeScript';
 
 const posted: unknown[] = [];
+const TOKEN = 'f00d';
 
 // Frames here are only looked at, never loaded: no test reaches the network.
 beforeAll(() => {
@@ -12,12 +13,19 @@ beforeAll(() => {
 });
 
 describe('web view bridge script', () => {
-  // The bridge runs in this window, which is its own parent here.
+  // The bridge runs in this window, its parent a stand-in that keeps what it is sent.
+  const options: unknown[] = [];
   beforeAll(() => {
-    window.addEventListener('message', (event) => posted.push(event.data));
+    const parent = {
+      postMessage: (message: unknown, option: unknown) => {
+        posted.push(message);
+        options.push(option);
+      },
+    };
     // Indirect eval: the script runs in the page's global scope, as it will inside the frame.
     const run = globalThis.eval;
-    run(webViewBridgeScript());
+    const bridge = run(`(function (parent) {${webViewBridgeScript(TOKEN)}})`) as (to: typeof parent) => void;
+    bridge(parent);
   });
 
   beforeEach(() => {
@@ -31,9 +39,11 @@ describe('web view bridge script', () => {
     expect(click.defaultPrevented).toBe(true);
     await vi.waitFor(() =>
       expect(posted.map(parseBridgeMessage)).toEqual([
-        { tag: 'lobby-webview', type: 'link', url: 'methods://type=close' },
+        { type: 'link', url: 'methods://type=close', token: TOKEN },
       ]),
     );
+    // The app judges an address by whether the page was touched when it asked.
+    expect(options).toContainEqual({ targetOrigin: '*', includeUserActivation: true });
   });
 
   it('reports inner frames pointed at an address, when added and when moved', async () => {
@@ -50,7 +60,7 @@ describe('web view bridge script', () => {
 
 describe('withBridge', () => {
   it('puts the base and the bridge after the doctype', () => {
-    const page = withBridge('<!DOCTYPE html><html><body>hi</body></html>', 'https://a.example/g/');
+    const page = withBridge('<!DOCTYPE html><html><body>hi</body></html>', 'https://a.example/g/', TOKEN);
     expect(page.startsWith('<!DOCTYPE html><base href="https://a.example/g/"><script>')).toBe(true);
     expect(page.endsWith('</script><html><body>hi</body></html>')).toBe(true);
   });
@@ -59,7 +69,7 @@ describe('withBridge', () => {
     ['javascript:alert(1)', ''],
     ['https://a.example/?q="><script>', '<base href="https://a.example/?q=&quot;&gt;&lt;script&gt;">'],
   ])('only uses http(s) bases, escaped: %s', (baseUrl, base) => {
-    const page = withBridge('<p>x</p>', baseUrl);
+    const page = withBridge('<p>x</p>', baseUrl, TOKEN);
     expect(page.slice(0, page.indexOf('<script>'))).toBe(base);
   });
 
@@ -70,5 +80,13 @@ describe('withBridge', () => {
     { tag: 'lobby-webview', type: 'evaluate', url: 1 },
   ])('ignores the malformed message %j', (data) => {
     expect(parseBridgeMessage(data)).toBeNull();
+  });
+
+  it('reads a report without a token as one with an empty token', () => {
+    expect(parseBridgeMessage({ tag: 'lobby-webview', type: 'frame', url: 'a:b', token: 7 })).toEqual({
+      type: 'frame',
+      url: 'a:b',
+      token: '',
+    });
   });
 });

@@ -3,22 +3,42 @@ import { isWebAddress } from '../webAddress';
 /** Marks the messages exchanged between the app and the bridge inside an HTML frame. */
 export const BRIDGE_TAG = 'lobby-webview';
 
-export type BridgeMessage =
-  /** A tap on a link, already resolved against the page's base. */
-  | { readonly tag: typeof BRIDGE_TAG; readonly type: 'link'; readonly url: string }
-  /** An inner frame pointed at an address, the way bridge pages send their messages. */
-  | { readonly tag: typeof BRIDGE_TAG; readonly type: 'frame'; readonly url: string }
-  | { readonly tag: typeof BRIDGE_TAG; readonly type: 'evaluate'; readonly script: string };
+/** What the app sends into an HTML frame. */
+export interface EvaluateMessage {
+  readonly tag: typeof BRIDGE_TAG;
+  readonly type: 'evaluate';
+  readonly script: string;
+}
+
+/** What the bridge in an HTML frame reports, signed with the token of the page it was put in. */
+export interface BridgeReport {
+  /** "link": a tap on a link, already resolved against the page's base; "frame": an inner frame
+   * pointed at an address, the way bridge pages send their messages. */
+  readonly type: 'link' | 'frame';
+  readonly url: string;
+  /** Empty when the message carried none. */
+  readonly token: string;
+}
 
 /**
  * Script put at the top of every HTML page loaded as a string. It reports link taps and inner
  * frame navigations to the parent (the app filters them), and runs scripts the parent sends.
+ * Its reports carry `token` and the page's user activation. It takes what it uses before the page's
+ * own scripts run, and removes its element, so those scripts can neither read the token nor catch
+ * it on the way out; a page the frame navigates to later never had it.
  */
-export function webViewBridgeScript(): string {
+export function webViewBridgeScript(token: string): string {
   return `(function () {
   var TAG = ${JSON.stringify(BRIDGE_TAG)};
+  var TOKEN = ${JSON.stringify(token)};
+  var send = parent.postMessage.bind(parent);
+  var asText = String;
+  var own = document.currentScript;
+  if (own) { own.remove(); }
   function report(type, url) {
-    if (url) { parent.postMessage({ tag: TAG, type: type, url: String(url) }, '*'); }
+    if (url) {
+      send({ tag: TAG, token: TOKEN, type: type, url: asText(url) }, { targetOrigin: '*', includeUserActivation: true });
+    }
   }
   document.addEventListener('click', function (event) {
     var target = event.target;
@@ -46,25 +66,25 @@ export function webViewBridgeScript(): string {
 })();`;
 }
 
-/** Reads a message posted by the bridge; anything malformed is null. */
-export function parseBridgeMessage(data: unknown): Extract<BridgeMessage, { url: string }> | null {
+/** Reads a report of the bridge; anything malformed, or not the bridge's, is null. */
+export function parseBridgeMessage(data: unknown): BridgeReport | null {
   if (typeof data !== 'object' || data === null) {
     return null;
   }
-  const { tag, type, url } = data as Record<string, unknown>;
+  const { tag, type, url, token } = data as Record<string, unknown>;
   if (tag !== BRIDGE_TAG || (type !== 'link' && type !== 'frame') || typeof url !== 'string') {
     return null;
   }
-  return { tag, type, url };
+  return { type, url, token: typeof token === 'string' ? token : '' };
 }
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
 /** The page as loaded: a base element (for http(s) bases only) and the bridge, after any doctype. */
-export function withBridge(html: string, baseUrl: string): string {
+export function withBridge(html: string, baseUrl: string, token: string): string {
   const base = isWebAddress(baseUrl) ? `<base href="${escapeAttribute(baseUrl)}">` : '';
   // "</" inside the script must not close its element early.
-  const head = `${base}<script>${webViewBridgeScript().replace(/<\//g, '<\\/')}</script>`;
+  const head = `${base}<script>${webViewBridgeScript(token).replace(/<\//g, '<\\/')}</script>`;
   const doctype = DOCTYPE.exec(html)?.[0] ?? '';
   return doctype + head + html.slice(doctype.length);
 }

@@ -73,7 +73,7 @@ async function fetchOne(context: DownloadContext, path: string, entry: AssetEntr
   }
   const outcome = await context.http.send({
     method: 'GET',
-    url: fileUrl(context.packageUrl, path),
+    url: fileUrl(context.packageUrl, path, entry.md5),
     headers: [],
     answerType: 'bytes',
     timeoutMs: context.timeoutMs,

@@ -26,7 +26,9 @@ describe('remote addresses', () => {
     expect(withCacheBuster('http://h/m?k=1', 'ab')).toBe('http://h/m?k=1&t=ab');
   });
 
-  it('encodes each path segment of a file address', () => {
-    expect(fileUrl('http://h/files/1', 'res/a b#.bin')).toBe('http://h/files/1/res/a%20b%23.bin');
+  it('encodes each path segment of a file address and names its digest in the query', () => {
+    expect(fileUrl('http://h/files/1', 'res/a b#.bin', '0f9a')).toBe(
+      'http://h/files/1/res/a%20b%23.bin?md5=0f9a',
+    );
   });
 });

@@ -22,9 +22,14 @@ export function isUpdateHost(host: string): boolean {
   }
 }
 
+/** Adds one query value after any the address already has. */
+function withQueryValue(url: string, name: string, value: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(value)}`;
+}
+
 /** Adds a query value no cache has seen, so manifests always come from the host. */
 export function withCacheBuster(url: string, nonce: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}t=${nonce}`;
+  return withQueryValue(url, 't', nonce);
 }
 
 /** Where a manifest's signature lives: beside it, with ".sig" added to the path. */
@@ -34,8 +39,12 @@ export function signatureUrl(manifestUrl: string): string {
   return url.toString();
 }
 
-/** The address of one file below the package address; each path segment is percent-encoded. */
-export function fileUrl(packageUrl: string, path: string): string {
+/**
+ * The address of one file below the package address; each path segment is percent-encoded. The
+ * file's digest rides as the query value "md5" (static hosts ignore it): where one package address
+ * serves every version, a cache keyed on the address can then only answer with these bytes.
+ */
+export function fileUrl(packageUrl: string, path: string, md5: string): string {
   const base = packageUrl.endsWith('/') ? packageUrl : `${packageUrl}/`;
-  return base + path.split('/').map(encodeURIComponent).join('/');
+  return withQueryValue(base + path.split('/').map(encodeURIComponent).join('/'), 'md5', md5);
 }

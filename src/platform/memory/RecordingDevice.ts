@@ -1,4 +1,5 @@
-import type { Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import type { ChosenFile, Device, NetworkType, ScreenOrientation, ShareContent } from '../Device';
+import { acceptsType } from '../fileKinds';
 import { isWebAddress } from '../webAddress';
 
 export type DeviceAction =
@@ -8,14 +9,25 @@ export type DeviceAction =
   | { readonly kind: 'keepScreenOn'; readonly on: boolean }
   | { readonly kind: 'orientation'; readonly orientation: ScreenOrientation }
   | { readonly kind: 'copyText'; readonly text: string }
-  | { readonly kind: 'share'; readonly content: ShareContent };
+  | { readonly kind: 'share'; readonly content: ShareContent }
+  | { readonly kind: 'chooseFile'; readonly accept: string };
 
-/** A device that records what the app asked of it; the test sets the network and the share answer. */
+/** A file the test puts in the chooser: its MIME type decides whether a pattern takes it. */
+export interface ScriptedFile extends ChosenFile {
+  readonly type: string;
+}
+
+/**
+ * A device that records what the app asked of it; the test sets the network, the share and copy
+ * answers and the file the player will choose (none: the chooser is cancelled).
+ */
 export class RecordingDevice implements Device {
   readonly actions: DeviceAction[] = [];
   network: NetworkType = 'wifi';
   shareAnswer = true;
+  copyAnswer = true;
   clipboard = '';
+  fileToChoose: ScriptedFile | null = null;
   private readonly _listeners = new Set<(visible: boolean) => void>();
 
   openUrl(url: string): boolean {
@@ -48,13 +60,22 @@ export class RecordingDevice implements Device {
 
   copyText(text: string): Promise<boolean> {
     this.actions.push({ kind: 'copyText', text });
-    this.clipboard = text;
-    return Promise.resolve(true);
+    if (this.copyAnswer) {
+      this.clipboard = text;
+    }
+    return Promise.resolve(this.copyAnswer);
   }
 
   share(content: ShareContent): Promise<boolean> {
     this.actions.push({ kind: 'share', content });
     return Promise.resolve(this.shareAnswer);
+  }
+
+  chooseFile(accept: string, maxBytes: number): Promise<ChosenFile | null> {
+    this.actions.push({ kind: 'chooseFile', accept });
+    const file = this.fileToChoose;
+    const taken = file && acceptsType(accept, file.type) && file.bytes.length <= maxBytes;
+    return Promise.resolve(taken ? { name: file.name, bytes: file.bytes } : null);
   }
 
   onVisibilityChange(listener: (visible: boolean) => void): () => void {

@@ -1,4 +1,4 @@
-import type { WebView, WebViewEvent, WebViewRect } from '../WebView';
+import type { WebView, WebViewEvent, WebViewLayer, WebViewRect } from '../WebView';
 import { isWebAddress, urlScheme } from '../webAddress';
 
 export type RecordedLoad =
@@ -13,8 +13,11 @@ export class RecordingWebView implements WebView {
   visible = false;
   frame: WebViewRect = { x: 0, y: 0, width: 0, height: 0 };
   schemes: readonly string[] = [];
+  embeddedIn: object | null = null;
   destroyed = false;
   private readonly _listeners = new Set<(event: WebViewEvent) => void>();
+
+  constructor(readonly layer: WebViewLayer = 'page') {}
 
   loadUrl(url: string): boolean {
     if (!isWebAddress(url)) {
@@ -47,6 +50,10 @@ export class RecordingWebView implements WebView {
 
   setFrame(rect: WebViewRect): void {
     this.frame = rect;
+  }
+
+  embedIn(element: object | null): void {
+    this.embeddedIn = element;
   }
 
   onEvent(listener: (event: WebViewEvent) => void): () => void {

@@ -3,6 +3,7 @@ import type { Files } from '../Files';
 import type { Http } from '../Http';
 import type { NoHost } from '../NativeHost';
 import type { Platform } from '../Platform';
+import type { WebViewLayer } from '../WebView';
 import { qrEncoder } from '../QrEncoder';
 import { ManualClock } from './ManualClock';
 import { MemoryFiles } from './MemoryFiles';
@@ -35,7 +36,7 @@ export interface MemoryPlatform extends Platform {
   readonly audio: RecordingAudio;
   readonly device: RecordingDevice;
   readonly nativeHost: ScriptedNativeHost | NoHost;
-  createWebView(): RecordingWebView;
+  createWebView(layer?: WebViewLayer): RecordingWebView;
   /** Every web view made so far, in order. */
   readonly webViews: readonly RecordingWebView[];
 }
@@ -58,8 +59,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     server,
     files: options.files?.(http) ?? new MemoryFiles(http),
     audio: new RecordingAudio(),
-    createWebView: () => {
-      const view = new RecordingWebView();
+    createWebView: (layer = 'page') => {
+      const view = new RecordingWebView(layer);
       webViews.push(view);
       return view;
     },

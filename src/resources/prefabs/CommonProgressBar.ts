@@ -1,10 +1,11 @@
 import { CommonProgressBar } from '../../common/CommonProgressBar';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Mask } from '../../engine/widgets/Mask';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { themeShape } from './themeShape';
+import { component } from '../../engine/resources/componentDef';
 
 const WIDTH = 600;
 const HEIGHT = 20;
@@ -18,7 +19,7 @@ export const progressBarPrefab: NodeDef = {
   name: 'progressBar',
   width: WIDTH,
   height: HEIGHT,
-  components: [{ type: CommonProgressBar, props: { bar: { $node: 'bar', component: 'Sprite' } } }],
+  components: [component(CommonProgressBar, { bar: { $node: 'bar', component: Sprite } })],
   children: [
     {
       name: 'track',
@@ -39,7 +40,7 @@ export const progressBarPrefab: NodeDef = {
       width: 0,
       height: HEIGHT,
       anchorX: 0,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: Mask }],
+      components: [component(Sprite, { sizeMode: 'custom' }), component(Mask)],
       children: [
         {
           name: 'fill',

@@ -1,25 +1,19 @@
 import { ConnectingLayer } from '../../common/ConnectingLayer';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 import { Label } from '../../engine/widgets/Label';
-import { Widget } from '../../engine/widgets/Widget';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
+import { component } from '../../engine/resources/componentDef';
+import { fillParent } from './Common/edges';
 
 /** Covers the screen while a game or page loads; the web view manager puts it under its own node. */
 export const connectingLayerPrefab: NodeDef = {
   name: 'ConnectingLayer',
   width: 1334,
   height: 750,
-  components: [
-    {
-      type: Widget,
-      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
-    },
-    { type: BlockInputEvents },
-    { type: ConnectingLayer },
-  ],
+  components: [fillParent(), component(BlockInputEvents), component(ConnectingLayer)],
   children: [
     { name: 'ring', y: 40, width: 100, height: 100 },
     {
@@ -27,8 +21,8 @@ export const connectingLayerPrefab: NodeDef = {
       y: -50,
       color: theme.textMuted,
       components: [
-        { type: Label, props: { fontSize: theme.fontSize.body, lineHeight: 36 } },
-        { type: LocalizedLabel, props: { key: 'baes_text.connected' } },
+        component(Label, { fontSize: theme.fontSize.body, lineHeight: 36 }),
+        component(LocalizedLabel, { key: 'baes_text.connected' }),
       ],
     },
   ],

@@ -30,4 +30,7 @@ import './Hall/pfbAccountAuth';
 import './Hall/pfbTopElectronicLayer';
 import './Hall/pfbRegisterUI';
 import './Hall/pfbLoginCompleteInformation';
+import './Hall/pfbXima';
+import './Hall/pfbVip';
+import './Hall/pfbYueBao';
 import './Hall/placeholderPanels';

@@ -1,19 +1,19 @@
 import { ToggleItem } from '../../common/ToggleItem';
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { ComponentDef, NodeDef } from '../../engine/resources/Prefab';
 import { Label } from '../../engine/widgets/Label';
 import { Widget } from '../../engine/widgets/Widget';
 import '../pictures';
 import { picture } from './Common/overlayParts';
+import { component } from '../../engine/resources/componentDef';
 
 const WIDTH = 160;
 const HEIGHT = theme.touchSize;
 
 /** Keeps a layer on the tab's whole rectangle, less `inset`, when code gives the tab another width. */
-const stretch = (inset: number): ComponentDef => ({
-  type: Widget,
-  props: {
+const stretch = (inset: number): ComponentDef =>
+  component(Widget, {
     isAlignTop: true,
     isAlignBottom: true,
     isAlignLeft: true,
@@ -22,8 +22,7 @@ const stretch = (inset: number): ComponentDef => ({
     bottom: inset,
     left: inset,
     right: inset,
-  },
-});
+  });
 
 /** A tab for `CommonToggleContainer`: a dark plate, a gold plate as the selection mark, a caption. */
 export const pfbToggle: NodeDef = {
@@ -31,10 +30,7 @@ export const pfbToggle: NodeDef = {
   width: WIDTH,
   height: HEIGHT,
   components: [
-    {
-      type: ToggleItem,
-      props: { nodeMark: { $node: 'mark' }, lbName: { $node: 'name', component: 'Label' } },
-    },
+    component(ToggleItem, { nodeMark: { $node: 'mark' }, lbName: { $node: 'name', component: Label } }),
   ],
   children: [
     { name: 'bg', components: [picture('Common/btn_dark', true), stretch(0)] },
@@ -43,16 +39,13 @@ export const pfbToggle: NodeDef = {
       name: 'name',
       color: theme.text,
       components: [
-        {
-          type: Label,
-          props: {
-            fontFamily: theme.font,
-            fontSize: theme.fontSize.body,
-            lineHeight: theme.fontSize.body + 6,
-            overflow: 'shrink',
-            enableWrapText: false,
-          },
-        },
+        component(Label, {
+          fontFamily: theme.font,
+          fontSize: theme.fontSize.body,
+          lineHeight: theme.fontSize.body + 6,
+          overflow: 'shrink',
+          enableWrapText: false,
+        }),
         stretch(8),
       ],
     },

@@ -1,6 +1,7 @@
 import type { Color } from '../../engine/math';
 import type { ComponentDef } from '../../engine/resources/Prefab';
 import { Graphics } from '../../engine/widgets/Graphics';
+import { component } from '../../engine/resources/componentDef';
 
 export interface ShapeStyle {
   readonly fill: Color;
@@ -14,18 +15,15 @@ export interface ShapeStyle {
  * whose drawing is stored with the prefab, the way an editor saves a drawn shape.
  */
 export function themeShape(width: number, height: number, style: ShapeStyle): ComponentDef {
-  const rect = { op: 'rect', x: -width / 2, y: -height / 2, w: width, h: height, r: style.radius };
-  return {
-    type: Graphics,
-    props: {
-      _paths: [
-        {
-          commands: [rect],
-          fill: { ...style.fill },
-          stroke: style.stroke ? { ...style.stroke } : null,
-          lineWidth: style.lineWidth ?? 0,
-        },
-      ],
-    },
-  };
+  const rect = { op: 'rect', x: -width / 2, y: -height / 2, w: width, h: height, r: style.radius } as const;
+  return component(Graphics, {
+    paths: [
+      {
+        commands: [rect],
+        fill: { ...style.fill },
+        stroke: style.stroke ? { ...style.stroke } : null,
+        lineWidth: style.lineWidth ?? 0,
+      },
+    ],
+  });
 }

@@ -1,10 +1,12 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
-import type { DefValue, NodeDef } from '../../engine/resources/Prefab';
+import type { NodeDef, Prefab } from '../../engine/resources/Prefab';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { CheckHotUpdate } from '../../launch/CheckHotUpdate';
-import { HallUI } from '../../hall/HallUI';
+import { HallUI } from '../../hall/controller/HallUI';
 import { PLACEHOLDER_SCREENS } from '../../hall/placeholders/placeholderScreens';
-import { WebViewManager } from '../../shared/WebViewManager';
+import { WebViewManager } from '../../shared/webview/WebViewManager';
+import { fillParent } from '../prefabs/Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture } from '../prefabs/Common/overlayParts';
 import { loadingUIPrefab } from '../prefabs/Hall/LoadingUI';
 import { bottomBar, marquee } from './hallBottomBar';
@@ -12,12 +14,22 @@ import { categoryBar, gameLayers } from './hallGameArea';
 import { HALL } from './hallSceneParts';
 import { moreDropDown, topBar } from './hallTopBar';
 import { rooted } from './rooted';
+import { component, ref, type Props } from '../../engine/resources/componentDef';
+import { RemoteSprite } from '../../common/RemoteSprite';
+import { Label } from '../../engine/widgets/Label';
+import { ProgressBar } from '../../engine/widgets/ProgressBar';
+import { ScrollView } from '../../engine/widgets/ScrollView';
+import { Sprite } from '../../engine/widgets/Sprite';
+import { Widget } from '../../engine/widgets/Widget';
 
 const TOP = `${HALL}/top`;
 const GRADES = [0, 1, 2, 3];
 
+/** The hall's fields that hold a panel's prefab. */
+type PanelField = { [K in keyof HallUI]-?: HallUI[K] extends Prefab | null ? K : never }[keyof HallUI];
+
 /** The panels built by their own screens, by the hall's field name. */
-const BUILT_PANELS: Readonly<Record<string, string>> = {
+const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbFixToolUI: 'Hall/FixToolUI',
   pfbThirdGamesListUI: 'Hall/ThirdGamesListUI',
   pfbTopElectronicLayer: 'Hall/pfbTopElectronicLayer',
@@ -32,47 +44,48 @@ const BUILT_PANELS: Readonly<Record<string, string>> = {
   pfbLoginCurrencyChoose: 'Hall/pfbLoginCurrencyChoose',
   pfbVistorLoginTips: 'Common/VistorLoginTips',
   pfbAccountAuth: 'Hall/pfbAccountAuth',
+  pfbXima: 'Hall/pfbXima',
+  pfbVip: 'Hall/pfbVip',
+  pfbYueBao: 'Hall/pfbYueBao',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [
   ...Object.entries(BUILT_PANELS),
   ...PLACEHOLDER_SCREENS.map(({ prefab }) => [prefab, `Hall/${prefab}`] as const),
 ];
-const prefabFields: Record<string, DefValue> = Object.fromEntries(
+// Checked by name when the scene is built: the stand-ins' fields come from the table of screens.
+const prefabFields: Props<HallUI> = Object.fromEntries(
   panelPaths.map(([field, path]) => [field, { $prefab: path }]),
 );
 
-const node = (path: string, component?: string): DefValue =>
-  component ? { $node: path, component } : { $node: path };
-
 /** The controller's scene-bound fields. */
-const hallFields: Record<string, DefValue> = {
-  nodePlayerUnLogin: node(`${TOP}/nodePlayerUnLogin`),
-  nodePlayer: node(`${TOP}/nodePlayer`),
-  lbUserID: node(`${TOP}/nodePlayer/lbUserID`, 'Label'),
-  lbVip: node(`${TOP}/nodePlayer/lbVip`, 'Label'),
-  rspHead: node(`${TOP}/nodePlayer/btnHead/head/picture`, 'RemoteSprite'),
-  barExp: node(`${TOP}/nodePlayer/barExp`, 'ProgressBar'),
-  lbUnReadMsg: node(`${TOP}/btnMsg/badge/lbUnReadMsg`, 'Label'),
-  nodeTimeReceive: node(`${TOP}/btnMsg/nodeTimeReceive`),
-  taskRedPoint: node(`${HALL}/bottom/entries/nodeTask/redPoint`),
-  lbNotice: node(`${HALL}/notice/window/lbNotice`, 'Label'),
-  signalSprite: node(`${TOP}/btnSignal/signalSprite`, 'Sprite'),
+const hallFields: Props<HallUI> = {
+  nodePlayerUnLogin: ref(`${TOP}/nodePlayerUnLogin`),
+  nodePlayer: ref(`${TOP}/nodePlayer`),
+  lbUserID: ref(`${TOP}/nodePlayer/lbUserID`, Label),
+  lbVip: ref(`${TOP}/nodePlayer/lbVip`, Label),
+  rspHead: ref(`${TOP}/nodePlayer/btnHead/head/picture`, RemoteSprite),
+  barExp: ref(`${TOP}/nodePlayer/barExp`, ProgressBar),
+  lbUnReadMsg: ref(`${TOP}/btnMsg/badge/lbUnReadMsg`, Label),
+  nodeTimeReceive: ref(`${TOP}/btnMsg/nodeTimeReceive`),
+  taskRedPoint: ref(`${HALL}/bottom/entries/nodeTask/redPoint`),
+  lbNotice: ref(`${HALL}/notice/window/lbNotice`, Label),
+  signalSprite: ref(`${TOP}/btnSignal/signalSprite`, Sprite),
   wifiIconArr: GRADES.map((g) => ({ $frame: `Common/wifi_${g}` })),
   signalIconArr: GRADES.map((g) => ({ $frame: `Common/signal_${g}` })),
-  signalNum: node(`${TOP}/btnSignal/signalNum`, 'Label'),
-  nodeLoading: node(`${HALL}/nodeLoading`),
-  nodeMore: node(`${HALL}/nodeMore`),
-  nodeTask: node(`${HALL}/bottom/entries/nodeTask`),
-  nodeSign: node(`${HALL}/bottom/entries/nodeSign`),
-  nodeXima: node(`${HALL}/bottom/entries/nodeXima`),
-  nodeYueBao: node(`${HALL}/bottom/entries/nodeYueBao`),
-  signBtn: node(`${HALL}/nodeMore/signBtn`),
-  wgtGameTypes: node(`${HALL}/gameTypes`, 'Widget'),
-  svGameTypes: node(`${HALL}/gameTypes/node`, 'ScrollView'),
-  remoteLogo: node(`${TOP}/logo`, 'RemoteSprite'),
+  signalNum: ref(`${TOP}/btnSignal/signalNum`, Label),
+  nodeLoading: ref(`${HALL}/nodeLoading`),
+  nodeMore: ref(`${HALL}/nodeMore`),
+  nodeTask: ref(`${HALL}/bottom/entries/nodeTask`),
+  nodeSign: ref(`${HALL}/bottom/entries/nodeSign`),
+  nodeXima: ref(`${HALL}/bottom/entries/nodeXima`),
+  nodeYueBao: ref(`${HALL}/bottom/entries/nodeYueBao`),
+  signBtn: ref(`${HALL}/nodeMore/list/signBtn`),
+  wgtGameTypes: ref(`${HALL}/gameTypes`, Widget),
+  svGameTypes: ref(`${HALL}/gameTypes/node`, ScrollView),
+  remoteLogo: ref(`${TOP}/logo`, RemoteSprite),
   customChannelIconSF: { $frame: 'Hall/logo' },
-  appUpdateNode: node(`${TOP}/appUpdateNode`),
+  appUpdateNode: ref(`${TOP}/appUpdateNode`),
   appGameInfoPrefab: { $prefab: 'Common/AppGameInfo' },
   ...prefabFields,
 };
@@ -88,14 +101,12 @@ export const hallScene: NodeDef = {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [
-        {
-          type: WebViewManager,
-          props: {
-            webView: node('Canvas/webView'),
-            pfbConnectingLayer: { $prefab: 'Common/ConnectingLayer' },
-          },
-        },
-        { type: CheckHotUpdate },
+        component(Canvas),
+        component(WebViewManager, {
+          webView: ref('Canvas/webView'),
+          pfbConnectingLayer: { $prefab: 'Common/ConnectingLayer' },
+        }),
+        component(CheckHotUpdate),
       ],
       children: [
         {
@@ -103,13 +114,13 @@ export const hallScene: NodeDef = {
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
           color: theme.background,
-          components: [picture('Common/white')],
+          components: [picture('Common/white'), fillParent()],
         },
         {
           name: 'gameNode',
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
-          components: [{ type: HallUI, props: hallFields }],
+          components: [fillParent(), component(HallUI, hallFields)],
           children: [
             gameLayers,
             categoryBar,
@@ -124,7 +135,7 @@ export const hallScene: NodeDef = {
           name: 'webView',
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
-          components: [{ type: 'Widget', enabled: false }],
+          components: [component(Widget, {}, { enabled: false })],
         },
       ],
     },

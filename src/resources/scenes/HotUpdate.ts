@@ -1,14 +1,18 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import { resources } from '../../engine/resources/bundles';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
+import { Canvas } from '../../engine/widgets/Canvas';
 import { Label } from '../../engine/widgets/Label';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import { HotUpdate } from '../../launch/HotUpdate';
+import { fillParent, pinned } from '../prefabs/Common/edges';
+import { picture } from '../prefabs/Common/overlayParts';
 import { themeShape } from '../prefabs/themeShape';
+import { component } from '../../engine/resources/componentDef';
 
 const BAR_WIDTH = 760;
 const BAR_HEIGHT = 18;
@@ -29,10 +33,11 @@ function bar(name: string, y: number): NodeDef {
         lineWidth: 2,
         radius: round,
       }),
-      {
-        type: ProgressBar,
-        props: { bar: { $node: `${path}/fill`, component: 'Sprite' }, totalLength: BAR_WIDTH, progress: 0 },
-      },
+      component(ProgressBar, {
+        bar: { $node: `${path}/fill`, component: Sprite },
+        totalLength: BAR_WIDTH,
+        progress: 0,
+      }),
     ],
     children: [
       {
@@ -41,7 +46,7 @@ function bar(name: string, y: number): NodeDef {
         width: 0,
         height: BAR_HEIGHT,
         anchorX: 0,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: Mask }],
+        components: [component(Sprite, { sizeMode: 'custom' }), component(Mask)],
         children: [
           {
             name: 'gold',
@@ -62,8 +67,8 @@ function progressLabel(name: string, y: number, fontSize: number, key?: string):
     y,
     color: theme.textMuted,
     components: [
-      { type: Label, props: { fontSize, lineHeight: fontSize + 10 } },
-      ...(key === undefined ? [] : [{ type: LocalizedLabel, props: { key } }]),
+      component(Label, { fontSize, lineHeight: fontSize + 10 }),
+      ...(key === undefined ? [] : [component(LocalizedLabel, { key })]),
     ],
   };
 }
@@ -76,15 +81,15 @@ const kefuButton: NodeDef = {
   height: theme.touchSize,
   components: [
     themeShape(180, 56, { fill: theme.panelRaised, stroke: theme.goldDeep, lineWidth: 2, radius: 28 }),
-    { type: Button, props: { transition: 'scale' } },
+    component(Button, { transition: 'scale' }),
   ],
   children: [
     {
       name: 'label',
       color: theme.gold,
       components: [
-        { type: Label, props: { fontSize: theme.fontSize.small, lineHeight: 32 } },
-        { type: LocalizedLabel, props: { key: 'label_text.online_kefu' } },
+        component(Label, { fontSize: theme.fontSize.small, lineHeight: 32 }),
+        component(LocalizedLabel, { key: 'label_text.online_kefu' }),
       ],
     },
   ],
@@ -101,21 +106,25 @@ export const hotUpdateScene: NodeDef = {
       width: 1334,
       height: 750,
       components: [
-        themeShape(1334, 750, { fill: theme.background, radius: 0 }),
-        {
-          type: HotUpdate,
-          props: {
-            nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
-            lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: 'Label' },
-            barFileProgress: { $node: 'Canvas/nodeUpdateUI/barFileProgress', component: 'ProgressBar' },
-            lbByteProgress: { $node: 'Canvas/nodeUpdateUI/lbByteProgress', component: 'Label' },
-            barByteProgress: { $node: 'Canvas/nodeUpdateUI/barByteProgress', component: 'ProgressBar' },
-            lbFileSize: { $node: 'Canvas/nodeUpdateUI/lbFileSize', component: 'Label' },
-            btnKefu: { $node: 'Canvas/btnKefu' },
-          },
-        },
+        component(Canvas),
+        component(HotUpdate, {
+          nodeUpdateUI: { $node: 'Canvas/nodeUpdateUI' },
+          lbFileProgress: { $node: 'Canvas/nodeUpdateUI/lbFileProgress', component: Label },
+          barFileProgress: { $node: 'Canvas/nodeUpdateUI/barFileProgress', component: ProgressBar },
+          lbByteProgress: { $node: 'Canvas/nodeUpdateUI/lbByteProgress', component: Label },
+          barByteProgress: { $node: 'Canvas/nodeUpdateUI/barByteProgress', component: ProgressBar },
+          lbFileSize: { $node: 'Canvas/nodeUpdateUI/lbFileSize', component: Label },
+          btnKefu: { $node: 'Canvas/btnKefu' },
+        }),
       ],
       children: [
+        {
+          name: 'bg',
+          width: 1334,
+          height: 750,
+          color: theme.background,
+          components: [picture('Common/white'), fillParent()],
+        },
         {
           name: 'nodeUpdateUI',
           y: -190,
@@ -127,7 +136,7 @@ export const hotUpdateScene: NodeDef = {
             { ...progressLabel('lbFileSize', -88, theme.fontSize.small), active: false },
           ],
         },
-        kefuButton,
+        pinned(kefuButton, ['top', 'right']),
       ],
     },
   ],

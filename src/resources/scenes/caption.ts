@@ -5,9 +5,5 @@ type Place = Pick<NodeDef, 'x' | 'y' | 'anchorX'>;
 
 /** A label with a fixed text that no code writes. */
 export function caption(name: string, string: string, style: TextStyle, place: Place = {}): NodeDef {
-  const base = text(name, style, place);
-  return {
-    ...base,
-    components: base.components?.map((label) => ({ ...label, props: { ...label.props, string } })),
-  };
+  return text(name, style, place, { string });
 }

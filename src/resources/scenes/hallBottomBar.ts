@@ -1,13 +1,14 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
+import { pinned } from '../prefabs/Common/edges';
 import { DESIGN_WIDTH, picture, text } from '../prefabs/Common/overlayParts';
 import { captionButton, iconEntry } from './hallSceneParts';
+import { VERSION_STRIP_HEIGHT } from '../prefabs/AppGameInfo';
+import { component } from '../../engine/resources/componentDef';
 
 const BOTTOM_BAR_HEIGHT = 90;
-/** The version line of the start-up panel runs along the very bottom. */
-const VERSION_LINE = 24;
 const MARQUEE_WIDTH = 880;
 const MARQUEE_HEIGHT = 44;
 
@@ -43,7 +44,7 @@ const entries: NodeDef = {
   x: -640,
   anchorX: 0,
   height: BOTTOM_BAR_HEIGHT,
-  components: [{ type: Layout, props: { type: 'horizontal', resizeMode: 'container', spacingX: 14 } }],
+  components: [component(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 14 })],
   children: [
     iconEntry('btnActivity', 'activity', 'huodong', 'HallUI.huodong'),
     separator('line_activity'),
@@ -59,38 +60,45 @@ const entries: NodeDef = {
   ],
 };
 
+const BAR = { width: DESIGN_WIDTH, height: BOTTOM_BAR_HEIGHT };
+
 /** The bottom bar: feature entries on the left, withdrawal and deposit on the right. */
-export const bottomBar: NodeDef = {
+const bar: NodeDef = {
   name: 'bottom',
-  y: -375 + VERSION_LINE + BOTTOM_BAR_HEIGHT / 2,
+  y: -375 + VERSION_STRIP_HEIGHT + BOTTOM_BAR_HEIGHT / 2,
   width: DESIGN_WIDTH,
   height: BOTTOM_BAR_HEIGHT,
   components: [picture('Hall/hall_bottom', true)],
   children: [
-    entries,
-    captionButton(
-      'btnTixian',
-      'Common/btn_dark',
-      'tixian',
-      'HallUI.tixian',
-      { width: 170, height: 70 },
-      { x: 370 },
-      theme.gold,
-    ),
-    captionButton(
-      'btnRecharge',
-      'Common/btn_gold',
-      'recharge',
-      'HallUI.chongzhi',
-      { width: 210, height: 76 },
-      { x: 560 },
-      theme.background,
-    ),
+    pinned(entries, ['left'], BAR),
+    ...[
+      captionButton(
+        'btnTixian',
+        'Common/btn_dark',
+        'tixian',
+        'HallUI.tixian',
+        { width: 170, height: 70 },
+        { x: 370 },
+        theme.gold,
+      ),
+      captionButton(
+        'btnRecharge',
+        'Common/btn_gold',
+        'recharge',
+        'HallUI.chongzhi',
+        { width: 210, height: 76 },
+        { x: 560 },
+        theme.background,
+      ),
+    ].map((button) => pinned(button, ['right'], BAR)),
   ],
 };
 
-/** The notice marquee: a clipped window whose label scrolls from right to left. */
-export const marquee: NodeDef = {
+/** Across the bottom of the window. */
+export const bottomBar = pinned(bar, ['left', 'right', 'bottom']);
+
+/** The notice marquee: a clipped window whose label scrolls from right to left, under the top bar. */
+const marqueeBar: NodeDef = {
   name: 'notice',
   x: 60,
   y: 375 - 96 - 6 - MARQUEE_HEIGHT / 2,
@@ -110,10 +118,12 @@ export const marquee: NodeDef = {
       x: 24,
       width: MARQUEE_WIDTH - 70,
       height: MARQUEE_HEIGHT,
-      components: [{ type: Mask }],
+      components: [component(Mask)],
       children: [
         text('lbNotice', { size: theme.fontSize.small, tint: theme.gold, align: 'left' }, { anchorX: 0 }),
       ],
     },
   ],
 };
+
+export const marquee = pinned(marqueeBar, ['top']);

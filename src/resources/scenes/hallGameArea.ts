@@ -1,4 +1,4 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
@@ -6,13 +6,21 @@ import { ScrollView } from '../../engine/widgets/ScrollView';
 import { Toggle } from '../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../engine/widgets/ToggleContainer';
 import { Widget } from '../../engine/widgets/Widget';
-import { FilterGameType } from '../../hall/FilterGameType';
-import { CATEGORY_NAMES, type CategoryName } from '../../hall/GameCatalogue';
+import { FilterGameType } from '../../hall/catalogue/FilterGameType';
+import { CATEGORY_NAMES, type CategoryName } from '../../hall/catalogue/GameCatalogue';
+import { fillParent, pinned } from '../prefabs/Common/edges';
 import { picture, text } from '../prefabs/Common/overlayParts';
-import { GAME_LAYERS, LAYER_HEIGHT, LAYER_WIDTH, categoryLayer } from '../prefabs/Hall/gameLayers';
+import {
+  GAME_LAYERS,
+  LAYER_HEIGHT,
+  LAYER_WIDTH,
+  categoryLayer,
+  type LayerField,
+} from '../prefabs/Hall/gameLayers';
 import { HALL, hallClick } from './hallSceneParts';
 import { rooted } from './rooted';
 import { withTopListButton } from './topListButton';
+import { component, handlerAt } from '../../engine/resources/componentDef';
 
 const BAR = `${HALL}/gameTypes`;
 const CONTENT = `${BAR}/node/view/content`;
@@ -34,13 +42,10 @@ function categoryToggle(name: CategoryName): NodeDef {
     height: TAB_HEIGHT,
     components: [
       picture('Hall/tab_off', true),
-      {
-        type: Toggle,
-        props: {
-          checkMark: { $node: `${CONTENT}/${name}/checkmark` },
-          checkEvents: [{ $handler: { node: CONTENT, component: 'FilterGameType', handler: 'onFilter' } }],
-        },
-      },
+      component(Toggle, {
+        checkMark: { $node: `${CONTENT}/${name}/checkmark` },
+        checkEvents: [handlerAt(CONTENT, FilterGameType, 'onFilter')],
+      }),
     ],
     children: [
       {
@@ -60,10 +65,7 @@ function categoryToggle(name: CategoryName): NodeDef {
   };
 }
 
-const layerField: Readonly<Record<CategoryName, string>> = Object.fromEntries(GAME_LAYERS) as Record<
-  CategoryName,
-  string
->;
+const layerField = Object.fromEntries(GAME_LAYERS) as Readonly<Record<CategoryName, LayerField>>;
 
 /** The category bar at "Canvas/gameNode/gameTypes/node/view/content", with its eight toggles. */
 export const categoryBar: NodeDef = {
@@ -72,22 +74,20 @@ export const categoryBar: NodeDef = {
   y: AREA_Y,
   width: BAR_WIDTH,
   height: BAR_HEIGHT + 60,
-  components: [{ type: Widget, props: { isAlignLeft: true, left: 16 } }],
+  components: [component(Widget, { isAlignLeft: true, left: 16 })],
   children: [
     {
       name: 'node',
       y: 30,
       width: BAR_WIDTH,
       height: BAR_HEIGHT,
-      components: [
-        { type: ScrollView, props: { content: { $node: CONTENT }, horizontal: false, vertical: true } },
-      ],
+      components: [component(ScrollView, { content: { $node: CONTENT }, horizontal: false, vertical: true })],
       children: [
         {
           name: 'view',
           width: BAR_WIDTH,
           height: BAR_HEIGHT,
-          components: [{ type: Mask }],
+          components: [component(Mask)],
           children: [
             {
               name: 'content',
@@ -95,30 +95,24 @@ export const categoryBar: NodeDef = {
               anchorY: 1,
               width: BAR_WIDTH,
               components: [
-                {
-                  type: Layout,
-                  props: {
-                    type: 'vertical',
-                    resizeMode: 'container',
-                    spacingY: 10,
-                    paddingTop: 6,
-                    paddingBottom: 6,
-                  },
-                },
-                { type: ToggleContainer },
-                {
-                  type: FilterGameType,
-                  props: {
-                    svTypes: { $node: `${BAR}/node`, component: 'ScrollView' },
-                    mask: { $node: `${BAR}/node/view` },
-                    ...Object.fromEntries(
-                      CATEGORY_NAMES.map((name) => [
-                        layerField[name],
-                        { $node: `${LAYERS}/${layerField[name]}` },
-                      ]),
-                    ),
-                  },
-                },
+                component(Layout, {
+                  type: 'vertical',
+                  resizeMode: 'container',
+                  spacingY: 10,
+                  paddingTop: 6,
+                  paddingBottom: 6,
+                }),
+                component(ToggleContainer),
+                component(FilterGameType, {
+                  svTypes: { $node: `${BAR}/node`, component: ScrollView },
+                  mask: { $node: `${BAR}/node/view` },
+                  ...Object.fromEntries(
+                    CATEGORY_NAMES.map((name) => [
+                      layerField[name],
+                      { $node: `${LAYERS}/${layerField[name]}` },
+                    ]),
+                  ),
+                }),
               ],
               children: CATEGORY_NAMES.map(categoryToggle),
             },
@@ -136,16 +130,24 @@ export const categoryBar: NodeDef = {
   ],
 };
 
-/** The eight shelf layers beside the bar; the bar shows one at a time. */
-export const gameLayers: NodeDef = {
-  name: 'layers',
-  x: 110,
-  y: AREA_Y,
-  scaleX: LAYER_SCALE,
-  scaleY: LAYER_SCALE,
-  width: LAYER_WIDTH,
-  height: LAYER_HEIGHT,
-  children: GAME_LAYERS.map(([category, name]) =>
-    withTopListButton(rooted(categoryLayer(name, category), `${LAYERS}/${name}`), category),
-  ),
-};
+/** A shelf layer spread over the whole shelf area, however wide the window makes it. */
+function spread(layer: NodeDef): NodeDef {
+  return { ...layer, components: [...(layer.components ?? []), fillParent()] };
+}
+
+/** The eight shelf layers beside the bar, out to the right edge; the bar shows one at a time. */
+export const gameLayers: NodeDef = pinned(
+  {
+    name: 'layers',
+    x: 110,
+    y: AREA_Y,
+    scaleX: LAYER_SCALE,
+    scaleY: LAYER_SCALE,
+    width: LAYER_WIDTH,
+    height: LAYER_HEIGHT,
+    children: GAME_LAYERS.map(([category, name]) =>
+      spread(withTopListButton(rooted(categoryLayer(name, category), `${LAYERS}/${name}`), category)),
+    ),
+  },
+  ['left', 'right'],
+);

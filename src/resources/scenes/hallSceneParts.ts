@@ -1,7 +1,11 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { ComponentDef, NodeDef } from '../../engine/resources/Prefab';
 import { Button } from '../../engine/widgets/Button';
 import { keyText, picture } from '../prefabs/Common/overlayParts';
+import { component, handlerAt } from '../../engine/resources/componentDef';
+import type { HallCommand } from '../../hall/controller/HallButtons';
+import { HallUI } from '../../hall/controller/HallUI';
+import { Label } from '../../engine/widgets/Label';
 
 /** Where the hall's controller sits; every hall button calls it. */
 export const HALL = 'Canvas/gameNode';
@@ -9,19 +13,22 @@ export const HALL = 'Canvas/gameNode';
 type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
 
 /** A button calling `HallUI.onBtnClick(event, word)`. */
-export function hallClick(word: string): ComponentDef {
-  return {
-    type: Button,
-    props: {
-      transition: 'scale',
-      zoomScale: 1.08,
-      clickEvents: [{ $handler: { node: HALL, component: 'HallUI', handler: 'onBtnClick', data: word } }],
-    },
-  };
+export function hallClick(word: HallCommand): ComponentDef {
+  return component(Button, {
+    transition: 'scale',
+    zoomScale: 1.08,
+    clickEvents: [handlerAt(HALL, HallUI, 'onBtnClick', word)],
+  });
 }
 
 /** A round icon with its caption below: the hall's small entries. */
-export function iconEntry(name: string, icon: string, word: string, key: string, place: Place = {}): NodeDef {
+export function iconEntry(
+  name: string,
+  icon: string,
+  word: HallCommand,
+  key: string,
+  place: Place = {},
+): NodeDef {
   return {
     name,
     ...place,
@@ -39,7 +46,7 @@ export function iconEntry(name: string, icon: string, word: string, key: string,
 export function captionButton(
   name: string,
   frame: string,
-  word: string,
+  word: HallCommand,
   key: string,
   size: { readonly width: number; readonly height: number },
   place: Place = {},
@@ -76,16 +83,13 @@ export function countBadge(name: string, labelName: string, place: Place = {}): 
         width: 0,
         height: 0,
         components: [
-          {
-            type: 'Label',
-            props: {
-              fontFamily: theme.font,
-              fontSize: 18,
-              lineHeight: 22,
-              bold: true,
-              horizontalAlign: 'center',
-            },
-          },
+          component(Label, {
+            fontFamily: theme.font,
+            fontSize: 18,
+            lineHeight: 22,
+            bold: true,
+            horizontalAlign: 'center',
+          }),
         ],
       },
     ],

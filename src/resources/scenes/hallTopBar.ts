@@ -1,13 +1,18 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { Mask } from '../../engine/widgets/Mask';
 import { ProgressBar } from '../../engine/widgets/ProgressBar';
 import { Sprite } from '../../engine/widgets/Sprite';
-import { DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
+import { fillParent, pinned } from '../prefabs/Common/edges';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, picture, text } from '../prefabs/Common/overlayParts';
 import { playerBalanceNode } from '../prefabs/Hall/PlayerBalanceUI';
 import { captionButton, countBadge, HALL, hallClick, iconEntry } from './hallSceneParts';
 import { rooted } from './rooted';
+import { component } from '../../engine/resources/componentDef';
+import { RemoteSprite } from '../../common/RemoteSprite';
+import { CloseOnTap } from '../../common/CloseOnTap';
+import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 
 export const TOP_BAR_HEIGHT = 96;
 const TOP = `${HALL}/top`;
@@ -54,13 +59,13 @@ const playerPanel: NodeDef = {
           name: 'head',
           width: 64,
           height: 64,
-          components: [{ type: Mask, props: { type: 'ellipse' } }],
+          components: [component(Mask, { type: 'ellipse' })],
           children: [
             {
               name: 'picture',
               width: 64,
               height: 64,
-              components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+              components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
             },
           ],
         },
@@ -89,13 +94,10 @@ const playerPanel: NodeDef = {
       height: 14,
       components: [
         picture('Hall/tab_off', true),
-        {
-          type: ProgressBar,
-          props: {
-            bar: { $node: `${TOP}/nodePlayer/barExp/bar`, component: 'Sprite' },
-            totalLength: EXP_WIDTH,
-          },
-        },
+        component(ProgressBar, {
+          bar: { $node: `${TOP}/nodePlayer/barExp/bar`, component: Sprite },
+          totalLength: EXP_WIDTH,
+        }),
       ],
       children: [
         {
@@ -117,7 +119,7 @@ const logo: NodeDef = {
   x: -168,
   width: 240,
   height: 72,
-  components: [picture('Hall/logo'), { type: 'RemoteSprite' }, hallClick('url')],
+  components: [picture('Hall/logo'), component(RemoteSprite), hallClick('url')],
 };
 
 const updateApp = iconEntry('appUpdateNode', 'download', 'update_app', 'HallUI.update_app', {
@@ -136,9 +138,7 @@ const signal: NodeDef = {
       name: 'signalSprite',
       width: 48,
       height: 40,
-      components: [
-        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_3' } } },
-      ],
+      components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Common/signal_3' } })],
     },
     text('signalNum', { size: 16, tint: theme.textMuted }, { y: -30, active: false }),
   ],
@@ -162,47 +162,74 @@ const mail: NodeDef = {
   ],
 };
 
-/** The "more" drop-down: notices, sign-in, repair tool, ranking. */
+/**
+ * The "more" drop-down: notices, sign-in, repair tool, ranking, in a list under the "more" button. Its
+ * root covers the hall, so a tap anywhere off the list closes it without reaching what lies behind,
+ * and a chosen entry closes it too.
+ */
 export const moreDropDown: NodeDef = {
   name: 'nodeMore',
-  x: 560,
-  y: 375 - TOP_BAR_HEIGHT - 4,
-  width: 200,
-  height: 0,
-  anchorY: 1,
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
   active: false,
-  components: [
-    picture('Common/panel', true),
-    {
-      type: Layout,
-      props: { type: 'vertical', resizeMode: 'container', paddingTop: 12, paddingBottom: 12, spacingY: 6 },
-    },
-  ],
+  components: [fillParent(), component(BlockInputEvents), component(CloseOnTap)],
   children: [
-    iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),
-    iconEntry('signBtn', 'signin', 'signIn', 'HallUI.qiandao'),
-    iconEntry('btnFix', 'fix', 'fix', 'HallUI.xiufugongju'),
-    iconEntry('btnRank', 'task', 'rank', 'HallUI.paihangbang'),
+    // Under the "more" button, which keeps to the right edge.
+    pinned(
+      {
+        name: 'list',
+        x: 560,
+        y: 375 - TOP_BAR_HEIGHT - 4,
+        width: 200,
+        height: 0,
+        anchorY: 1,
+        components: [
+          picture('Common/panel', true),
+          component(Layout, {
+            type: 'vertical',
+            resizeMode: 'container',
+            paddingTop: 12,
+            paddingBottom: 12,
+            spacingY: 6,
+          }),
+        ],
+        children: [
+          iconEntry('btnNotice', 'notice', 'notice', 'HallUI.gonggao'),
+          iconEntry('signBtn', 'signin', 'signIn', 'HallUI.qiandao'),
+          iconEntry('btnFix', 'fix', 'fix', 'HallUI.xiufugongju'),
+          iconEntry('btnRank', 'task', 'rank', 'HallUI.paihangbang'),
+        ],
+      },
+      ['top', 'right'],
+    ),
   ],
 };
 
+/** The bar's own size: its items keep their distance from the nearer side. */
+const BAR = { width: DESIGN_WIDTH, height: TOP_BAR_HEIGHT };
+const left = (node: NodeDef): NodeDef => pinned(node, ['left'], BAR);
+const right = (node: NodeDef): NodeDef => pinned(node, ['right'], BAR);
+
 /** The top bar: the player, the logo, the balance, the line's signal and the service buttons. */
-export const topBar: NodeDef = {
+const bar: NodeDef = {
   name: 'top',
   y: 375 - TOP_BAR_HEIGHT / 2,
   width: DESIGN_WIDTH,
   height: TOP_BAR_HEIGHT,
   components: [picture('Hall/hall_top', true)],
   children: [
-    unLogin,
-    playerPanel,
+    left(unLogin),
+    left(playerPanel),
     logo,
     updateApp,
     { ...rooted(playerBalanceNode('PlayerBalanceUI'), `${TOP}/PlayerBalanceUI`), x: 110 },
-    signal,
-    mail,
-    iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 }),
-    iconEntry('btnSetting', 'setting', 'setting', 'HallUI.setting', { x: 550 }),
-    iconEntry('btnMore', 'more', 'more', 'HallUI.gengduo', { x: 625 }),
+    right(signal),
+    right(mail),
+    right(iconEntry('btnService', 'service', 'customer', 'HallUI.kefu', { x: 470 })),
+    right(iconEntry('btnSetting', 'setting', 'setting', 'HallUI.setting', { x: 550 })),
+    right(iconEntry('btnMore', 'more', 'more', 'HallUI.gengduo', { x: 625 })),
   ],
 };
+
+/** Across the top of the window. */
+export const topBar = pinned(bar, ['left', 'right', 'top']);

@@ -1,4 +1,4 @@
-import { theme } from '../../common/theme';
+import { theme } from '../../base/theme';
 import type { NodeDef } from '../../engine/resources/Prefab';
 import { Layout } from '../../engine/widgets/Layout';
 import { LaunchSignal } from '../../launch/LaunchSignal';
@@ -13,6 +13,7 @@ import {
   scrim,
   text,
 } from '../prefabs/Common/overlayParts';
+import { component } from '../../engine/resources/componentDef';
 
 const WIDTH = 820;
 const HEIGHT = 560;
@@ -70,15 +71,12 @@ export const launchSignalPopup: NodeDef = {
   ...modalRoot(
     'signalPopup',
     [
-      {
-        type: LaunchSignal,
-        props: {
-          content: { $node: 'Canvas/signalPopup/bg/content' },
-          item: { $node: 'Canvas/signalPopup/bg/item' },
-          btnClose: { $node: 'Canvas/signalPopup/bg/btnClose' },
-          btnReconnect: { $node: 'Canvas/signalPopup/bg/btnReconnect' },
-        },
-      },
+      component(LaunchSignal, {
+        content: { $node: 'Canvas/signalPopup/bg/content' },
+        item: { $node: 'Canvas/signalPopup/bg/item' },
+        btnClose: { $node: 'Canvas/signalPopup/bg/btnClose' },
+        btnReconnect: { $node: 'Canvas/signalPopup/bg/btnReconnect' },
+      }),
     ],
     [
       scrim(),
@@ -95,7 +93,7 @@ export const launchSignalPopup: NodeDef = {
           y: 170,
           width: ROW_WIDTH,
           anchorY: 1,
-          components: [{ type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 12 } }],
+          components: [component(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 12 })],
         },
         row,
         keyText(

@@ -4,22 +4,21 @@ import { director } from '../../engine/Director';
 import { EventTouch } from '../../engine/input/EventTouch';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
-import { view } from '../../engine/View';
 import { Button } from '../../engine/widgets/Button';
 import { Widget } from '../../engine/widgets/Widget';
 import { platform } from '../../platform/currentPlatform';
 import type { ScreenOrientation } from '../../platform/Device';
-import { HostMethods } from '../hostMethods';
-import NativeCallback from '../NativeCallback';
-import { callHost, isNative } from '../nativeBridge';
+import { HostMethods } from '../native/hostMethods';
+import NativeCallback from '../native/NativeCallback';
+import { callHost, isNative } from '../native/nativeBridge';
+
+export { getIsLiteRestart, setIsLiteRestart } from './liteRestart';
 
 const RESTART_DELAY_MS = 100;
 const HALL_NODE = 'Canvas/gameNode';
 const SLIDE_IN = 400;
 const STAGGER_S = 0.1;
 const ENTER_S = 0.2;
-
-let liteRestart = false;
 
 function afterAudioStops(then: () => void): void {
   director.after(RESTART_DELAY_MS, () => {
@@ -50,25 +49,11 @@ export function showGameNode(): void {
   }
 }
 
-export function setIsLiteRestart(value: boolean): void {
-  liteRestart = value;
-}
+const BROWSER_ORIENTATION: Readonly<Record<string, ScreenOrientation>> = { V: 'portrait', H: 'landscape' };
 
-export function getIsLiteRestart(): boolean {
-  return liteRestart;
-}
-
+/** A page cannot turn its window: the browser is asked to lock it, and the view keeps the window's sides. */
 function browserOrientation(mode: string): void {
-  const frame = view.getFrameSize();
-  const wide = frame.width > frame.height;
-  let orientation: ScreenOrientation = 'auto';
-  if (mode === 'V' || mode === 'H') {
-    orientation = mode === 'V' ? 'portrait' : 'landscape';
-    if (wide === (mode === 'V') && frame.width !== frame.height) {
-      view.setFrameSize(frame.height, frame.width);
-    }
-  }
-  platform().device.setOrientation(orientation);
+  platform().device.setOrientation(BROWSER_ORIENTATION[mode] ?? 'auto');
 }
 
 /** "H" landscape, "V" portrait, anything else automatic; the view follows on every platform. */

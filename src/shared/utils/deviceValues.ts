@@ -1,8 +1,8 @@
 import { platform } from '../../platform/currentPlatform';
-import { HostMethods } from '../hostMethods';
-import logger from '../Logger';
-import { callHost, hostOs, hostText, isNative, ONLY_NATIVE } from '../nativeBridge';
-import SDKManager from '../SDKManager';
+import { HostMethods } from '../native/hostMethods';
+import logger from '../../base/Logger';
+import { callHost, hostOs, hostText, isNative, ONLY_NATIVE } from '../native/nativeBridge';
+import SDKManager from '../native/SDKManager';
 
 const NO_CHANNEL = new Set(['', 'default', 'undefined']);
 const DEVICE_FIELDS = [
@@ -59,11 +59,9 @@ export function requestPermissions(names: readonly string[]): void {
   callHost(HostMethods.requestPermissions, names.join(','));
 }
 
-/** Callers show their own toast. */
-export function copyText(text: string): void {
-  if (isNative()) {
-    void platform().device.copyText(text);
-  }
+/** The system clipboard on a phone, the page's in a browser; whether it copied. Callers show their own toast. */
+export function copyText(text: string): Promise<boolean> {
+  return platform().device.copyText(text);
 }
 
 export function getRegistrationID(): string {

@@ -6,11 +6,14 @@ import type { MemoryPlatform } from '../../platform/memory/createMemoryPlatform'
 import { ScriptedHttp } from '../../platform/memory/ScriptedHttp';
 import { ScriptedAndroidHost, ScriptedIosHost } from '../../platform/memory/ScriptedNativeHost';
 import type { ScriptedNativeHost } from '../../platform/memory/ScriptedNativeHost';
-import NativeCallback from '../NativeCallback';
+import NativeCallback from '../native/NativeCallback';
+import { PICK_MAX_BYTES } from './browserAlbum';
 import {
   fullPath,
+  pickImageFromAlbum,
   saveImageToAlbum,
   saveNodeImageToAlbum,
+  saveUrlFile,
   saveUrlFile2,
   saveUrlImageToAlbum,
   share,
@@ -55,6 +58,49 @@ describe('files off-device', () => {
     expect(callback.mock.calls).toEqual([[false], [false], [false]]);
     expect(server.requests).toEqual([]);
     expect(await p.files.list(p.files.writablePath())).toEqual([]);
+  });
+});
+
+describe('files in a browser', () => {
+  const picture = (name: string, type: string, size: number) => ({ name, type, bytes: new Uint8Array(size) });
+
+  it.each([
+    ['a picture', picture('照片 1.png', 'image/png', 3), ['AlbumPick/___1.png']],
+    ['a picture above the cap, unread', picture('big.png', 'image/png', PICK_MAX_BYTES + 1), []],
+    ['no picture', picture('notes.txt', 'text/plain', 3), []],
+    ['nothing: the chooser was cancelled', null, []],
+  ])('the album picker is the file chooser: %s', async (_case, file, paths) => {
+    boot();
+    p.device.fileToChoose = file;
+    const picked = vi.fn();
+    pickImageFromAlbum('image', picked);
+    await settle();
+    expect(picked.mock.calls).toEqual(paths.map((path) => [fullPath(path)]));
+    expect(await p.files.list(p.files.writablePath())).toEqual(paths);
+    expect(p.device.actions).toEqual([{ kind: 'chooseFile', accept: 'image/*' }]);
+  });
+
+  it('keeps only the latest chosen picture, and asks no chooser for a video', async () => {
+    boot();
+    p.device.fileToChoose = picture('a.png', 'image/png', 1);
+    pickImageFromAlbum('image', () => {});
+    await settle();
+    p.device.fileToChoose = picture('b.jpg', 'image/jpeg', 1);
+    pickImageFromAlbum('image', () => {});
+    pickImageFromAlbum('video', () => {});
+    await settle();
+    expect(await p.files.list(p.files.writablePath())).toEqual(['AlbumPick/b.jpg']);
+    expect(p.device.actions).toHaveLength(2);
+  });
+
+  it('downloads into the file store, with progress', async () => {
+    boot();
+    server.on('GET', 'https://cdn.test/hall.wav', ScriptedHttp.text(new Uint8Array([9, 8, 7])));
+    const done = vi.fn();
+    saveUrlFile('https://cdn.test/hall.wav', 'SoundCache/hall.wav', done);
+    await settle();
+    expect(done.mock.calls).toEqual([[fullPath('SoundCache/hall.wav')]]);
+    expect(await p.files.readBytes(fullPath('SoundCache/hall.wav'))).toEqual(new Uint8Array([9, 8, 7]));
   });
 });
 

@@ -2,10 +2,11 @@ import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import i18n from '../../i18n/i18n';
 import { platform } from '../../platform/currentPlatform';
-import { HostMethods } from '../hostMethods';
-import logger from '../Logger';
-import NativeCallback from '../NativeCallback';
-import { callHost, hostOs, isNative, ONLY_NATIVE } from '../nativeBridge';
+import { HostMethods } from '../native/hostMethods';
+import logger from '../../base/Logger';
+import NativeCallback from '../native/NativeCallback';
+import { callHost, hostOs, isNative, ONLY_NATIVE } from '../native/nativeBridge';
+import { choosePictureFile } from './browserAlbum';
 import { utilsPort } from './utilsPort';
 
 export type AlbumCallback = (saved: unknown) => void;
@@ -70,18 +71,33 @@ export function saveNodeImageToAlbum(node: Node, fileName: string, callback: Alb
   );
 }
 
+/** The host's album picker; in a browser pictures come from the page's file chooser, videos not at all. */
 export function pickImageFromAlbum(kind: 'image' | 'video', callback: (path: string) => void): void {
   const slot = NativeCallback.pickImageFromAlbumCallback;
-  if (!isNative()) {
-    slot.clear();
+  if (isNative()) {
+    slot.fill(callback);
+    callHost(HostMethods.pickImageFromAlbum, kind);
+    return;
+  }
+  slot.clear();
+  if (kind !== 'image') {
     logger.log(ONLY_NATIVE);
     return;
   }
-  slot.fill(callback);
-  callHost(HostMethods.pickImageFromAlbum, kind);
+  choosePictureFile().then(
+    (path) => {
+      if (path !== null) {
+        callback(path);
+      }
+    },
+    (error: unknown) => logger.warn('选择图片失败', String(error)),
+  );
 }
 
-/** Background download to a path; progress is received ÷ expected while the length is known. */
+/**
+ * Background download to a path of the writable folder (the browser's file store in a browser);
+ * progress is received ÷ expected while the length is known.
+ */
 export function saveUrlFile(
   url: string,
   path: string,
@@ -89,10 +105,6 @@ export function saveUrlFile(
   onProgress?: (fraction: number) => void,
   onError?: () => void,
 ): void {
-  if (!isNative()) {
-    logger.log(ONLY_NATIVE);
-    return;
-  }
   const target = fullPath(path);
   const progress = ({
     bytesReceived,

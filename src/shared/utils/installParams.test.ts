@@ -5,9 +5,9 @@ import { Node } from '../../engine/Node';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { ScriptedAndroidHost } from '../../platform/memory/ScriptedNativeHost';
-import { Global } from '../Global';
+import { Global } from '../../base/Global';
 import openShare from '../../lib/openshare/OpenShare';
-import SDKManager from '../SDKManager';
+import SDKManager from '../native/SDKManager';
 import { getChannelCode, getDeviceInfo, getNativeVersion } from './deviceValues';
 import { getInstallParms } from './installParams';
 

@@ -1,15 +1,15 @@
 import type { Component } from '../../engine/Component';
 import analytic from '../../lib/analytic/Analytic';
 import openShare from '../../lib/openshare/OpenShare';
-import AddressManager from '../AddressManager';
-import Constant from '../Constant';
-import encryptionWay from '../encryptionWay';
-import { Global } from '../Global';
-import type { InstallParms } from '../Global';
-import logger from '../Logger';
-import { hostRecord, isNative } from '../nativeBridge';
-import SDKManager from '../SDKManager';
-import type { NativeInstallParms } from '../SDKManager';
+import AddressManager from '../lines/AddressManager';
+import Constant from '../../base/Constant';
+import encryptionWay from '../requests/encryptionWay';
+import { Global } from '../../base/Global';
+import type { InstallParms } from '../../base/Global';
+import logger from '../../base/Logger';
+import { hostRecord, isNative } from '../native/nativeBridge';
+import SDKManager from '../native/SDKManager';
+import type { NativeInstallParms } from '../native/SDKManager';
 import { getChannelCode } from './deviceValues';
 
 /** [channel code, bind data]; both null until an answer has come. */

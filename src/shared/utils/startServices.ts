@@ -1,10 +1,12 @@
 import { platform } from '../../platform/currentPlatform';
 import type { HttpOutcome, HttpRequest } from '../../platform/Http';
 import { isWebAddress } from '../../platform/webAddress';
-import AddressManager from '../AddressManager';
-import logger from '../Logger';
-import { clientSettings } from '../PackageConfig';
-import { readAnswer } from '../readAnswer';
+import AddressManager from '../lines/AddressManager';
+import logger from '../../base/Logger';
+import { clientSettings } from '../../base/PackageConfig';
+import { serviceGroups } from '../requests/operations/siteAnswers';
+import { readAnswer } from '../requests/readAnswer';
+import { unreadable } from '../requests/readers';
 import { utilsPort } from './utilsPort';
 
 const PROBE_TIMEOUT_MS = 15_000;
@@ -26,15 +28,11 @@ export async function checkInternetConnectivity(): Promise<boolean> {
 }
 
 /** The first entry's address of the first non-empty "Online" group. */
-function onlineAddress(groups: unknown): unknown {
-  const list: unknown[] = Array.isArray(groups) ? groups : [];
-  for (const group of list) {
-    const { type, list: entries } = (group ?? {}) as { type?: unknown; list?: unknown };
-    if (type === 'Online' && Array.isArray(entries) && entries.length > 0) {
-      return ((entries[0] ?? {}) as { content?: unknown }).content;
-    }
-  }
-  return undefined;
+function onlineAddress(data: unknown): string | undefined {
+  const groups = serviceGroups(data);
+  return groups === unreadable
+    ? undefined
+    : groups.find(({ type, list }) => type === 'Online' && list.length > 0)?.list[0]?.content;
 }
 
 /** Opens the online customer-service page the server lists, when it lists a web address. */
@@ -49,7 +47,7 @@ export async function openOnlineCustomerUrl(): Promise<void> {
   }
   const answer = readAnswer(outcome.answer.text);
   const address = onlineAddress(answer?.data);
-  if (typeof address === 'string' && isWebAddress(address)) {
+  if (address !== undefined && isWebAddress(address)) {
     platform().device.openUrl(address);
   } else if (address !== undefined) {
     logger.warn('客服地址不是网页地址');

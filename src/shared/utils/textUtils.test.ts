@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameType } from '../Global';
+import { GameType } from '../../base/Global';
 import {
   asyncSpawnCallback,
   cutStr,

@@ -1,5 +1,5 @@
-import { GameType } from '../Global';
-import logger from '../Logger';
+import { GameType } from '../../base/Global';
+import logger from '../../base/Logger';
 
 /** 1 for a half-width code unit (1–126, 65376–65439), 2 for every other, NUL and DEL included. */
 function unitWidth(unit: number): number {

@@ -1,4 +1,5 @@
-import type { ToastType } from '../Global';
+import type { ToastType } from '../../base/Global';
+import type { RealNameStatus } from '../requests/operations/accountAnswers';
 
 /**
  * What Utils needs from the layers above it (overlays, the server catalogue, the hall), wired by
@@ -9,8 +10,8 @@ export interface UtilsPort {
   hideLoadingUI(): void;
   showToastUI(content: string, toastType?: ToastType): void;
   showTipUI(content: string): void;
-  /** The real-name status operation: success gets the answer's data, failure the refusal or nothing. */
-  getUserRIVStatus(onSuccess: (data: unknown) => void, onFailure: (answer?: unknown) => void): void;
+  /** The real-name status operation: success gets the switches, failure the refusal or nothing. */
+  getUserRIVStatus(onSuccess: (status: RealNameStatus) => void, onFailure: (answer?: unknown) => void): void;
   /** Opens the real-name form over the hall. */
   openAccountAuth(): void;
 }
@@ -19,6 +20,11 @@ let current: UtilsPort | null = null;
 
 export function setUtilsPort(port: UtilsPort): void {
   current = port;
+}
+
+/** Unwired, as at load. */
+export function reset(): void {
+  current = null;
 }
 
 export function utilsPort(): UtilsPort {

@@ -1,9 +1,10 @@
 import { RateTips as RateTipsComponent } from '../../../common/RateTips';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { RichText } from '../../../engine/widgets/RichText';
 import { button, closeButton, divider, keyText, modalRoot, panel, scrim } from './overlayParts';
+import { component } from '../../../engine/resources/componentDef';
 
 const WIDTH = 780;
 const LINE_WIDTH = 680;
@@ -13,16 +14,13 @@ const line = (index: number, y: number): NodeDef => ({
   y,
   width: LINE_WIDTH,
   components: [
-    {
-      type: RichText,
-      props: {
-        fontFamily: theme.font,
-        fontSize: theme.fontSize.body,
-        lineHeight: theme.fontSize.body + 10,
-        maxWidth: LINE_WIDTH,
-        horizontalAlign: 'left',
-      },
-    },
+    component(RichText, {
+      fontFamily: theme.font,
+      fontSize: theme.fontSize.body,
+      lineHeight: theme.fontSize.body + 10,
+      maxWidth: LINE_WIDTH,
+      horizontalAlign: 'left',
+    }),
   ],
 });
 
@@ -30,17 +28,14 @@ const line = (index: number, y: number): NodeDef => ({
 export const RateTips: NodeDef = modalRoot(
   'RateTips',
   [
-    {
-      type: RateTipsComponent,
-      props: {
-        label0: { $node: 'bg/label0', component: 'RichText' },
-        label1: { $node: 'bg/label1', component: 'RichText' },
-        label2: { $node: 'bg/label2', component: 'RichText' },
-        label3: { $node: 'bg/label3', component: 'RichText' },
-        btnOk: { $node: 'bg/btnOk' },
-        btnClose: { $node: 'bg/btnClose' },
-      },
-    },
+    component(RateTipsComponent, {
+      label0: { $node: 'bg/label0', component: RichText },
+      label1: { $node: 'bg/label1', component: RichText },
+      label2: { $node: 'bg/label2', component: RichText },
+      label3: { $node: 'bg/label3', component: RichText },
+      btnOk: { $node: 'bg/btnOk' },
+      btnClose: { $node: 'bg/btnClose' },
+    }),
   ],
   [
     scrim(),

@@ -1,5 +1,5 @@
 import { Signal as SignalComponent } from '../../../common/Signal';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -15,6 +15,7 @@ import {
   scrim,
   text,
 } from './overlayParts';
+import { component } from '../../../engine/resources/componentDef';
 
 const WIDTH = 900;
 const LIST_WIDTH = 820;
@@ -67,15 +68,12 @@ const item: NodeDef = {
 export const Signal: NodeDef = modalRoot(
   'Signal',
   [
-    {
-      type: SignalComponent,
-      props: {
-        content: { $node: 'bg/list/view/content' },
-        item: { $node: 'item' },
-        btnClose: { $node: 'bg/btnClose' },
-        btnReconnect: { $node: 'bg/btnReconnect' },
-      },
-    },
+    component(SignalComponent, {
+      content: { $node: 'bg/list/view/content' },
+      item: { $node: 'item' },
+      btnClose: { $node: 'bg/btnClose' },
+      btnReconnect: { $node: 'bg/btnReconnect' },
+    }),
   ],
   [
     scrim(),
@@ -100,10 +98,11 @@ export const Signal: NodeDef = modalRoot(
         width: LIST_WIDTH,
         height: LIST_HEIGHT,
         components: [
-          {
-            type: ScrollView,
-            props: { content: { $node: 'bg/list/view/content' }, horizontal: false, vertical: true },
-          },
+          component(ScrollView, {
+            content: { $node: 'bg/list/view/content' },
+            horizontal: false,
+            vertical: true,
+          }),
         ],
         children: [
           {
@@ -117,16 +116,13 @@ export const Signal: NodeDef = modalRoot(
                 anchorY: 1,
                 width: LIST_WIDTH,
                 components: [
-                  {
-                    type: Layout,
-                    props: {
-                      type: 'vertical',
-                      resizeMode: 'container',
-                      spacingY: 12,
-                      paddingTop: 4,
-                      paddingBottom: 4,
-                    },
-                  },
+                  component(Layout, {
+                    type: 'vertical',
+                    resizeMode: 'container',
+                    spacingY: 12,
+                    paddingTop: 4,
+                    paddingBottom: 4,
+                  }),
                 ],
               },
             ],

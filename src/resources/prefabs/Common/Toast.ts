@@ -1,10 +1,12 @@
 import { ToastUI } from '../../../common/ToastUI';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
 import { picture, text } from './overlayParts';
+import { component } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const HEIGHT = 72;
 const ICON = 40;
@@ -22,17 +24,14 @@ export const Toast: NodeDef = {
   name: 'Toast',
   y: -270,
   components: [
-    {
-      type: ToastUI,
-      props: {
-        nodeOk: { $node: 'body/nodeOk' },
-        nodeError: { $node: 'body/nodeError' },
-        nodeWarnning: { $node: 'body/nodeWarnning' },
-        lblText: { $node: 'body/lblText', component: 'Label' },
-        animation: { $node: '', component: 'Animation' },
-      },
-    },
-    { type: Animation },
+    component(ToastUI, {
+      nodeOk: { $node: 'body/nodeOk' },
+      nodeError: { $node: 'body/nodeError' },
+      nodeWarnning: { $node: 'body/nodeWarnning' },
+      lblText: { $node: 'body/lblText', component: Label },
+      animation: { $node: '', component: Animation },
+    }),
+    component(Animation),
   ],
   children: [
     {
@@ -41,16 +40,13 @@ export const Toast: NodeDef = {
       opacity: 0,
       components: [
         picture('Common/toast_bg', true),
-        {
-          type: Layout,
-          props: {
-            type: 'horizontal',
-            resizeMode: 'container',
-            paddingLeft: 28,
-            paddingRight: 34,
-            spacingX: 14,
-          },
-        },
+        component(Layout, {
+          type: 'horizontal',
+          resizeMode: 'container',
+          paddingLeft: 28,
+          paddingRight: 34,
+          spacingX: 14,
+        }),
       ],
       children: [
         icon('nodeOk', 'Common/icon_ok'),

@@ -1,10 +1,10 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { Label } from '../../../engine/widgets/Label';
 import { VistorLoginTips } from '../../../hall/guest/VistorLoginTips';
 import { clickTo, scrollList } from '../Hall/hallPanelParts';
 import { button, closeButton, divider, keyText, modalRoot, panel, picture, scrim } from './overlayParts';
+import { component, handler } from '../../../engine/resources/componentDef';
 
 const PANEL = 'VistorLoginTips';
 const WIDTH = 780;
@@ -13,22 +13,15 @@ const TEXT = { width: 520, height: 220 } as const;
 
 /** A paragraph of the reminder that wraps and grows downwards, so the list scrolls when it is long. */
 function paragraph(key: string, bold: boolean): NodeDef {
-  const label = keyText(key, key, { size: theme.fontSize.body, bold, align: 'left' });
-  return {
-    ...label,
-    width: TEXT.width - 20,
-    components: (label.components ?? []).map((component) =>
-      component.type === Label
-        ? { ...component, props: { ...component.props, overflow: 'resize-height', enableWrapText: true } }
-        : component,
-    ),
-  };
+  const style = { size: theme.fontSize.body, bold, align: 'left' } as const;
+  const label = keyText(key, key, style, {}, { overflow: 'resize-height', enableWrapText: true });
+  return { ...label, width: TEXT.width - 20 };
 }
 
 /** The guest reminder: why to upgrade, the upgrade button and the close button. */
 export const vistorLoginTips: NodeDef = modalRoot(
   PANEL,
-  [{ type: VistorLoginTips }],
+  [component(VistorLoginTips)],
   [
     scrim(),
     panel(WIDTH, HEIGHT, [
@@ -60,11 +53,11 @@ export const vistorLoginTips: NodeDef = modalRoot(
           keyText('label', 'vistor_accountUp', { bold: true }),
           { y: -170 },
         ),
-        components: [picture('Common/btn_gold', true), clickTo(PANEL, '', 'onBtnUpgrade')],
+        components: [picture('Common/btn_gold', true), clickTo(handler(VistorLoginTips, 'onBtnUpgrade'))],
       },
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
-        components: [picture('Common/btn_close'), clickTo(PANEL, '', 'onBtnClose')],
+        components: [picture('Common/btn_close'), clickTo(handler(VistorLoginTips, 'onBtnClose'))],
       },
     ]),
   ],

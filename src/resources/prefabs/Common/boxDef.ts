@@ -1,8 +1,10 @@
 import { ConfirmBox } from '../../../common/ConfirmBox';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
 import { button, divider, keyText, modalRoot, panel, scrim, text } from './overlayParts';
+import { component, type Props } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const BUTTON_HEIGHT = 76;
 const PANEL_HEIGHT = 390;
@@ -53,19 +55,19 @@ export function boxDef(name: string, shape: BoxShape): NodeDef {
       ),
     );
   }
-  const props = {
-    labelContent: { $node: 'bg/labelContent', component: 'Label' },
+  const props: Props<ConfirmBox> = {
+    labelContent: { $node: 'bg/labelContent', component: Label },
     btnOk: { $node: 'bg/content/btnOk' },
     btnCancel: { $node: 'bg/content/btnCancel' },
-    labelOk: { $node: 'bg/content/btnOk/labelOk', component: 'Label' },
-    labelCancel: { $node: 'bg/content/btnCancel/labelCancel', component: 'Label' },
+    labelOk: { $node: 'bg/content/btnOk/labelOk', component: Label },
+    labelCancel: { $node: 'bg/content/btnCancel/labelCancel', component: Label },
     ...(shape.closeButton
-      ? { labelClose: { $node: 'bg/content/btnClose/labelClose', component: 'Label' } }
+      ? { labelClose: { $node: 'bg/content/btnClose/labelClose', component: Label } }
       : {}),
   };
   return modalRoot(
     name,
-    [{ type: ConfirmBox, props }],
+    [component(ConfirmBox, props)],
     [
       scrim(),
       panel(width, PANEL_HEIGHT, [
@@ -81,9 +83,7 @@ export function boxDef(name: string, shape: BoxShape): NodeDef {
           name: 'content',
           y: -122,
           height: BUTTON_HEIGHT,
-          components: [
-            { type: Layout, props: { type: 'horizontal', resizeMode: 'container', spacingX: 60 } },
-          ],
+          components: [component(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 60 })],
           children: row,
         },
       ]),

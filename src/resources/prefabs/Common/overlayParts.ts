@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { color, type Color } from '../../../engine/math';
 import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
@@ -6,6 +6,8 @@ import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
+import { component, type Props } from '../../../engine/resources/componentDef';
+import { fillParent } from './edges';
 
 /** Building blocks of the overlay prefabs: the same frames, type and buttons in every dialog. */
 
@@ -16,10 +18,11 @@ type Place = Pick<NodeDef, 'x' | 'y' | 'active' | 'anchorX' | 'anchorY'>;
 
 /** A picture drawn at the node's size; `sliced` keeps the frame's corners crisp. */
 export function picture(frame: string, sliced = false): ComponentDef {
-  return {
-    type: Sprite,
-    props: { sizeMode: 'custom', type: sliced ? 'sliced' : 'simple', spriteFrame: { $frame: frame } },
-  };
+  return component(Sprite, {
+    sizeMode: 'custom',
+    type: sliced ? 'sliced' : 'simple',
+    spriteFrame: { $frame: frame },
+  });
 }
 
 export interface TextStyle {
@@ -31,23 +34,26 @@ export interface TextStyle {
   readonly align?: 'left' | 'center' | 'right';
 }
 
-function labelDef(style: TextStyle, fits: boolean): ComponentDef {
+function labelDef(style: TextStyle, fits: boolean, settings: Props<Label>): ComponentDef {
   const size = style.size ?? theme.fontSize.body;
-  return {
-    type: Label,
-    props: {
-      fontFamily: theme.font,
-      fontSize: size,
-      lineHeight: Math.round(size * 1.35),
-      bold: style.bold ?? false,
-      horizontalAlign: style.align ?? 'center',
-      ...(fits ? { overflow: 'shrink', enableWrapText: true } : {}),
-    },
-  };
+  return component(Label, {
+    fontFamily: theme.font,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.35),
+    bold: style.bold ?? false,
+    horizontalAlign: style.align ?? 'center',
+    ...(fits ? { overflow: 'shrink', enableWrapText: true } : {}),
+    ...settings,
+  });
 }
 
-/** A label code fills; sized labels shrink their text to fit. */
-export function text(name: string, style: TextStyle = {}, place: Place = {}): NodeDef {
+/** A label code fills; sized labels shrink their text to fit. `settings` are the label's own, last. */
+export function text(
+  name: string,
+  style: TextStyle = {},
+  place: Place = {},
+  settings: Props<Label> = {},
+): NodeDef {
   const fits = style.width !== undefined && style.height !== undefined;
   return {
     name,
@@ -55,14 +61,20 @@ export function text(name: string, style: TextStyle = {}, place: Place = {}): No
     width: style.width ?? 0,
     height: style.height ?? 0,
     color: style.tint ?? theme.text,
-    components: [labelDef(style, fits)],
+    components: [labelDef(style, fits, settings)],
   };
 }
 
 /** A label that shows the current table's text for `key`; code never writes it. */
-export function keyText(name: string, key: string, style: TextStyle = {}, place: Place = {}): NodeDef {
-  const base = text(name, style, place);
-  return { ...base, components: [...(base.components ?? []), { type: LocalizedLabel, props: { key } }] };
+export function keyText(
+  name: string,
+  key: string,
+  style: TextStyle = {},
+  place: Place = {},
+  settings: Props<Label> = {},
+): NodeDef {
+  const base = text(name, style, place, settings);
+  return { ...base, components: [...(base.components ?? []), component(LocalizedLabel, { key })] };
 }
 
 /** A framed button that grows a little under the finger; the label is its only child. */
@@ -79,7 +91,7 @@ export function button(
     ...place,
     width,
     height,
-    components: [picture(frame, true), { type: Button, props: { transition: 'scale', zoomScale: 1.06 } }],
+    components: [picture(frame, true), component(Button, { transition: 'scale', zoomScale: 1.06 })],
     children: [label],
   };
 }
@@ -92,7 +104,7 @@ export function closeButton(name: string, x: number, y: number): NodeDef {
     y,
     width: theme.touchSize,
     height: theme.touchSize,
-    components: [picture('Common/btn_close'), { type: Button, props: { transition: 'scale' } }],
+    components: [picture('Common/btn_close'), component(Button, { transition: 'scale' })],
   };
 }
 
@@ -104,7 +116,7 @@ export function scrim(alpha = theme.scrim.a): NodeDef {
     height: DESIGN_HEIGHT,
     color: color(0, 0, 0),
     opacity: alpha,
-    components: [picture('Common/white')],
+    components: [picture('Common/white'), fillParent()],
   };
 }
 
@@ -128,7 +140,7 @@ export function modalRoot(
     name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [...components, { type: BlockInputEvents }],
+    components: [...components, fillParent(), component(BlockInputEvents)],
     children,
   };
 }

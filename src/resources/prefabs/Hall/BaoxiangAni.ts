@@ -1,21 +1,25 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { Skeleton } from '../../../engine/animation/Skeleton';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { BaoxiangAni } from '../../../hall/reward/BaoxiangAni';
+import { BaoxiangAni, type BaoxiangCommand } from '../../../hall/reward/BaoxiangAni';
 import { keyText, modalRoot, picture, scrim, text } from '../Common/overlayParts';
 import { clickTo, pictureButton } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const PANEL = 'BaoxiangAni';
 const CHEST_Y = 70;
+
+const command = (word: BaoxiangCommand): HandlerRef => handler(BaoxiangAni, 'onBtnClick', word);
 
 /** A skeleton node over the chest; its pictures come with the skeleton's data. */
 const skeletonNode = (name: string, active = true): NodeDef => ({
   name,
   y: CHEST_Y,
   active,
-  components: [{ type: Skeleton }],
+  components: [component(Skeleton)],
 });
 
 /**
@@ -25,18 +29,15 @@ const skeletonNode = (name: string, active = true): NodeDef => ({
 export const BaoxiangAniPrefab: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: BaoxiangAni,
-      props: {
-        labMoney: { $node: 'banner/labMoney', component: 'Label' },
-        goldIcon: { $node: 'goldIcon' },
-        baoxiangAni: { $node: 'baoxiangAni', component: 'Skeleton' },
-        bgAni: { $node: 'bgAni', component: 'Skeleton' },
-        liziAni: { $node: 'liziAni', component: 'Skeleton' },
-        animation: { $node: '', component: 'Animation' },
-      },
-    },
-    { type: Animation },
+    component(BaoxiangAni, {
+      labMoney: { $node: 'banner/labMoney', component: Label },
+      goldIcon: { $node: 'goldIcon' },
+      baoxiangAni: { $node: 'baoxiangAni', component: Skeleton },
+      bgAni: { $node: 'bgAni', component: Skeleton },
+      liziAni: { $node: 'liziAni', component: Skeleton },
+      animation: { $node: '', component: Animation },
+    }),
+    component(Animation),
   ],
   [
     scrim(200),
@@ -66,7 +67,7 @@ export const BaoxiangAniPrefab: NodeDef = modalRoot(
       'btnOpen',
       'Common/btn_gold',
       { width: 260, height: 76 },
-      clickTo(PANEL, 'open'),
+      clickTo(command('open')),
       [keyText('label', 'label_text.receive', { size: theme.fontSize.title, bold: true })],
       { y: -230, active: false },
     ),

@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -15,6 +15,7 @@ import {
   scrim,
   text,
 } from '../Common/overlayParts';
+import { component } from '../../../engine/resources/componentDef';
 
 const WIDTH = 820;
 const HEIGHT = 560;
@@ -33,7 +34,7 @@ const row: NodeDef = {
       x: -310,
       width: 80,
       height: 80,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }],
+      components: [component(Sprite, { sizeMode: 'custom' })],
     },
     text(
       'tips',
@@ -45,7 +46,7 @@ const row: NodeDef = {
       'Common/btn_gold',
       150,
       64,
-      keyText('label', 'label_text.go_download', { size: theme.fontSize.small, tint: theme.background }),
+      keyText('label', 'label_text.Install', { size: theme.fontSize.small, tint: theme.background }),
       { x: 280 },
     ),
   ],
@@ -55,14 +56,11 @@ const row: NodeDef = {
 export const fixToolUIPrefab: NodeDef = modalRoot(
   'FixToolUI',
   [
-    {
-      type: FixToolUI,
-      props: {
-        nodeContent: { $node: 'bg/content' },
-        nodeTemplate: { $node: 'bg/content/item' },
-        btnClose: { $node: 'bg/btnClose' },
-      },
-    },
+    component(FixToolUI, {
+      nodeContent: { $node: 'bg/content' },
+      nodeTemplate: { $node: 'bg/content/item' },
+      btnClose: { $node: 'bg/btnClose' },
+    }),
   ],
   [
     scrim(),
@@ -80,7 +78,7 @@ export const fixToolUIPrefab: NodeDef = modalRoot(
         width: ROW_WIDTH,
         height: 0,
         anchorY: 1,
-        components: [{ type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 14 } }],
+        components: [component(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 14 })],
         children: [row],
       },
       closeButton('btnClose', WIDTH / 2 - 30, HEIGHT / 2 - 30),

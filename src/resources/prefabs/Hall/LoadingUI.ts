@@ -1,9 +1,10 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { LoadingUI } from '../../../launch/LoadingUI';
 import { progressBarPrefab } from '../CommonProgressBar';
+import { fillParent, pinned } from '../Common/edges';
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -13,6 +14,9 @@ import {
   picture,
   text,
 } from '../Common/overlayParts';
+import { component } from '../../../engine/resources/componentDef';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import { Label } from '../../../engine/widgets/Label';
 
 /** The engine's bar on the shared track: the overlay drives `progress` every frame. */
 const bar: NodeDef = {
@@ -20,10 +24,7 @@ const bar: NodeDef = {
   name: 'barLoading',
   y: -230,
   components: [
-    {
-      type: ProgressBar,
-      props: { bar: { $node: 'barLoading/bar', component: 'Sprite' }, totalLength: 600 },
-    },
+    component(ProgressBar, { bar: { $node: 'barLoading/bar', component: Sprite }, totalLength: 600 }),
   ],
 };
 
@@ -31,14 +32,11 @@ const bar: NodeDef = {
 export const loadingUIPrefab: NodeDef = modalRoot(
   'LoadingUI',
   [
-    {
-      type: LoadingUI,
-      props: {
-        barLoading: { $node: 'barLoading', component: 'ProgressBar' },
-        lbProgress: { $node: 'lbProgress', component: 'Label' },
-        btnKefu: { $node: 'btnKefu' },
-      },
-    },
+    component(LoadingUI, {
+      barLoading: { $node: 'barLoading', component: ProgressBar },
+      lbProgress: { $node: 'lbProgress', component: Label },
+      btnKefu: { $node: 'btnKefu' },
+    }),
   ],
   [
     {
@@ -46,17 +44,20 @@ export const loadingUIPrefab: NodeDef = modalRoot(
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     bar,
     text('lbProgress', { size: theme.fontSize.small, tint: theme.textMuted }, { y: -270 }),
-    button(
-      'btnKefu',
-      'Common/btn_dark',
-      180,
-      60,
-      keyText('label', 'label_text.online_kefu', { size: theme.fontSize.small, tint: theme.gold }),
-      { x: 560, y: 320 },
+    pinned(
+      button(
+        'btnKefu',
+        'Common/btn_dark',
+        180,
+        60,
+        keyText('label', 'label_text.online_kefu', { size: theme.fontSize.small, tint: theme.gold }),
+        { x: 560, y: 320 },
+      ),
+      ['top', 'right'],
     ),
   ],
 );

@@ -1,9 +1,11 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
-import { PlayerBalanceUI } from '../../../hall/PlayerBalanceUI';
+import { PlayerBalanceUI } from '../../../hall/controller/PlayerBalanceUI';
 import { picture, text } from '../Common/overlayParts';
+import { component, handlerAt } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const WIDTH = 300;
 const HEIGHT = 60;
@@ -20,13 +22,10 @@ export function playerBalanceNode(name: string, at = ''): NodeDef {
     height: HEIGHT,
     components: [
       picture('Common/row_bg', true),
-      {
-        type: PlayerBalanceUI,
-        props: {
-          lbMoney: { $node: path('lbMoney'), component: 'Label' },
-          nodeRefresh: { $node: path('btnRefresh/icon') },
-        },
-      },
+      component(PlayerBalanceUI, {
+        lbMoney: { $node: path('lbMoney'), component: Label },
+        nodeRefresh: { $node: path('btnRefresh/icon') },
+      }),
     ],
     children: [
       text(
@@ -40,22 +39,10 @@ export function playerBalanceNode(name: string, at = ''): NodeDef {
         width: theme.touchSize,
         height: theme.touchSize,
         components: [
-          {
-            type: Button,
-            props: {
-              transition: 'scale',
-              clickEvents: [
-                {
-                  $handler: {
-                    node: at,
-                    component: 'PlayerBalanceUI',
-                    handler: 'onBtnClick',
-                    data: 'refresh',
-                  },
-                },
-              ],
-            },
-          },
+          component(Button, {
+            transition: 'scale',
+            clickEvents: [handlerAt(at, PlayerBalanceUI, 'onBtnClick', 'refresh')],
+          }),
         ],
         children: [{ name: 'icon', width: 40, height: 40, components: [picture('Hall/icon_refresh')] }],
       },

@@ -1,12 +1,17 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { Animation } from '../../../engine/animation/Animation';
 import { resources } from '../../../engine/resources/bundles';
-import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import type { NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox } from '../../../engine/widgets/EditBox';
 import { Layout } from '../../../engine/widgets/Layout';
-import { ThirdGamesListUI } from '../../../hall/ThirdGamesListUI';
+import { ThirdGamesListUI, type VendorBrowserCommand } from '../../../hall/vendorBrowser/ThirdGamesListUI';
 import { DESIGN_WIDTH, picture, text } from '../Common/overlayParts';
 import { BAR_TITLE, BODY_TOP, barredPanel, clickTo, tabStrip, verticalScroll } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Label } from '../../../engine/widgets/Label';
+import { Widget } from '../../../engine/widgets/Widget';
 
 const PANEL = 'ThirdGamesListUI';
 /** Five columns of 216-unit tiles. */
@@ -15,9 +20,8 @@ const GRID_X = 110;
 const GRID_TOP = BODY_TOP - 62;
 const TABS = { width: 190, height: 620 };
 const TABS_X = -DESIGN_WIDTH / 2 + 20 + TABS.width / 2;
-const handler = (name: string, data?: string): DefValue => ({
-  $handler: { node: '', component: PANEL, handler: name, ...(data ? { data } : {}) },
-});
+
+const command = (word: VendorBrowserCommand): HandlerRef => handler(ThirdGamesListUI, 'onBtnClick', word);
 
 /** A scrolled column whose content is the node `content`: the view's top is the content's start. */
 function scrolled(
@@ -25,7 +29,7 @@ function scrolled(
   size: { readonly width: number; readonly height: number },
   place: Pick<NodeDef, 'x' | 'y'>,
   content: NodeDef,
-  events: readonly DefValue[] = [],
+  events: readonly HandlerRef[] = [],
 ): NodeDef {
   return {
     name,
@@ -46,7 +50,7 @@ const vendorTabs = scrolled(
       'vertical',
       {
         isSelectFirstItem: false,
-        toggleEvents: [handler('onToggleSelected')],
+        toggleEvents: [handler(ThirdGamesListUI, 'onToggleSelected')],
       },
       [],
     ),
@@ -62,9 +66,9 @@ const grid = scrolled(
     name: 'content',
     anchorY: 1,
     width: GRID.width,
-    components: [{ type: Layout, props: { type: 'grid', resizeMode: 'container' } }],
+    components: [component(Layout, { type: 'grid', resizeMode: 'container' })],
   },
-  [handler('onScrollEvent')],
+  [handler(ThirdGamesListUI, 'onScrollEvent')],
 );
 
 /** The search field on its plate: a node draws one thing, so the field is a child of the plate. */
@@ -80,14 +84,11 @@ const searchField: NodeDef = {
       width: 370,
       height: 52,
       components: [
-        {
-          type: EditBox,
-          props: {
-            fontSize: theme.fontSize.body,
-            maxLength: 30,
-            textChanged: [handler('onTextChange', 'search')],
-          },
-        },
+        component(EditBox, {
+          fontSize: theme.fontSize.body,
+          maxLength: 30,
+          textChanged: [handler(ThirdGamesListUI, 'onTextChange', 'search')],
+        }),
       ],
     },
   ],
@@ -97,23 +98,20 @@ const searchField: NodeDef = {
 export const thirdGamesListUIPrefab: NodeDef = barredPanel(
   PANEL,
   [
-    {
-      type: ThirdGamesListUI,
-      props: {
-        toggleContainer: { $node: 'main/tabs/view/content', component: 'CommonToggleContainer' },
-        aniEnter: { $node: '', component: 'Animation' },
-        pfbGameItem: { $prefab: 'Hall/pfbThirdGameItem' },
-        scvItems: { $node: 'main/grid', component: 'ScrollView' },
-        layoutItems: { $node: 'main/grid/view/content', component: 'Layout' },
-        lbPlateform: { $node: 'topBar/lbPlateform', component: 'Label' },
-        lbTotal: { $node: 'main/lbTotal', component: 'Label' },
-        ebSearch: { $node: 'topBar/searchBar/search', component: 'EditBox' },
-        wgtMain: { $node: 'main', component: 'Widget' },
-      },
-    },
-    { type: Animation },
+    component(ThirdGamesListUI, {
+      toggleContainer: { $node: 'main/tabs/view/content', component: CommonToggleContainer },
+      aniEnter: { $node: '', component: Animation },
+      pfbGameItem: { $prefab: 'Hall/pfbThirdGameItem' },
+      scvItems: { $node: 'main/grid', component: ScrollView },
+      layoutItems: { $node: 'main/grid/view/content', component: Layout },
+      lbPlateform: { $node: 'topBar/lbPlateform', component: Label },
+      lbTotal: { $node: 'main/lbTotal', component: Label },
+      ebSearch: { $node: 'topBar/searchBar/search', component: EditBox },
+      wgtMain: { $node: 'main', component: Widget },
+    }),
+    component(Animation),
   ],
-  clickTo(PANEL, 'back'),
+  clickTo(command('back')),
   [text('lbPlateform', { ...BAR_TITLE, width: 480, height: 56 }), searchField],
   [
     vendorTabs,

@@ -1,16 +1,20 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { ReceiveAwardAni } from '../../../hall/reward/ReceiveAwardAni';
+import { ReceiveAwardAni, type ReceiveAwardCommand } from '../../../hall/reward/ReceiveAwardAni';
 import { closeButton, keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
 import { clickTo, pictureButton } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const PANEL = 'ReceiveAwardAni';
+
+const command = (word: ReceiveAwardCommand): HandlerRef => handler(ReceiveAwardAni, 'onBtnClick', word);
 
 /** The reward pop-up: rays behind a coin, the amount in gold, one button to close. */
 export const baoxiangPrefab: NodeDef = modalRoot(
   PANEL,
-  [{ type: ReceiveAwardAni, props: { labMoney: { $node: 'bg/labMoney', component: 'Label' } } }],
+  [component(ReceiveAwardAni, { labMoney: { $node: 'bg/labMoney', component: Label } })],
   [
     scrim(200),
     { name: 'rays', y: 40, width: 620, height: 620, components: [picture('Hall/reward_rays')] },
@@ -34,13 +38,13 @@ export const baoxiangPrefab: NodeDef = modalRoot(
         'btnOk',
         'Common/btn_gold',
         { width: 260, height: 76 },
-        clickTo(PANEL, 'close'),
+        clickTo(command('close')),
         [keyText('label', 'label_text.determine', { size: theme.fontSize.title, bold: true })],
         { y: -168 },
       ),
       {
         ...closeButton('btnClose', 262, 172),
-        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+        components: [picture('Common/btn_close'), clickTo(command('close'))],
       },
     ]),
   ],

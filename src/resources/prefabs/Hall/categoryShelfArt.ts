@@ -3,7 +3,7 @@ import { SkeletonData, type SkeletonPart } from '../../../engine/animation/Skele
 import { resources } from '../../../engine/resources/bundles';
 import { pictureAt } from '../../../engine/resources/pictures';
 import { SpriteFrame } from '../../../engine/resources/SpriteFrame';
-import { GamesConfig } from '../../../hall/GamesConfig';
+import { GamesConfig } from '../../../hall/catalogue/GamesConfig';
 import { ESPORTS_ART_SIDE } from '../../../hall/shelves/ESportsLayer';
 
 /**

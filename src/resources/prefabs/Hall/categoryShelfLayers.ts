@@ -1,13 +1,14 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import type { CategoryName } from '../../../hall/GameCatalogue';
+import type { CategoryName } from '../../../hall/catalogue/GameCatalogue';
 import { ESportsLayer } from '../../../hall/shelves/ESportsLayer';
 import { FishLayer } from '../../../hall/shelves/FishLayer';
 import { LiveVideoLayer } from '../../../hall/shelves/LiveVideoLayer';
 import { LotteryLayer } from '../../../hall/shelves/LotteryLayer';
-import { ESPORTS_SWEEP, LOTTERY_BALLS } from '../../../hall/shelves/shelfDecorations';
+import { ESPORTS_SWEEP, LOTTERY_BALL_RESTS } from '../../../hall/shelves/shelfDecorations';
+import { GAME_ITEM_SIZE } from './pfbThirdGameItem';
 import { SportsLayer } from '../../../hall/shelves/SportsLayer';
 import { ColumnGridLayout } from '../../../hall/topGames/ColumnGridLayout';
 import { keyText, picture } from '../Common/overlayParts';
@@ -15,7 +16,6 @@ import {
   alignLeft,
   decoration,
   GAME_ITEM,
-  handler,
   layout,
   LIST,
   part,
@@ -24,6 +24,11 @@ import {
   WIDTH,
 } from './categoryShelfParts';
 import './categoryShelfArt';
+import { component, handler } from '../../../engine/resources/componentDef';
+import { Layout } from '../../../engine/widgets/Layout';
+import { Widget } from '../../../engine/widgets/Widget';
+import { Animation } from '../../../engine/animation/Animation';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
 
 const rowLayout = layout({
   type: 'horizontal',
@@ -37,14 +42,11 @@ const rowLayout = layout({
 export function eSportsLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: ESportsLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        aniItems: { $node: 'deco', component: 'Animation' },
-      },
-    },
+    component(ESportsLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      aniItems: { $node: 'deco', component: Animation },
+    }),
     [
       decoration([
         part('glow', 'Hall/shelf_glow', { width: WIDTH - 60, height: 420, opacity: 80 }),
@@ -66,14 +68,11 @@ export function eSportsLayer(name: string): NodeDef {
 export function sportsLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: SportsLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        scrollView: { $node: 'scroll', component: 'ScrollView' },
-      },
-    },
+    component(SportsLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      scrollView: { $node: 'scroll', component: ScrollView },
+    }),
     [
       scrollList({
         width: WIDTH,
@@ -87,23 +86,31 @@ export function sportsLayer(name: string): NodeDef {
   );
 }
 
-/** Lottery: picture tiles in a grid, lottery balls bobbing behind its top edge. */
+/** The lottery grid: tiles at the tile prefab's size in a list inset from the shelf's left edge. */
+const LOTTERY_GRID = { left: 20, paddingLeft: 2, spacing: 24, cell: GAME_ITEM_SIZE } as const;
+
+/** The middle of the grid's column `i`, in the shelf's space. */
+const lotteryColumn = (i: number): number =>
+  -WIDTH / 2 +
+  LOTTERY_GRID.left +
+  LOTTERY_GRID.paddingLeft +
+  LOTTERY_GRID.cell / 2 +
+  i * (LOTTERY_GRID.cell + LOTTERY_GRID.spacing);
+
+/** Lottery: picture tiles in a grid, a lottery ball bobbing behind the top of each column. */
 export function lotteryLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: LotteryLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'Layout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        aniItems: { $node: 'deco', component: 'Animation' },
-        pfbGameItem: GAME_ITEM,
-      },
-    },
+    component(LotteryLayer, {
+      layoutItems: { $node: LIST, component: Layout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      aniItems: { $node: 'deco', component: Animation },
+      pfbGameItem: GAME_ITEM,
+    }),
     [
       decoration(
-        LOTTERY_BALLS.map(({ x, y }, i) =>
-          part(`ball${i}`, 'Hall/Lottery/ball', { x, y, width: 50, height: 50 }),
+        LOTTERY_BALL_RESTS.map((y, i) =>
+          part(`ball${i}`, 'Hall/Lottery/ball', { x: lotteryColumn(i), y, width: 50, height: 50 }),
         ),
       ),
       scrollList({
@@ -114,14 +121,14 @@ export function lotteryLayer(name: string): NodeDef {
         list: layout({
           type: 'grid',
           resizeMode: 'container',
-          cellSize: { width: 220, height: 220 },
-          spacingX: 24,
-          spacingY: 24,
-          paddingLeft: 2,
+          cellSize: { width: LOTTERY_GRID.cell, height: LOTTERY_GRID.cell },
+          spacingX: LOTTERY_GRID.spacing,
+          spacingY: LOTTERY_GRID.spacing,
+          paddingLeft: LOTTERY_GRID.paddingLeft,
           paddingTop: 12,
           paddingBottom: 12,
         }),
-        widget: alignLeft(20),
+        widget: alignLeft(LOTTERY_GRID.left),
       }),
     ],
   );
@@ -133,17 +140,14 @@ export function fishLayer(name: string): NodeDef {
   const homeLeft = -210;
   return shelf(
     name,
-    {
-      type: FishLayer,
-      props: {
-        layoutItems: { $node: LIST, component: 'ColumnGridLayout' },
-        wgtScrollView: { $node: 'scroll', component: 'Widget' },
-        scrollview: { $node: 'scroll', component: 'ScrollView' },
-        nodeGirl: { $node: 'girl' },
-        nodeTrangle: { $node: 'scroll/triangle' },
-        pfbGameItem: GAME_ITEM,
-      },
-    },
+    component(FishLayer, {
+      layoutItems: { $node: LIST, component: ColumnGridLayout },
+      wgtScrollView: { $node: 'scroll', component: Widget },
+      scrollview: { $node: 'scroll', component: ScrollView },
+      nodeGirl: { $node: 'girl' },
+      nodeTrangle: { $node: 'scroll/triangle' },
+      pfbGameItem: GAME_ITEM,
+    }),
     [
       part('girl', 'Hall/Fish/figure', { x: -355, y: -10, width: 280, height: 440 }),
       scrollList(
@@ -152,14 +156,14 @@ export function fishLayer(name: string): NodeDef {
           height: 480,
           contentHeight: 480,
           horizontal: true,
-          list: {
-            type: ColumnGridLayout,
-            enabled: false,
-            props: { spacingX: 10, paddingLeft: 10, paddingRight: 10 },
-          },
+          list: component(
+            ColumnGridLayout,
+            { spacingX: 10, paddingLeft: 10, paddingRight: 10 },
+            { enabled: false },
+          ),
           // Wider than the shelf: the part past the screen's edge comes into view when the list moves left.
           widget: { isAlignRight: true, right: WIDTH / 2 - (homeLeft + listWidth) },
-          scrollEvents: handler('FishLayer', 'onScrollViewEvent'),
+          scrollEvents: handler(FishLayer, 'onScrollViewEvent'),
           children: [
             {
               name: 'triangle',
@@ -168,13 +172,10 @@ export function fishLayer(name: string): NodeDef {
               height: 56,
               components: [
                 picture('Hall/Fish/move'),
-                {
-                  type: Button,
-                  props: {
-                    transition: 'scale',
-                    clickEvents: [handler('FishLayer', 'onBtnClick', 'sanjiaoxing')],
-                  },
-                },
+                component(Button, {
+                  transition: 'scale',
+                  clickEvents: [handler(FishLayer, 'onBtnClick', 'sanjiaoxing')],
+                }),
               ],
             },
           ],
@@ -189,14 +190,11 @@ export function fishLayer(name: string): NodeDef {
 export function liveVideoLayer(name: string): NodeDef {
   return shelf(
     name,
-    {
-      type: LiveVideoLayer,
-      props: {
-        nodeContent: { $node: LIST },
-        wgtTable: { $node: 'scroll', component: 'Widget' },
-        spGirl: { $node: 'girl', component: 'Sprite' },
-      },
-    },
+    component(LiveVideoLayer, {
+      nodeContent: { $node: LIST },
+      wgtTable: { $node: 'scroll', component: Widget },
+      spGirl: { $node: 'girl', component: Sprite },
+    }),
     [
       {
         name: 'girl',
@@ -204,7 +202,7 @@ export function liveVideoLayer(name: string): NodeDef {
         y: 30,
         width: 420,
         height: 470,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }],
+        components: [component(Sprite, { sizeMode: 'custom' })],
       },
       {
         name: 'touzhu',
@@ -214,14 +212,11 @@ export function liveVideoLayer(name: string): NodeDef {
         height: 66,
         components: [
           picture('Common/btn_gold', true),
-          {
-            type: Button,
-            props: {
-              transition: 'scale',
-              zoomScale: 1.06,
-              clickEvents: [handler('LiveVideoLayer', 'onBtnClick', 'touzhu')],
-            },
-          },
+          component(Button, {
+            transition: 'scale',
+            zoomScale: 1.06,
+            clickEvents: [handler(LiveVideoLayer, 'onBtnClick', 'touzhu')],
+          }),
         ],
         children: [
           keyText('label', 'HallUI.play_now', {

@@ -1,9 +1,10 @@
 import { Animation } from '../../../engine/animation/Animation';
-import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Layout } from '../../../engine/widgets/Layout';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Widget } from '../../../engine/widgets/Widget';
 import { picture } from '../Common/overlayParts';
+import { component, type HandlerRef, type Props } from '../../../engine/resources/componentDef';
 
 /** Building blocks of the category list shelves' layers. */
 
@@ -13,15 +14,7 @@ const HEIGHT = 540;
 export const LIST = 'scroll/view/content';
 export const GAME_ITEM = { $prefab: 'Hall/pfbThirdGameItem' } as const;
 
-export const layout = (props: Readonly<Record<string, DefValue>>): ComponentDef => ({
-  type: Layout,
-  enabled: false,
-  props,
-});
-
-export const handler = (component: string, name: string, data?: string): DefValue => ({
-  $handler: { node: '', component, handler: name, ...(data === undefined ? {} : { data }) },
-});
+export const layout = (props: Props<Layout>): ComponentDef => component(Layout, props, { enabled: false });
 
 export interface ListShape {
   readonly width: number;
@@ -31,8 +24,8 @@ export interface ListShape {
   /** The content's layout; none for content the shelf places itself, centred in the view. */
   readonly list?: ComponentDef;
   /** The widget that frames the list; the shelf adds the notch margin to one of its sides. */
-  readonly widget: Readonly<Record<string, DefValue>>;
-  readonly scrollEvents?: DefValue;
+  readonly widget: Props<Widget>;
+  readonly scrollEvents?: HandlerRef;
   readonly children?: readonly NodeDef[];
 }
 
@@ -49,16 +42,13 @@ export function scrollList(shape: ListShape, place: Pick<NodeDef, 'x' | 'y' | 'a
     width,
     height,
     components: [
-      { type: Widget, props: shape.widget },
-      {
-        type: ScrollView,
-        props: {
-          content: { $node: LIST },
-          horizontal: shape.horizontal,
-          vertical: !shape.horizontal,
-          ...(shape.scrollEvents ? { scrollEvents: [shape.scrollEvents] } : {}),
-        },
-      },
+      component(Widget, shape.widget),
+      component(ScrollView, {
+        content: { $node: LIST },
+        horizontal: shape.horizontal,
+        vertical: !shape.horizontal,
+        ...(shape.scrollEvents ? { scrollEvents: [shape.scrollEvents] } : {}),
+      }),
     ],
     children: [
       {
@@ -88,7 +78,7 @@ export const alignLeft = (left: number) => ({ isAlignLeft: true, left });
 
 /** A decoration node whose parts the shelf's clip moves. */
 export function decoration(parts: readonly NodeDef[]): NodeDef {
-  return { name: 'deco', width: WIDTH, height: HEIGHT, components: [{ type: Animation }], children: parts };
+  return { name: 'deco', width: WIDTH, height: HEIGHT, components: [component(Animation)], children: parts };
 }
 
 export function part(

@@ -1,6 +1,7 @@
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import type { CategoryName } from '../../../hall/GameCatalogue';
+import type { FilterGameType } from '../../../hall/catalogue/FilterGameType';
+import type { CategoryName } from '../../../hall/catalogue/GameCatalogue';
 import { categoryListLayers } from './categoryShelfLayers';
 import { chessAndCardLayer, electronicLayer } from './shelfLayers';
 import { topGamesLayer } from './topGamesLayer';
@@ -9,8 +10,11 @@ import { topGamesLayer } from './topGamesLayer';
 export const LAYER_WIDTH = 1000;
 export const LAYER_HEIGHT = 540;
 
+/** A field of the category bar that holds a category's layer. */
+export type LayerField = Extract<keyof FilterGameType, `layer${string}`>;
+
 /** The layer field names of the category bar, with the prefab path of each layer. */
-export const GAME_LAYERS: readonly (readonly [CategoryName, string])[] = [
+export const GAME_LAYERS: readonly (readonly [CategoryName, LayerField])[] = [
   ['topgames', 'layerTopsGames'],
   ['chessandcard', 'layerChessAndCard'],
   ['fish', 'layerFish'],

@@ -1,7 +1,7 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { ToggleItem } from '../../../common/ToggleItem';
-import type { ComponentDef, DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
@@ -9,6 +9,9 @@ import { Widget } from '../../../engine/widgets/Widget';
 import { LocalizedLabel } from '../../../i18n/LocalizedLabel';
 import { pfbToggle } from '../pfbToggle';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, modalRoot, picture } from '../Common/overlayParts';
+import { component, type HandlerRef, type Props } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
+import { fillParent, pinned } from '../Common/edges';
 
 /** Building blocks of the hall's full-screen panels: backdrop, title bar, notch-aware body, tabs, lists. */
 
@@ -17,16 +20,9 @@ export const BODY_TOP = DESIGN_HEIGHT / 2 - BAR_HEIGHT;
 
 type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
 
-/** A click calling `component.onBtnClick(event, word)` on the panel's root. */
-export function clickTo(component: string, word: string, handler = 'onBtnClick'): ComponentDef {
-  return {
-    type: Button,
-    props: {
-      transition: 'scale',
-      zoomScale: 1.06,
-      clickEvents: [{ $handler: { node: '', component, handler, data: word } }],
-    },
-  };
+/** A button that runs `click` (a record made by `handler`). */
+export function clickTo(click: HandlerRef): ComponentDef {
+  return component(Button, { transition: 'scale', zoomScale: 1.06, clickEvents: [click] });
 }
 
 /** A picture button; `children` are drawn over the picture. */
@@ -72,35 +68,39 @@ export function barredPanel(
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     {
       name: 'main',
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
-      components: [{ type: Widget, props: { isAlignLeft: true, left: 0 } }],
+      components: [component(Widget, { isAlignLeft: true, left: 0 })],
       children: body,
     },
-    {
-      name: 'topBar',
-      y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
-      width: DESIGN_WIDTH,
-      height: BAR_HEIGHT,
-      components: [picture('Hall/top_bar', true)],
-      children: [
-        pictureButton(
-          'back',
-          'Hall/icon_back',
-          { width: theme.touchSize, height: theme.touchSize },
-          backClick,
-          [],
-          {
-            x: -DESIGN_WIDTH / 2 + 70,
-          },
-        ),
-        ...barItems,
-      ],
-    },
+    pinned(
+      {
+        name: 'topBar',
+        y: DESIGN_HEIGHT / 2 - BAR_HEIGHT / 2,
+        width: DESIGN_WIDTH,
+        height: BAR_HEIGHT,
+        components: [picture('Hall/top_bar', true)],
+        children: [
+          pinned(
+            pictureButton(
+              'back',
+              'Hall/icon_back',
+              { width: theme.touchSize, height: theme.touchSize },
+              backClick,
+              [],
+              { x: -DESIGN_WIDTH / 2 + 70 },
+            ),
+            ['left'],
+          ),
+          ...barItems,
+        ],
+      },
+      ['left', 'right', 'top'],
+    ),
   ]);
 }
 
@@ -115,14 +115,11 @@ export function keyTab(strip: string, name: string, key: string, value: string):
     ...pfbToggle,
     name,
     components: [
-      {
-        type: ToggleItem,
-        props: {
-          nodeMark: { $node: `${at}/mark` },
-          lbName: { $node: `${at}/name`, component: 'Label' },
-          userData: value,
-        },
-      },
+      component(ToggleItem, {
+        nodeMark: { $node: `${at}/mark` },
+        lbName: { $node: `${at}/name`, component: Label },
+        userData: value,
+      }),
     ],
     children: [
       ...(bg && mark ? [bg, mark] : []),
@@ -130,7 +127,7 @@ export function keyTab(strip: string, name: string, key: string, value: string):
         ? [
             {
               ...caption,
-              components: [...(caption.components ?? []), { type: LocalizedLabel, props: { key } }],
+              components: [...(caption.components ?? []), component(LocalizedLabel, { key })],
             },
           ]
         : []),
@@ -142,7 +139,7 @@ export function keyTab(strip: string, name: string, key: string, value: string):
 export function tabStrip(
   name: string,
   direction: 'horizontal' | 'vertical',
-  props: { readonly [key: string]: DefValue },
+  props: Props<CommonToggleContainer>,
   tabs: readonly NodeDef[],
   place: Place = {},
 ): NodeDef {
@@ -151,27 +148,21 @@ export function tabStrip(
     ...place,
     anchorY: direction === 'vertical' ? 1 : 0.5,
     components: [
-      { type: CommonToggleContainer, props: { pfbToggle: { $prefab: 'Common/pfbToggle' }, ...props } },
-      {
-        type: Layout,
-        props: { type: direction, resizeMode: 'container', spacingX: 12, spacingY: 14 },
-      },
+      component(CommonToggleContainer, { pfbToggle: { $prefab: 'Common/pfbToggle' }, ...props }),
+      component(Layout, { type: direction, resizeMode: 'container', spacingX: 12, spacingY: 14 }),
     ],
     children: tabs,
   };
 }
 
 /** A vertical scroll view over the node at `content`, telling `scrollEvents` where given. */
-export function verticalScroll(content: string, scrollEvents?: readonly DefValue[]): ComponentDef {
-  return {
-    type: ScrollView,
-    props: {
-      content: { $node: content },
-      horizontal: false,
-      vertical: true,
-      ...(scrollEvents ? { scrollEvents } : {}),
-    },
-  };
+export function verticalScroll(content: string, scrollEvents?: readonly HandlerRef[]): ComponentDef {
+  return component(ScrollView, {
+    content: { $node: content },
+    horizontal: false,
+    vertical: true,
+    ...(scrollEvents ? { scrollEvents } : {}),
+  });
 }
 
 /** A vertical scrolling list; its rows go into "<path>/view/content", whose Layout stacks them. */
@@ -198,16 +189,13 @@ export function scrollList(
             anchorY: 1,
             width: size.width,
             components: [
-              {
-                type: Layout,
-                props: {
-                  type: 'vertical',
-                  resizeMode: 'container',
-                  spacingY: 12,
-                  paddingTop: 6,
-                  paddingBottom: 12,
-                },
-              },
+              component(Layout, {
+                type: 'vertical',
+                resizeMode: 'container',
+                spacingY: 12,
+                paddingTop: 6,
+                paddingBottom: 12,
+              }),
             ],
             children: rows,
           },

@@ -1,12 +1,12 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { EditBox } from '../../../engine/widgets/EditBox';
+import { Label } from '../../../engine/widgets/Label';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { AccountAuthUI } from '../../../hall/auth/AccountAuthUI';
-import { caption } from '../../scenes/caption';
+import { AccountAuthUI, type AccountAuthCommand } from '../../../hall/auth/AccountAuthUI';
 import {
   button,
   closeButton,
@@ -20,6 +20,7 @@ import {
 } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
 import { wordButton } from './loginParts';
+import { component, handler, ref, type HandlerRef } from '../../../engine/resources/componentDef';
 
 const PANEL = 'AccountAuthUI';
 const WIDTH = 880;
@@ -27,6 +28,8 @@ const HEIGHT = 680;
 const FORM = 'bg/form';
 const BOX = { x: 70, width: 420, height: 64 } as const;
 const CAPTION = { size: theme.fontSize.body, align: 'right', width: 180, height: 48 } as const;
+
+const command = (word: AccountAuthCommand): HandlerRef => handler(AccountAuthUI, 'onBtnClick', word);
 
 type Mode = 'any' | 'numeric' | 'phone';
 
@@ -44,7 +47,7 @@ function editBox(width: number, mode: Mode): NodeDef {
     name: 'box',
     width: width - 24,
     height: 48,
-    components: [{ type: EditBox, props: { inputMode: mode, fontSize: theme.fontSize.body, maxLength: 64 } }],
+    components: [component(EditBox, { inputMode: mode, fontSize: theme.fontSize.body, maxLength: 64 })],
   };
 }
 
@@ -87,7 +90,7 @@ const codeRow: NodeDef = {
       x: BOX.x + BOX.width / 2 - 70,
       width: 140,
       height: BOX.height,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }, clickTo(PANEL, 'code')],
+      components: [component(Sprite, { sizeMode: 'custom' }), clickTo(command('code'))],
     },
   ],
 };
@@ -97,7 +100,7 @@ const bankNameRow = fieldRow('bankName', captionOf('AccountAuthUI.bank_name'), [
 
 const bankItem: NodeDef = {
   ...button('item', 'Common/btn_dark', BOX.width - 24, 52, text('name', { size: theme.fontSize.body })),
-  components: [picture('Common/btn_dark', true), clickTo(PANEL, 'bankItem')],
+  components: [picture('Common/btn_dark', true), clickTo(command('bankItem'))],
   active: false,
 };
 
@@ -113,7 +116,7 @@ const bankRow: NodeDef = {
       x: BOX.x,
       width: BOX.width,
       height: BOX.height,
-      components: [picture('Common/row_bg', true), clickTo(PANEL, 'bankList')],
+      components: [picture('Common/row_bg', true), clickTo(command('bankList'))],
       children: [
         text('lbBankName', { size: theme.fontSize.body, bold: true }),
         {
@@ -134,34 +137,29 @@ const bankRow: NodeDef = {
       active: false,
       components: [
         picture('Common/panel', true),
-        {
-          type: Layout,
-          props: {
-            type: 'vertical',
-            resizeMode: 'container',
-            paddingTop: 10,
-            paddingBottom: 10,
-            spacingY: 8,
-          },
-        },
-        { type: BlockInputEvents },
+        component(Layout, {
+          type: 'vertical',
+          resizeMode: 'container',
+          paddingTop: 10,
+          paddingBottom: 10,
+          spacingY: 8,
+        }),
+        component(BlockInputEvents),
       ],
       children: [bankItem],
     },
   ],
 };
 
-/** The branch row; the tables have no caption of their own for it. */
-const branchRow = fieldRow('branch', caption('caption', '开户行：', CAPTION, { x: -230 }), [
-  editBox(BOX.width, 'any'),
-]);
+/** The branch row, captioned like the branch address of the withdrawal card form. */
+const branchRow = fieldRow('branch', captionOf('WithdrawLayer.bank_address'), [editBox(BOX.width, 'any')]);
 
 const form: NodeDef = {
   name: 'form',
   y: HEIGHT / 2 - 110,
   anchorY: 1,
   width: 640,
-  components: [{ type: Layout, props: { type: 'vertical', resizeMode: 'container', spacingY: 14 } }],
+  components: [component(Layout, { type: 'vertical', resizeMode: 'container', spacingY: 14 })],
   children: [
     fieldRow('name', captionOf('AccountAuthUI.real_name'), [editBox(BOX.width, 'any'), known]),
     fieldRow('phone', captionOf('AccountAuthUI.phone'), [editBox(BOX.width, 'phone'), known]),
@@ -179,7 +177,7 @@ const confirmation: NodeDef = {
   width: WIDTH,
   height: HEIGHT,
   active: false,
-  components: [{ type: BlockInputEvents }],
+  components: [component(BlockInputEvents)],
   children: [
     { ...scrim(), width: WIDTH, height: HEIGHT },
     panel(640, 340, [
@@ -196,52 +194,47 @@ const confirmation: NodeDef = {
         { y: 20 },
       ),
       wordButton(
-        PANEL,
+        command('cancelConfirm'),
         'btnCancel',
-        'cancelConfirm',
         'label_text.quxiao',
         { x: -140, y: -110 },
         'Common/btn_dark',
       ),
-      wordButton(PANEL, 'btnSubmit', 'submit', 'label_text.queding', { x: 140, y: -110 }),
+      wordButton(command('submit'), 'btnSubmit', 'label_text.queding', { x: 140, y: -110 }),
     ]),
   ],
 };
 
-const at = (path: string, component?: string) =>
-  component ? { $node: `${FORM}/${path}`, component } : { $node: `${FORM}/${path}` };
+const at = (path: string): string => `${FORM}/${path}`;
 
 /** The real-name window: legal name, phone, the bank card when none is bound, and an image code. */
 export const pfbAccountAuth: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: AccountAuthUI,
-      props: {
-        layout: at('', 'Layout'),
-        labelRealNameNode: at('name/frame/label'),
-        labelRealName: at('name/frame/label', 'Label'),
-        labelPhoneNode: at('phone/frame/label'),
-        labelPhone: at('phone/frame/label', 'Label'),
-        labelBankNode: at('bankName'),
-        labelBank: at('bankName/frame/label', 'Label'),
-        displayCardNode: at('card/frame/label'),
-        displayCardLabel: at('card/frame/label', 'Label'),
-        ebRealName: at('name/frame/box', 'EditBox'),
-        ebPhoneNumber: at('phone/frame/box', 'EditBox'),
-        ebCode: at('code/frame/box', 'EditBox'),
-        ebBank: at('card/frame/box', 'EditBox'),
-        ebBankAddress: at('branch/frame/box', 'EditBox'),
-        bankNode: at('bank'),
-        bankAddress: at('branch'),
-        bankListNode: at('bank/dropdown'),
-        lytBankList: at('bank/dropdown', 'Layout'),
-        nodeTemplateBank: at('bank/dropdown/item'),
-        lbBankName: at('bank/chooser/lbBankName', 'Label'),
-        confirmationNode: { $node: 'bg/confirmation' },
-        spCode: at('code/picture', 'Sprite'),
-      },
-    },
+    component(AccountAuthUI, {
+      layout: ref(FORM, Layout),
+      labelRealNameNode: ref(at('name/frame/label')),
+      labelRealName: ref(at('name/frame/label'), Label),
+      labelPhoneNode: ref(at('phone/frame/label')),
+      labelPhone: ref(at('phone/frame/label'), Label),
+      labelBankNode: ref(at('bankName')),
+      labelBank: ref(at('bankName/frame/label'), Label),
+      displayCardNode: ref(at('card/frame/label')),
+      displayCardLabel: ref(at('card/frame/label'), Label),
+      ebRealName: ref(at('name/frame/box'), EditBox),
+      ebPhoneNumber: ref(at('phone/frame/box'), EditBox),
+      ebCode: ref(at('code/frame/box'), EditBox),
+      ebBank: ref(at('card/frame/box'), EditBox),
+      ebBankAddress: ref(at('branch/frame/box'), EditBox),
+      bankNode: ref(at('bank')),
+      bankAddress: ref(at('branch')),
+      bankListNode: ref(at('bank/dropdown')),
+      lytBankList: ref(at('bank/dropdown'), Layout),
+      nodeTemplateBank: ref(at('bank/dropdown/item')),
+      lbBankName: ref(at('bank/chooser/lbBankName'), Label),
+      confirmationNode: { $node: 'bg/confirmation' },
+      spCode: ref(at('code/picture'), Sprite),
+    }),
   ],
   [
     scrim(),
@@ -254,10 +247,10 @@ export const pfbAccountAuth: NodeDef = modalRoot(
       ),
       divider(HEIGHT / 2 - 80, WIDTH - 220),
       form,
-      wordButton(PANEL, 'btnConfirm', 'confirmation', 'AccountAuthUI.confirm', { y: -HEIGHT / 2 + 64 }),
+      wordButton(command('confirmation'), 'btnConfirm', 'AccountAuthUI.confirm', { y: -HEIGHT / 2 + 64 }),
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
-        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+        components: [picture('Common/btn_close'), clickTo(command('close'))],
       },
       confirmation,
     ]),

@@ -1,14 +1,20 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { CustomerServiceUI } from '../../../hall/customer/CustomerServiceUI';
+import { CustomerServiceUI, type CustomerServiceCommand } from '../../../hall/customer/CustomerServiceUI';
 import { keyText, picture, text } from '../Common/overlayParts';
 import { BODY_TOP, clickTo, fullScreenPanel, pictureButton, scrollList, tabStrip } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
+import { Widget } from '../../../engine/widgets/Widget';
+import { Layout } from '../../../engine/widgets/Layout';
 
 const PANEL = 'CustomerServiceUI';
 const LIST = { width: 980, height: 560 };
 const LIST_X = 130;
+
+const command = (word: CustomerServiceCommand): HandlerRef => handler(CustomerServiceUI, 'onBtnClick', word);
 
 /** A contact: head picture, name, account line and the contact button. */
 const chatItem: NodeDef = {
@@ -22,9 +28,7 @@ const chatItem: NodeDef = {
       x: -410,
       width: 88,
       height: 88,
-      components: [
-        { type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: 'Hall/head_default' } } },
-      ],
+      components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: 'Hall/head_default' } })],
     },
     text(
       'name',
@@ -40,7 +44,7 @@ const chatItem: NodeDef = {
       'btn',
       'Common/btn_gold',
       { width: 220, height: 72 },
-      clickTo(PANEL, 'chat'),
+      clickTo(command('chat')),
       [
         keyText('label', 'customer_text.contact_customer', {
           size: theme.fontSize.body,
@@ -77,29 +81,23 @@ const questionItem: NodeDef = {
 /** Customer service: one tab per channel at the side, the contacts or the questions beside them. */
 export const pfbCustomerServiceUI: NodeDef = fullScreenPanel(
   PANEL,
-  {
-    type: CustomerServiceUI,
-    props: {
-      toggleContainer: { $node: 'main/tabs', component: 'CommonToggleContainer' },
-      wgtNode: { $node: 'main', component: 'Widget' },
-      nodeList: { $node: 'main/list' },
-      lytContentChat: { $node: 'main/list/view/content', component: 'Layout' },
-      nodeTemplateChatItem: { $node: 'main/list/view/content/item' },
-      nodeProblems: { $node: 'main/problems' },
-      lytContentQuestion: { $node: 'main/problems/view/content', component: 'Layout' },
-      nodeTemplateQuestionItem: { $node: 'main/problems/view/content/item' },
-    },
-  },
+  component(CustomerServiceUI, {
+    toggleContainer: { $node: 'main/tabs', component: CommonToggleContainer },
+    wgtNode: { $node: 'main', component: Widget },
+    nodeList: { $node: 'main/list' },
+    lytContentChat: { $node: 'main/list/view/content', component: Layout },
+    nodeTemplateChatItem: { $node: 'main/list/view/content/item' },
+    nodeProblems: { $node: 'main/problems' },
+    lytContentQuestion: { $node: 'main/problems/view/content', component: Layout },
+    nodeTemplateQuestionItem: { $node: 'main/problems/view/content/item' },
+  }),
   'HallUI.kefu',
-  clickTo(PANEL, 'back'),
+  clickTo(command('back')),
   [
-    tabStrip(
-      'tabs',
-      'vertical',
-      { toggleEvents: [{ $handler: { node: '', component: PANEL, handler: 'onToggleSelected' } }] },
-      [],
-      { x: -520, y: BODY_TOP - 30 },
-    ),
+    tabStrip('tabs', 'vertical', { toggleEvents: [handler(CustomerServiceUI, 'onToggleSelected')] }, [], {
+      x: -520,
+      y: BODY_TOP - 30,
+    }),
     scrollList('list', 'main/list', LIST, [chatItem], { x: LIST_X, y: -40 }),
     scrollList('problems', 'main/problems', LIST, [questionItem], { x: LIST_X, y: -40 }),
   ],

@@ -2,6 +2,7 @@ import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { LoginCompleteInformation } from '../../../hall/register/LoginCompleteInformation';
 import { registerLayout } from './pfbRegisterUI';
+import { handler } from '../../../engine/resources/componentDef';
 
 const UPGRADE = 'LoginCompleteInformation';
 
@@ -10,8 +11,8 @@ export const pfbLoginCompleteInformation: NodeDef = registerLayout({
   name: UPGRADE,
   component: LoginCompleteInformation,
   titleKey: 'vistor_accountUp',
-  action: { key: 'vistor_upgradeNow', component: UPGRADE, handler: 'onBtnUpgrade', word: '' },
-  close: { component: UPGRADE, handler: 'onBtnClose', word: '' },
+  action: { key: 'vistor_upgradeNow', click: handler(LoginCompleteInformation, 'onBtnUpgrade') },
+  close: handler(LoginCompleteInformation, 'onBtnClose'),
   goToLogin: false,
 });
 

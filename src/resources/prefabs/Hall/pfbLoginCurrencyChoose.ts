@@ -1,10 +1,12 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
-import type { NodeDef } from '../../../engine/resources/Prefab';
+import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { LoginCurrencyChoose } from '../../../hall/guest/LoginCurrencyChoose';
 import { button, divider, keyText, modalRoot, panel, picture, scrim, text } from '../Common/overlayParts';
 import { clickTo, scrollList } from './hallPanelParts';
+import { component, handler, type MethodName } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 const PANEL = 'LoginCurrencyChoose';
 const WIDTH = 760;
@@ -13,7 +15,8 @@ const BOX_Y = 70;
 const LIST = { width: 420, height: 200 } as const;
 const LIST_PATH = 'bg/currencyScroll/list';
 
-const handler = (name: string) => clickTo(PANEL, '', name);
+const tapTo = (method: MethodName<LoginCurrencyChoose>): ComponentDef =>
+  clickTo(handler(LoginCurrencyChoose, method));
 
 /** The box that shows the choice, or the hint until there is one, and opens the list. */
 const currencyBox: NodeDef = {
@@ -33,7 +36,7 @@ const currencyBox: NodeDef = {
       x: 70,
       width: LIST.width,
       height: 64,
-      components: [picture('Common/row_bg', true), handler('onBtnChooseCurrency')],
+      components: [picture('Common/row_bg', true), tapTo('onBtnChooseCurrency')],
       children: [
         text('currencyLabel', { size: theme.fontSize.body, tint: theme.gold, bold: true }),
         keyText('currencyTips', 'register_chooseCurrency', {
@@ -86,7 +89,7 @@ const tipsLink: NodeDef = {
   ...tipsLabel,
   width: 220,
   height: 48,
-  components: [...(tipsLabel.components ?? []), handler('onBtnTips')],
+  components: [...(tipsLabel.components ?? []), tapTo('onBtnTips')],
 };
 
 /** What the currency means for the account, over the chooser until its OK. */
@@ -95,7 +98,7 @@ const tipsPanel: NodeDef = {
   width: WIDTH,
   height: HEIGHT,
   active: false,
-  components: [picture('Common/panel', true), { type: Button }],
+  components: [picture('Common/panel', true), component(Button)],
   children: [
     keyText(
       'heading',
@@ -118,7 +121,7 @@ const tipsPanel: NodeDef = {
           y: -170,
         },
       ),
-      components: [picture('Common/btn_gold', true), handler('onTipsOk')],
+      components: [picture('Common/btn_gold', true), tapTo('onTipsOk')],
     },
   ],
 };
@@ -127,17 +130,14 @@ const tipsPanel: NodeDef = {
 export const pfbLoginCurrencyChoose: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: LoginCurrencyChoose,
-      props: {
-        currencyToggleItem: { $node: `${LIST_PATH}/view/content/item` },
-        currencyToggleContent: { $node: `${LIST_PATH}/view/content` },
-        currencyLabel: { $node: 'bg/currency/box/currencyLabel', component: 'Label' },
-        nodeCurrencyScroll: { $node: 'bg/currencyScroll' },
-        currencyTips: { $node: 'bg/currency/box/currencyTips' },
-        nodeTips: { $node: 'bg/tips' },
-      },
-    },
+    component(LoginCurrencyChoose, {
+      currencyToggleItem: { $node: `${LIST_PATH}/view/content/item` },
+      currencyToggleContent: { $node: `${LIST_PATH}/view/content` },
+      currencyLabel: { $node: 'bg/currency/box/currencyLabel', component: Label },
+      nodeCurrencyScroll: { $node: 'bg/currencyScroll' },
+      currencyTips: { $node: 'bg/currency/box/currencyTips' },
+      nodeTips: { $node: 'bg/tips' },
+    }),
   ],
   [
     scrim(),
@@ -163,7 +163,7 @@ export const pfbLoginCurrencyChoose: NodeDef = modalRoot(
             y: -160,
           },
         ),
-        components: [picture('Common/btn_gold', true), handler('onBtnOk')],
+        components: [picture('Common/btn_gold', true), tapTo('onBtnOk')],
       },
       currencyScroll,
       tipsPanel,

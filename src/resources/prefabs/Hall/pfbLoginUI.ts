@@ -1,20 +1,25 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Toggle } from '../../../engine/widgets/Toggle';
-import { LoginUI } from '../../../hall/login/LoginUI';
-import '../../../lib/captcha/CaptchaManager';
+import { LoginUI, type LoginCommand } from '../../../hall/login/LoginUI';
+import '../../../shared/captcha/CaptchaManager';
 import { closeButton, divider, keyText, modalRoot, panel, picture, scrim } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
 import { codeRow, inputRow, keyLink, wordButton } from './loginParts';
 import './pfbCaptcha';
 import './pfbVerificationLayer';
 import './pfbVerificationSMSLayer';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { EditBox } from '../../../engine/widgets/EditBox';
+import { Sprite } from '../../../engine/widgets/Sprite';
 
 const PANEL = 'LoginUI';
 const WIDTH = 820;
 const HEIGHT = 620;
 const ITEMS = 'bg/items';
+
+const command = (word: LoginCommand): HandlerRef => handler(LoginUI, 'onBtnClick', word);
 
 const remember: NodeDef = {
   name: 'remember',
@@ -30,11 +35,11 @@ const remember: NodeDef = {
       height: 40,
       components: [
         picture('Common/row_bg', true),
-        { type: Toggle, props: { checkMark: { $node: `${ITEMS}/remember/toggle/mark` } } },
+        component(Toggle, { checkMark: { $node: `${ITEMS}/remember/toggle/mark` } }),
       ],
       children: [{ name: 'mark', width: 28, height: 28, components: [picture('Common/icon_ok')] }],
     },
-    keyLink(PANEL, 'label', 'remember', 'login_text.Remember_acc', { x: 40 }),
+    keyLink(command('remember'), 'label', 'login_text.Remember_acc', { x: 40 }),
   ],
 };
 
@@ -42,24 +47,21 @@ const remember: NodeDef = {
 export const pfbLoginUI: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: LoginUI,
-      props: {
-        nodeQucikBtn: { $node: `${ITEMS}/btnQuick` },
-        pfbCustomerServiceUI: { $prefab: 'Hall/pfbCustomerServiceUI' },
-        captchaPrefab: { $prefab: 'Hall/pfbCaptcha' },
-        pfbRegisterUI: { $prefab: 'Hall/pfbRegisterUI' },
-        nodeItems: { $node: ITEMS },
-        nodeCode: { $node: `${ITEMS}/code` },
-        ebUserName: { $node: `${ITEMS}/account/box`, component: 'EditBox' },
-        ebPossword: { $node: `${ITEMS}/password/box`, component: 'EditBox' },
-        ebCode: { $node: `${ITEMS}/code/box`, component: 'EditBox' },
-        spCode: { $node: `${ITEMS}/code/picture`, component: 'Sprite' },
-        toggleRemember: { $node: `${ITEMS}/remember/toggle`, component: 'Toggle' },
-        pfbVerificationLayer: { $prefab: 'Hall/pfbVerificationLayer' },
-        pfbVerificationSMSLayer: { $prefab: 'Hall/pfbVerificationSMSLayer' },
-      },
-    },
+    component(LoginUI, {
+      nodeQucikBtn: { $node: `${ITEMS}/btnQuick` },
+      pfbCustomerServiceUI: { $prefab: 'Hall/pfbCustomerServiceUI' },
+      captchaPrefab: { $prefab: 'Hall/pfbCaptcha' },
+      pfbRegisterUI: { $prefab: 'Hall/pfbRegisterUI' },
+      nodeItems: { $node: ITEMS },
+      nodeCode: { $node: `${ITEMS}/code` },
+      ebUserName: { $node: `${ITEMS}/account/box`, component: EditBox },
+      ebPossword: { $node: `${ITEMS}/password/box`, component: EditBox },
+      ebCode: { $node: `${ITEMS}/code/box`, component: EditBox },
+      spCode: { $node: `${ITEMS}/code/picture`, component: Sprite },
+      toggleRemember: { $node: `${ITEMS}/remember/toggle`, component: Toggle },
+      pfbVerificationLayer: { $prefab: 'Hall/pfbVerificationLayer' },
+      pfbVerificationSMSLayer: { $prefab: 'Hall/pfbVerificationSMSLayer' },
+    }),
   ],
   [
     scrim(),
@@ -77,25 +79,24 @@ export const pfbLoginUI: NodeDef = modalRoot(
         height: HEIGHT,
         children: [
           inputRow('account', 'login_text.account', { y: 150 }),
-          inputRow('password', 'login_text.paw_msg', { y: 70 }, 'password'),
-          codeRow(PANEL, { y: -10 }),
+          inputRow('password', 'label_text.password', { y: 70 }, 'password'),
+          codeRow(command('code'), { y: -10 }),
           remember,
-          keyLink(PANEL, 'forget', 'forget', 'login_text.forget_paw', { x: 200, y: -90 }),
-          wordButton(PANEL, 'btnLogin', 'login', 'login_text.confirm_login', { x: -130, y: -180 }),
+          keyLink(command('forget'), 'forget', 'login_text.forget_paw', { x: 200, y: -90 }),
+          wordButton(command('login'), 'btnLogin', 'login_text.confirm_login', { x: -130, y: -180 }),
           wordButton(
-            PANEL,
+            command('quickLogin'),
             'btnQuick',
-            'quickLogin',
             'login_text.quick_login',
             { x: 130, y: -180 },
             'Common/btn_dark',
           ),
-          keyLink(PANEL, 'go', 'go', 'login_text.go_reg', { y: -250 }),
+          keyLink(command('go'), 'go', 'login_text.go_reg', { y: -250 }),
         ],
       },
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
-        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+        components: [picture('Common/btn_close'), clickTo(command('close'))],
       },
     ]),
   ],

@@ -1,10 +1,11 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Animation } from '../../../engine/animation/Animation';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { MailBoxUI } from '../../../hall/inbox/MailBoxUI';
+import { MailBoxUI, type MailBoxCommand } from '../../../hall/inbox/MailBoxUI';
+import { fillParent } from '../Common/edges';
 import {
   closeButton,
   DESIGN_HEIGHT,
@@ -23,6 +24,11 @@ import {
   scrollList,
   tabStrip,
 } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
+import { Widget } from '../../../engine/widgets/Widget';
+import { Layout } from '../../../engine/widgets/Layout';
+import { Label } from '../../../engine/widgets/Label';
 
 const PANEL = 'MailBoxUI';
 const LIST_WIDTH = 980;
@@ -31,13 +37,15 @@ const LIST_X = 130;
 const ROW_HEIGHT = 104;
 const SIDE_X = -520;
 
+const command = (word: MailBoxCommand): HandlerRef => handler(MailBoxUI, 'onBtnClick', word);
+
 const icon = (name: string, frame: string, x: number, size = 52, active = true): NodeDef => ({
   name,
   x,
   active,
   width: size,
   height: size,
-  components: [{ type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: frame } } }],
+  components: [component(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: frame } })],
 });
 
 /** One message: envelope, title and time, the award state and the delete button; the row is a button. */
@@ -45,7 +53,7 @@ const row: NodeDef = {
   name: 'item',
   width: LIST_WIDTH,
   height: ROW_HEIGHT,
-  components: [clickTo(PANEL, 'item')],
+  components: [clickTo(command('item'))],
   children: [
     { name: 'bg', width: LIST_WIDTH, height: ROW_HEIGHT, components: [picture('Hall/card', true)] },
     icon('mailClose', 'Hall/mail_close', -430, 64),
@@ -63,7 +71,7 @@ const row: NodeDef = {
     icon('stateWait', 'Hall/state_wait', 300, 48, false),
     icon('stateGot', 'Hall/state_got', 300, 48, false),
     icon('stateOverDue', 'Hall/state_overdue', 300, 48, false),
-    pictureButton('del', 'Hall/icon_delete', { width: 64, height: 64 }, clickTo(PANEL, 'del'), [], {
+    pictureButton('del', 'Hall/icon_delete', { width: 64, height: 64 }, clickTo(command('del')), [], {
       x: 420,
     }),
   ],
@@ -73,7 +81,7 @@ const messageBox: NodeDef = {
   active: false,
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
-  components: [{ type: BlockInputEvents }, { type: Animation }],
+  components: [fillParent(), component(BlockInputEvents), component(Animation)],
   children: [
     scrim(),
     {
@@ -103,13 +111,13 @@ const messageBox: NodeDef = {
           'btn_get',
           'Common/btn_gold',
           { width: 260, height: 76 },
-          clickTo(PANEL, 'getReward'),
+          clickTo(command('getReward')),
           [keyText('label', 'label_text.receive', { size: theme.fontSize.title, bold: true })],
           { y: -190 },
         ),
         {
           ...closeButton('close', 360, 230),
-          components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+          components: [picture('Common/btn_close'), clickTo(command('close'))],
         },
       ],
     },
@@ -122,7 +130,7 @@ const side: NodeDef[] = [
     'vertical',
     {
       isSelectFirstItem: false,
-      toggleEvents: [{ $handler: { node: '', component: PANEL, handler: 'onToggleSelected' } }],
+      toggleEvents: [handler(MailBoxUI, 'onToggleSelected')],
     },
     [
       keyTab('main/tabs', 'tabMsg', 'msg_text.message', 'msg'),
@@ -160,7 +168,7 @@ const actions: NodeDef = {
       'allRead',
       'Common/btn_dark',
       { width: 120, height: 72 },
-      clickTo(PANEL, 'allRead'),
+      clickTo(command('allRead')),
       [icon('icon', 'Hall/icon_read_all', 0, 44)],
       { x: -420 },
     ),
@@ -168,7 +176,7 @@ const actions: NodeDef = {
       'allDel',
       'Common/btn_dark',
       { width: 120, height: 72 },
-      clickTo(PANEL, 'allDel'),
+      clickTo(command('allDel')),
       [icon('icon', 'Hall/icon_delete', 0, 44)],
       { x: -280 },
     ),
@@ -176,7 +184,7 @@ const actions: NodeDef = {
       'getAllReward',
       'Common/btn_gold',
       { width: 240, height: 72 },
-      clickTo(PANEL, 'getAllReward'),
+      clickTo(command('getAllReward')),
       [
         icon('coin', 'Hall/coin', -70, 40),
         keyText('label', 'label_text.receive', { size: theme.fontSize.title, bold: true }, { x: 22 }),
@@ -189,21 +197,18 @@ const actions: NodeDef = {
 /** The inbox: tabs and counts at the side, the message list, the action row and the message box. */
 const panel: NodeDef = fullScreenPanel(
   PANEL,
-  {
-    type: MailBoxUI,
-    props: {
-      toggleContainer: { $node: 'main/tabs', component: 'CommonToggleContainer' },
-      wgtNode: { $node: 'main', component: 'Widget' },
-      lytContent: { $node: 'main/list/view/content', component: 'Layout' },
-      nodeTemplate: { $node: 'main/list/view/content/item' },
-      nodeMsgBox: { $node: 'msgBox' },
-      aniMsgBox: { $node: 'msgBox', component: 'Animation' },
-      lbReaded: { $node: 'main/counts/lbReaded', component: 'Label' },
-      lbTotal: { $node: 'main/counts/lbTotal', component: 'Label' },
-    },
-  },
+  component(MailBoxUI, {
+    toggleContainer: { $node: 'main/tabs', component: CommonToggleContainer },
+    wgtNode: { $node: 'main', component: Widget },
+    lytContent: { $node: 'main/list/view/content', component: Layout },
+    nodeTemplate: { $node: 'main/list/view/content/item' },
+    nodeMsgBox: { $node: 'msgBox' },
+    aniMsgBox: { $node: 'msgBox', component: Animation },
+    lbReaded: { $node: 'main/counts/lbReaded', component: Label },
+    lbTotal: { $node: 'main/counts/lbTotal', component: Label },
+  }),
   'HallUI.xiaoxi',
-  clickTo(PANEL, 'back'),
+  clickTo(command('back')),
   [
     ...side,
     scrollList('list', 'main/list', { width: LIST_WIDTH, height: LIST_HEIGHT }, [row], { x: LIST_X, y: 10 }),

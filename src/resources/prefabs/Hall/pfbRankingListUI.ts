@@ -1,31 +1,30 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { RankingListUI } from '../../../hall/reward/RankingListUI';
+import { RankingListUI, type RankingListCommand } from '../../../hall/reward/RankingListUI';
 import { keyText, picture } from '../Common/overlayParts';
 import { BODY_TOP, clickTo, fullScreenPanel, keyTab, tabStrip } from './hallPanelParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 
 const PANEL = 'RankingListUI';
 
-const handler = (name: string) => [{ $handler: { node: '', component: PANEL, handler: name } }];
+const command = (word: RankingListCommand): HandlerRef => handler(RankingListUI, 'onBtnClick', word);
 
 /** The ranking board: ranking kinds in a row, the date range at the side, an empty board. */
 export const pfbRankingListUI: NodeDef = fullScreenPanel(
   PANEL,
-  {
-    type: RankingListUI,
-    props: {
-      toggleContainerRankType: { $node: 'main/rankTypes', component: 'CommonToggleContainer' },
-      toggleContainerDateType: { $node: 'main/dateTypes', component: 'CommonToggleContainer' },
-    },
-  },
+  component(RankingListUI, {
+    toggleContainerRankType: { $node: 'main/rankTypes', component: CommonToggleContainer },
+    toggleContainerDateType: { $node: 'main/dateTypes', component: CommonToggleContainer },
+  }),
   'HallUI.paihangbang',
-  clickTo(PANEL, 'close'),
+  clickTo(command('close')),
   [
     tabStrip(
       'rankTypes',
       'horizontal',
-      { toggleEvents: handler('onRankTypeToggleSelected') },
+      { toggleEvents: [handler(RankingListUI, 'onRankTypeToggleSelected')] },
       [
         keyTab('main/rankTypes', 'recharge', 'HallUI.chongzhi', 'recharge'),
         keyTab('main/rankTypes', 'xima', 'HallUI.xima', 'xima'),
@@ -36,7 +35,7 @@ export const pfbRankingListUI: NodeDef = fullScreenPanel(
     tabStrip(
       'dateTypes',
       'vertical',
-      { toggleEvents: handler('onTimeToggleSelected') },
+      { toggleEvents: [handler(RankingListUI, 'onTimeToggleSelected')] },
       [keyTab('main/dateTypes', 'day', 'BasicsJS.day', 'day')],
       { x: -520, y: BODY_TOP - 30 },
     ),

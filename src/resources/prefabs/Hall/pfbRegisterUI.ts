@@ -1,8 +1,11 @@
-import { theme } from '../../../common/theme';
-import '../../../common/RemoteSprite';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { ComponentClass } from '../../../engine/Component';
-import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import type { NodeDef } from '../../../engine/resources/Prefab';
+import { Button } from '../../../engine/widgets/Button';
+import { EditBox } from '../../../engine/widgets/EditBox';
+import { Label } from '../../../engine/widgets/Label';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { RegisterUI } from '../../../hall/register/RegisterUI';
 import {
@@ -25,11 +28,15 @@ import {
   inputRow,
   loginItem,
   phoneRow,
+  registerCommand,
   ROW_HEIGHT,
   ROW_WIDTH,
   sendRow,
+  tapTo,
   VALUE_X,
 } from './registerParts';
+import { component, ref, type HandlerRef, type Props } from '../../../engine/resources/componentDef';
+import { RemoteSprite } from '../../../common/RemoteSprite';
 
 const ITEMS = 'bg/items';
 const CONTENT = `${ITEMS}/scroll/view/content`;
@@ -40,16 +47,11 @@ const SCROLL = { width: ROW_WIDTH + 40, height: 430 } as const;
 /** What differs between the registration form and the guest upgrade built on it. */
 export interface RegisterVariant {
   readonly name: string;
-  readonly component: ComponentClass;
+  readonly component: ComponentClass<RegisterUI>;
   readonly titleKey: string;
-  /** The main button's label and handler. */
-  readonly action: {
-    readonly key: string;
-    readonly component: string;
-    readonly handler: string;
-    readonly word: string;
-  };
-  readonly close: { readonly component: string; readonly handler: string; readonly word: string };
+  /** The main button's caption and what it runs. */
+  readonly action: { readonly key: string; readonly click: HandlerRef };
+  readonly close: HandlerRef;
   /** The registration leads on to the login screen; the upgrade does not. */
   readonly goToLogin: boolean;
 }
@@ -75,7 +77,7 @@ const currencyRow = choiceRow(
       x: ROW_WIDTH / 2 - 30,
       width: 48,
       height: 48,
-      components: [picture('Common/icon_help'), clickTo('RegisterUI', '', 'onBtnTips')],
+      components: [picture('Common/icon_help'), tapTo('onBtnTips')],
     },
   ],
 );
@@ -89,7 +91,7 @@ const languageRow = choiceRow('language', 'register_text.language', 'onBtnChoose
       x: VALUE_X + 20,
       width: 40,
       height: 40,
-      components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+      components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
     },
     { ...valueText('lbLanguage'), x: VALUE_X + 240 },
   ],
@@ -106,41 +108,38 @@ const spare: NodeDef = {
   ],
 };
 
-const ref = (path: string, component?: string): DefValue =>
-  component ? { $node: path, component } : { $node: path };
-
-const formProps: Readonly<Record<string, DefValue>> = {
+const formProps: Props<RegisterUI> = {
   pfbLoginUI: { $prefab: 'Hall/pfbLoginUI' },
   pfbLoginItem: { $prefab: 'Hall/pfbLoginItem' },
   nodeItems: ref(ITEMS),
   nodeContent: ref(CONTENT),
-  scrollView: ref(`${ITEMS}/scroll`, 'ScrollView'),
+  scrollView: ref(`${ITEMS}/scroll`, ScrollView),
   phoneLoginItem: ref(`${SPARE}/phoneRow`),
-  ebPhoneNum: ref(`${SPARE}/phoneRow/LoginItem/EditBox`, 'EditBox'),
-  lbAreaCode: ref(`${SPARE}/phoneRow/areaCode/lbAreaCode`, 'Label'),
+  ebPhoneNum: ref(`${SPARE}/phoneRow/LoginItem/EditBox`, EditBox),
+  lbAreaCode: ref(`${SPARE}/phoneRow/areaCode/lbAreaCode`, Label),
   nodePhoneCode: ref(`${SPARE}/smsRow`),
-  ebPhoneCode: ref(`${SPARE}/smsRow/EditBox`, 'EditBox'),
-  btnSend: ref(`${SPARE}/smsRow/btnSend`, 'Button'),
-  lbCodeTime: ref(`${SPARE}/smsRow/btnSend/label`, 'Label'),
-  ebEmailCode: ref(`${SPARE}/emailCodeRow/EditBox`, 'EditBox'),
-  btnSendEmail: ref(`${SPARE}/emailCodeRow/btnSendEmail`, 'Button'),
-  ebUserName: ref(`${CONTENT}/account/EditBox`, 'EditBox'),
-  ebPossword: ref(`${CONTENT}/password/EditBox`, 'EditBox'),
-  ebConfirm: ref(`${CONTENT}/confirm/EditBox`, 'EditBox'),
+  ebPhoneCode: ref(`${SPARE}/smsRow/EditBox`, EditBox),
+  btnSend: ref(`${SPARE}/smsRow/btnSend`, Button),
+  lbCodeTime: ref(`${SPARE}/smsRow/btnSend/label`, Label),
+  ebEmailCode: ref(`${SPARE}/emailCodeRow/EditBox`, EditBox),
+  btnSendEmail: ref(`${SPARE}/emailCodeRow/btnSendEmail`, Button),
+  ebUserName: ref(`${CONTENT}/account/EditBox`, EditBox),
+  ebPossword: ref(`${CONTENT}/password/EditBox`, EditBox),
+  ebConfirm: ref(`${CONTENT}/confirm/EditBox`, EditBox),
   nodeCode: ref(`${CONTENT}/code`),
-  ebCode: ref(`${CONTENT}/code/EditBox`, 'EditBox'),
-  spCode: ref(`${CONTENT}/code/picture`, 'Sprite'),
+  ebCode: ref(`${CONTENT}/code/EditBox`, EditBox),
+  spCode: ref(`${CONTENT}/code/picture`, Sprite),
   AreaCodeLayer: ref(`${ITEMS}/areaLayer`),
   toggleItem: ref(`${TEMPLATES}/areaItem`),
   areaContent: ref(`${ITEMS}/areaLayer/box/list/view/content`),
-  currencyLabel: ref(`${CONTENT}/currency/lbCurrency`, 'Label'),
+  currencyLabel: ref(`${CONTENT}/currency/lbCurrency`, Label),
   currencyToggleItem: ref(`${TEMPLATES}/currencyItem`),
   currencyToggleContent: ref(`${ITEMS}/currencyList/box/list/view/content`),
   nodeCurrencyScroll: ref(`${ITEMS}/currencyList`),
   currencyTips: ref(`${CONTENT}/currency/lbTips`),
   nodeTips: ref(`${ITEMS}/tipsPanel`),
-  languageLabel: ref(`${CONTENT}/language/lbLanguage`, 'Label'),
-  languageIcon: ref(`${CONTENT}/language/icon`, 'RemoteSprite'),
+  languageLabel: ref(`${CONTENT}/language/lbLanguage`, Label),
+  languageIcon: ref(`${CONTENT}/language/icon`, RemoteSprite),
   langToggleItem: ref(`${TEMPLATES}/languageItem`),
   langToggleContent: ref(`${ITEMS}/languageList/box/list/view/content`),
   nodeLangScroll: ref(`${ITEMS}/languageList`),
@@ -148,11 +147,9 @@ const formProps: Readonly<Record<string, DefValue>> = {
 
 function footer(variant: RegisterVariant): NodeDef[] {
   const { action } = variant;
-  const main = wordButton(action.component, 'btnSubmit', action.word, action.key, { y: -245 });
   const mainButton: NodeDef = {
-    ...main,
+    ...wordButton(action.click, 'btnSubmit', action.key, { y: -245 }),
     width: 280,
-    components: [picture('Common/btn_gold', true), clickTo(action.component, action.word, action.handler)],
   };
   if (!variant.goToLogin) {
     return [mainButton];
@@ -161,7 +158,7 @@ function footer(variant: RegisterVariant): NodeDef[] {
   return [
     mainButton,
     keyText('lbHasAccount', 'register_text.exi_acc', muted, { x: -70, y: -310 }),
-    keyLink('RegisterUI', 'go', 'go', 'register_text.go_log', { x: 70, y: -310 }),
+    keyLink(registerCommand('go'), 'go', 'register_text.go_log', { x: 70, y: -310 }),
   ];
 }
 
@@ -178,7 +175,7 @@ export function registerLayout(variant: RegisterVariant): NodeDef {
   const title = { size: theme.fontSize.title, tint: theme.gold, bold: true };
   return modalRoot(
     variant.name,
-    [{ type: variant.component, props: formProps }],
+    [component(variant.component, formProps)],
     [
       scrim(),
       panel(ITEMS_WIDTH, ITEMS_HEIGHT, [
@@ -202,10 +199,7 @@ export function registerLayout(variant: RegisterVariant): NodeDef {
         },
         {
           ...closeButton('btnClose', ITEMS_WIDTH / 2 - 34, ITEMS_HEIGHT / 2 - 34),
-          components: [
-            picture('Common/btn_close'),
-            clickTo(variant.close.component, variant.close.word, variant.close.handler),
-          ],
+          components: [picture('Common/btn_close'), clickTo(variant.close)],
         },
       ]),
     ],
@@ -216,13 +210,8 @@ export const pfbRegisterUI: NodeDef = registerLayout({
   name: 'RegisterUI',
   component: RegisterUI,
   titleKey: 'HallUI.register',
-  action: {
-    key: 'login_text.confirm_register',
-    component: 'RegisterUI',
-    handler: 'onBtnClick',
-    word: 'register',
-  },
-  close: { component: 'RegisterUI', handler: 'onBtnClick', word: 'close' },
+  action: { key: 'login_text.confirm_register', click: registerCommand('register') },
+  close: registerCommand('close'),
   goToLogin: true,
 });
 

@@ -1,11 +1,13 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { color } from '../../../engine/math';
 import { resources } from '../../../engine/resources/bundles';
 import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Widget } from '../../../engine/widgets/Widget';
-import { ThirdGameItem } from '../../../hall/ThirdGameItem';
+import { ThirdGameItem } from '../../../hall/gameRoad/ThirdGameItem';
 import { picture } from '../Common/overlayParts';
+import { component } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
 
 /** The size the tile is drawn at; shelves resize it and the parts follow the edges. */
 export const GAME_ITEM_SIZE = 220;
@@ -13,9 +15,8 @@ const INSET = 6;
 const NAME_BAR_HEIGHT = 46;
 const BADGE_SIZE = 72;
 
-const fill = (inset: number): ComponentDef => ({
-  type: Widget,
-  props: {
+const fill = (inset: number): ComponentDef =>
+  component(Widget, {
     isAlignTop: true,
     isAlignBottom: true,
     isAlignLeft: true,
@@ -24,8 +25,7 @@ const fill = (inset: number): ComponentDef => ({
     bottom: inset,
     left: inset,
     right: inset,
-  },
-});
+  });
 
 const INNER = GAME_ITEM_SIZE - 2 * INSET;
 
@@ -35,15 +35,12 @@ export const pfbThirdGameItem: NodeDef = {
   width: GAME_ITEM_SIZE,
   height: GAME_ITEM_SIZE,
   components: [
-    {
-      type: ThirdGameItem,
-      props: {
-        nodeDefaultImage: { $node: 'node/default' },
-        nodeMaintenance: { $node: 'node/maintenance' },
-        lbName: { $node: 'node/nameBar/name', component: 'Label' },
-        spUrlImage: { $node: 'node/picture', component: 'Sprite' },
-      },
-    },
+    component(ThirdGameItem, {
+      nodeDefaultImage: { $node: 'node/default' },
+      nodeMaintenance: { $node: 'node/maintenance' },
+      lbName: { $node: 'node/nameBar/name', component: Label },
+      spUrlImage: { $node: 'node/picture', component: Sprite },
+    }),
   ],
   children: [
     {
@@ -69,7 +66,7 @@ export const pfbThirdGameItem: NodeDef = {
           name: 'picture',
           width: INNER,
           height: INNER,
-          components: [{ type: Sprite, props: { sizeMode: 'custom' } }, fill(INSET)],
+          components: [component(Sprite, { sizeMode: 'custom' }), fill(INSET)],
         },
         {
           name: 'nameBar',
@@ -80,17 +77,14 @@ export const pfbThirdGameItem: NodeDef = {
           opacity: 170,
           components: [
             picture('Common/white'),
-            {
-              type: Widget,
-              props: {
-                isAlignBottom: true,
-                isAlignLeft: true,
-                isAlignRight: true,
-                bottom: INSET,
-                left: INSET,
-                right: INSET,
-              },
-            },
+            component(Widget, {
+              isAlignBottom: true,
+              isAlignLeft: true,
+              isAlignRight: true,
+              bottom: INSET,
+              left: INSET,
+              right: INSET,
+            }),
           ],
           children: [
             {
@@ -98,19 +92,16 @@ export const pfbThirdGameItem: NodeDef = {
               width: INNER - 16,
               height: NAME_BAR_HEIGHT - 6,
               components: [
-                {
-                  type: 'Label',
-                  props: {
-                    fontFamily: theme.font,
-                    fontSize: theme.fontSize.small,
-                    lineHeight: theme.fontSize.small + 4,
-                    bold: true,
-                    horizontalAlign: 'center',
-                    verticalAlign: 'center',
-                    overflow: 'shrink',
-                  },
-                },
-                { type: Widget, props: { isAlignLeft: true, isAlignRight: true, left: 8, right: 8 } },
+                component(Label, {
+                  fontFamily: theme.font,
+                  fontSize: theme.fontSize.small,
+                  lineHeight: theme.fontSize.small + 4,
+                  bold: true,
+                  horizontalAlign: 'center',
+                  verticalAlign: 'center',
+                  overflow: 'shrink',
+                }),
+                component(Widget, { isAlignLeft: true, isAlignRight: true, left: 8, right: 8 }),
               ],
             },
           ],
@@ -126,7 +117,7 @@ export const pfbThirdGameItem: NodeDef = {
           height: BADGE_SIZE,
           components: [
             picture('Common/maintenance'),
-            { type: Widget, props: { isAlignTop: true, isAlignRight: true, top: 0, right: 0 } },
+            component(Widget, { isAlignTop: true, isAlignRight: true, top: 0, right: 0 }),
           ],
         },
       ],

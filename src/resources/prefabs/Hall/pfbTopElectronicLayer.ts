@@ -1,29 +1,37 @@
 import { RemoteSprite } from '../../../common/RemoteSprite';
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
-import type { DefValue, NodeDef } from '../../../engine/resources/Prefab';
+import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
 import { Mask } from '../../../engine/widgets/Mask';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { TopElectronicUI } from '../../../hall/TopElectronicUI';
+import { TopElectronicUI, type TopListCommand } from '../../../hall/topList/TopElectronicUI';
+import { PULSE_SCALE } from '../../../hall/topList/topRows';
 import { DESIGN_WIDTH, keyText, picture, text } from '../Common/overlayParts';
 import { BAR_TITLE, barredPanel, clickTo, pictureButton } from './hallPanelParts';
 import { caption } from '../../scenes/caption';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { Widget } from '../../../engine/widgets/Widget';
 
 const PANEL = 'TopElectronicUI';
 const ROW = { width: 250, height: 470 };
 const ICON = 220;
-const WINDOW = { width: 1200, height: 520 };
+/** Room the pulsing rows grow into: the window holds a row at its largest, with a margin. */
+const GROWTH = { x: (ROW.width * (PULSE_SCALE - 1)) / 2, y: (ROW.height * (PULSE_SCALE - 1)) / 2 };
+const MARGIN = 8;
+const WINDOW = { width: 1200, height: ROW.height + 2 * (GROWTH.y + MARGIN) };
 const WINDOW_Y = -40;
 const TEMPLATE = 'main/list/view/content/item';
+
+const command = (word: TopListCommand): HandlerRef => handler(TopElectronicUI, 'onBtnClick', word);
 
 const pictureNode = (name: string, frame: string, place: Partial<NodeDef> = {}): NodeDef => ({
   name,
   active: false,
   ...place,
-  components: [{ type: Sprite, props: { spriteFrame: { $frame: frame } } }],
+  components: [component(Sprite, { spriteFrame: { $frame: frame } })],
 });
 
 /** One ranked game: place badge, picture (greyed with the mark in maintenance), name and the play button. */
@@ -52,13 +60,13 @@ const rowTemplate: NodeDef = {
           y: 90,
           width: ICON,
           height: ICON,
-          components: [{ type: Mask }],
+          components: [component(Mask)],
           children: [
             {
               name: 'icon',
               width: ICON,
               height: ICON,
-              components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: RemoteSprite }],
+              components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
             },
             pictureNode('maintenance', 'Common/maintenance'),
           ],
@@ -75,7 +83,7 @@ const rowTemplate: NodeDef = {
           'play_new',
           'Common/btn_gold',
           { width: 190, height: 64 },
-          { type: Button, props: { transition: 'scale', zoomScale: 0.9 } },
+          component(Button, { transition: 'scale', zoomScale: 0.9 }),
           [
             keyText('label', 'hot_text.ljyx', {
               size: theme.fontSize.body,
@@ -91,25 +99,18 @@ const rowTemplate: NodeDef = {
   ],
 };
 
-const scrollEvent: DefValue = {
-  $handler: { node: '', component: PANEL, handler: 'onScrollViewEvent' },
-};
-
 /** The horizontal window of rows; the view's and the row's left edges are their x = 0. */
 const list: NodeDef = {
   name: 'list',
   y: WINDOW_Y,
   ...WINDOW,
   components: [
-    {
-      type: ScrollView,
-      props: {
-        content: { $node: 'main/list/view/content' },
-        horizontal: true,
-        vertical: false,
-        scrollEvents: [scrollEvent],
-      },
-    },
+    component(ScrollView, {
+      content: { $node: 'main/list/view/content' },
+      horizontal: true,
+      vertical: false,
+      scrollEvents: [handler(TopElectronicUI, 'onScrollViewEvent')],
+    }),
   ],
   children: [
     {
@@ -123,16 +124,13 @@ const list: NodeDef = {
           anchorX: 0,
           height: WINDOW.height,
           components: [
-            {
-              type: Layout,
-              props: {
-                type: 'horizontal',
-                resizeMode: 'container',
-                spacingX: 26,
-                paddingLeft: 20,
-                paddingRight: 20,
-              },
-            },
+            component(Layout, {
+              type: 'horizontal',
+              resizeMode: 'container',
+              spacingX: 26,
+              paddingLeft: GROWTH.x + MARGIN,
+              paddingRight: GROWTH.x + MARGIN,
+            }),
           ],
           children: [rowTemplate],
         },
@@ -152,7 +150,7 @@ const moreButton = pictureButton(
   'more',
   'Common/btn_dark',
   { width: 180, height: 64 },
-  clickTo(PANEL, 'more'),
+  clickTo(command('more')),
   [keyText('label', 'HallUI.gengduo', { size: theme.fontSize.body, tint: theme.gold, bold: true })],
   { x: DESIGN_WIDTH / 2 - 130 },
 );
@@ -161,24 +159,21 @@ const moreButton = pictureButton(
 export const pfbTopElectronicLayer: NodeDef = barredPanel(
   PANEL,
   [
-    {
-      type: TopElectronicUI,
-      props: {
-        pfbThirdGamesListUI: { $prefab: 'Hall/ThirdGamesListUI' },
-        nodeTemplateItem: { $node: TEMPLATE },
-        lyContent: { $node: 'main/list/view/content', component: 'Layout' },
-        nodeNoData: { $node: 'main/nodeNoData' },
-        nodeMore: { $node: 'topBar/more' },
-        nodeQipai: { $node: 'topBar/titleQipai' },
-        nodeDianzi: { $node: 'topBar/titleDianzi' },
-        nodeBuyu: { $node: 'topBar/titleBuyu' },
-        nodeLeft: { $node: 'main/left' },
-        nodeRight: { $node: 'main/right' },
-        wgtMain: { $node: 'main', component: 'Widget' },
-      },
-    },
+    component(TopElectronicUI, {
+      pfbThirdGamesListUI: { $prefab: 'Hall/ThirdGamesListUI' },
+      nodeTemplateItem: { $node: TEMPLATE },
+      lyContent: { $node: 'main/list/view/content', component: Layout },
+      nodeNoData: { $node: 'main/nodeNoData' },
+      nodeMore: { $node: 'topBar/more' },
+      nodeQipai: { $node: 'topBar/titleQipai' },
+      nodeDianzi: { $node: 'topBar/titleDianzi' },
+      nodeBuyu: { $node: 'topBar/titleBuyu' },
+      nodeLeft: { $node: 'main/left' },
+      nodeRight: { $node: 'main/right' },
+      wgtMain: { $node: 'main', component: Widget },
+    }),
   ],
-  clickTo(PANEL, 'home'),
+  clickTo(command('home')),
   [
     title('titleQipai', 'hot_text.rmqp'),
     title('titleDianzi', 'hot_text.rmdz'),

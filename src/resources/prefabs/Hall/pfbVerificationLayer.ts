@@ -1,7 +1,7 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import type { NodeDef } from '../../../engine/resources/Prefab';
-import { VerificationUI } from '../../../hall/login/VerificationUI';
+import { VerificationUI, type VerificationCommand } from '../../../hall/login/VerificationUI';
 import {
   closeButton,
   divider,
@@ -13,11 +13,17 @@ import {
   text,
 } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
-import { codeRow, inputRow, wordButton } from './loginParts';
+import { CAPTION_PLACE, CAPTION_STYLE, codeRow, inputRow, wordButton } from './loginParts';
+import { component, handler, type HandlerRef } from '../../../engine/resources/componentDef';
+import { Label } from '../../../engine/widgets/Label';
+import { EditBox } from '../../../engine/widgets/EditBox';
+import { Sprite } from '../../../engine/widgets/Sprite';
 
 const PANEL = 'VerificationUI';
 const WIDTH = 760;
 const HEIGHT = 520;
+
+const command = (word: VerificationCommand): HandlerRef => handler(VerificationUI, 'onBtnClick', word);
 
 function icon(name: string, frame: string): NodeDef {
   return { name, x: -300, y: 40, width: 48, height: 48, active: false, components: [picture(frame)] };
@@ -27,18 +33,15 @@ function icon(name: string, frame: string): NodeDef {
 export const pfbVerificationLayer: NodeDef = modalRoot(
   PANEL,
   [
-    {
-      type: VerificationUI,
-      props: {
-        lbPayType: { $node: 'bg/number/caption', component: 'Label' },
-        ebPayNumber: { $node: 'bg/number/box', component: 'EditBox' },
-        ebCode: { $node: 'bg/code/box', component: 'EditBox' },
-        spCode: { $node: 'bg/code/picture', component: 'Sprite' },
-        nodeIconBank: { $node: 'bg/iconBank' },
-        nodeIconAlipay: { $node: 'bg/iconAlipay' },
-        nodeIconPhone: { $node: 'bg/iconPhone' },
-      },
-    },
+    component(VerificationUI, {
+      lbPayType: { $node: 'bg/number/caption', component: Label },
+      ebPayNumber: { $node: 'bg/number/box', component: EditBox },
+      ebCode: { $node: 'bg/code/box', component: EditBox },
+      spCode: { $node: 'bg/code/picture', component: Sprite },
+      nodeIconBank: { $node: 'bg/iconBank' },
+      nodeIconAlipay: { $node: 'bg/iconAlipay' },
+      nodeIconPhone: { $node: 'bg/iconPhone' },
+    }),
   ],
   [
     scrim(),
@@ -62,15 +65,15 @@ export const pfbVerificationLayer: NodeDef = modalRoot(
       {
         ...inputRow('number', 'login_text.bank_card', { y: 40 }),
         children: [
-          text('caption', { size: theme.fontSize.body, align: 'right', width: 180, height: 48 }, { x: -230 }),
+          text('caption', CAPTION_STYLE, CAPTION_PLACE),
           ...(inputRow('number', '', {}).children ?? []).filter((child) => child.name === 'box'),
         ],
       },
-      codeRow(PANEL, { y: -50 }),
-      wordButton(PANEL, 'btnConfirm', 'confirm', 'login_text.confirm_login', { y: -170 }),
+      codeRow(command('code'), { y: -50 }),
+      wordButton(command('confirm'), 'btnConfirm', 'login_text.confirm_login', { y: -170 }),
       {
         ...closeButton('btnClose', WIDTH / 2 - 34, HEIGHT / 2 - 34),
-        components: [picture('Common/btn_close'), clickTo(PANEL, 'close')],
+        components: [picture('Common/btn_close'), clickTo(command('close'))],
       },
     ]),
   ],

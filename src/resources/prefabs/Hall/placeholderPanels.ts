@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import { resources } from '../../../engine/resources/bundles';
 import { Prefab, type NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
@@ -16,13 +16,15 @@ import {
   scrim,
 } from '../Common/overlayParts';
 import { caption } from '../../scenes/caption';
+import { component, handler, type Props } from '../../../engine/resources/componentDef';
+import { RemoteSprite } from '../../../common/RemoteSprite';
+import { fillParent, pinned } from '../Common/edges';
 
 const DIALOG_WIDTH = 760;
 const DIALOG_HEIGHT = 460;
 
 /** The corner button whose click closes the stand-in through its own handler. */
 function closeOn(x: number, y: number): NodeDef {
-  const click = { node: '', component: 'PlaceholderPanel', handler: 'onBtnClick', data: 'close' };
   return {
     name: 'btnClose',
     x,
@@ -31,7 +33,10 @@ function closeOn(x: number, y: number): NodeDef {
     height: theme.touchSize,
     components: [
       picture('Common/btn_close'),
-      { type: Button, props: { transition: 'scale', clickEvents: [{ $handler: click }] } },
+      component(Button, {
+        transition: 'scale',
+        clickEvents: [handler(PlaceholderPanel, 'onBtnClick', 'close')],
+      }),
     ],
   };
 }
@@ -40,7 +45,7 @@ function title(screen: PlaceholderScreen, y: number): NodeDef {
   const style = { size: theme.fontSize.heading, tint: theme.gold, bold: true };
   return screen.titleKey
     ? keyText('title', screen.titleKey, style, { y })
-    : caption('title', screen.component === 'VipLayer' ? 'VIP' : '', style, { y });
+    : caption('title', '', style, { y });
 }
 
 const notOpen = keyText('lbNotOpen', 'HallUI.moment_open', {
@@ -56,12 +61,12 @@ function fullScreen(screen: PlaceholderScreen): NodeDef[] {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       color: theme.background,
-      components: [picture('Common/white')],
+      components: [picture('Common/white'), fillParent()],
     },
     title(screen, 320),
     divider(285, DESIGN_WIDTH - 160),
     notOpen,
-    closeOn(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50),
+    pinned(closeOn(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 50), ['top', 'right']),
   ];
 }
 
@@ -72,7 +77,7 @@ function windowed(screen: PlaceholderScreen): NodeDef[] {
     y: -60,
     width: 360,
     height: 200,
-    components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+    components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
   };
   return [
     scrim(),
@@ -87,15 +92,15 @@ function windowed(screen: PlaceholderScreen): NodeDef[] {
 }
 
 export function placeholderPrefab(screen: PlaceholderScreen): NodeDef {
-  const props = {
+  const props: Props<PlaceholderPanel> = {
     kind: screen.kind,
     voice: screen.voice ?? '',
     advancesQueue: screen.advancesQueue ?? false,
     resetsPromotions: screen.resetsPromotions ?? false,
-    ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: 'RemoteSprite' } } : {}),
+    ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: RemoteSprite } } : {}),
   };
   const children = screen.kind === 'fullScreen' ? fullScreen(screen) : windowed(screen);
-  return modalRoot(screen.component, [{ type: PlaceholderPanel, props }], children);
+  return modalRoot(screen.component, [component(PlaceholderPanel, props)], children);
 }
 
 // A screen that has been built keeps its own prefab, whichever module registers first.

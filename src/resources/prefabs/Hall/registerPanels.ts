@@ -1,12 +1,16 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Button } from '../../../engine/widgets/Button';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Toggle } from '../../../engine/widgets/Toggle';
 import { closeButton, divider, keyText, picture, text } from '../Common/overlayParts';
-import { clickTo, scrollList } from './hallPanelParts';
+import { scrollList } from './hallPanelParts';
 import { wordButton } from './loginParts';
+import { component, handler, type MethodName } from '../../../engine/resources/componentDef';
+import { RegisterUI } from '../../../hall/register/RegisterUI';
+import { tapTo } from './registerParts';
+import { RemoteSprite } from '../../../common/RemoteSprite';
 
 /** The registration form's overlays: the drop-down lists, the area picker, the currency explanation. */
 
@@ -17,14 +21,14 @@ const ENTRY_HEIGHT = 56;
 
 const itemsArea = { width: ITEMS_WIDTH, height: ITEMS_HEIGHT } as const;
 
-/** Dims the form under an overlay; a tap on it runs `handler` when one is given. */
-function shade(handler?: string): NodeDef {
+/** Dims the form under an overlay; a tap on it runs `method` when one is given. */
+function shade(method?: MethodName<RegisterUI>): NodeDef {
   return {
     name: 'shade',
     ...itemsArea,
     color: theme.background,
-    opacity: handler ? 120 : 200,
-    components: [picture('Common/white'), ...(handler ? [clickTo('RegisterUI', '', handler)] : [])],
+    opacity: method ? 120 : 200,
+    components: [picture('Common/white'), ...(method ? [tapTo(method)] : [])],
   };
 }
 
@@ -35,20 +39,20 @@ function box(width: number, height: number, children: readonly NodeDef[], y = 0)
     y,
     width,
     height,
-    components: [picture('Common/panel', true), { type: BlockInputEvents }],
+    components: [picture('Common/panel', true), component(BlockInputEvents)],
     children,
   };
 }
 
-/** A drop-down list over the form; a tap beside it closes it through `handler`. */
-export function dropDown(name: string, at: string, handler: string): NodeDef {
+/** A drop-down list over the form; a tap beside it closes it through `method`. */
+export function dropDown(name: string, at: string, method: MethodName<RegisterUI>): NodeDef {
   const size = { width: ENTRY_WIDTH + 20, height: 250 };
   return {
     name,
     ...itemsArea,
     active: false,
     children: [
-      shade(handler),
+      shade(method),
       {
         ...box(size.width + 30, size.height + 30, [scrollList('list', `${at}/${name}/box/list`, size, [])]),
         x: 60,
@@ -67,7 +71,7 @@ export function entryTemplates(at: string): NodeDef {
     name,
     width: ENTRY_WIDTH,
     height: ENTRY_HEIGHT,
-    components: [picture('Common/btn_dark', true), { type: Button, props: { transition: 'scale' } }],
+    components: [picture('Common/btn_dark', true), component(Button, { transition: 'scale' })],
     children,
   });
   return {
@@ -81,7 +85,7 @@ export function entryTemplates(at: string): NodeDef {
           x: -ENTRY_WIDTH / 2 + 40,
           width: 40,
           height: 40,
-          components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: 'RemoteSprite' }],
+          components: [component(Sprite, { sizeMode: 'custom' }), component(RemoteSprite)],
         },
         entryLabel('lbBack', 20),
       ]),
@@ -91,7 +95,7 @@ export function entryTemplates(at: string): NodeDef {
         height: ENTRY_HEIGHT,
         components: [
           picture('Common/row_bg', true),
-          { type: Toggle, props: { checkMark: { $node: `${at}/templates/areaItem/mark` } } },
+          component(Toggle, { checkMark: { $node: `${at}/templates/areaItem/mark` } }),
         ],
         children: [
           entryLabel('labAreaCode'),
@@ -130,7 +134,7 @@ export function areaLayer(at: string): NodeDef {
         list,
         {
           ...closeButton('btnClose', 250, 200),
-          components: [picture('Common/btn_close'), clickTo('RegisterUI', '', 'onBtnAreaLayerClose')],
+          components: [picture('Common/btn_close'), tapTo('onBtnAreaLayerClose')],
         },
       ]),
     ],
@@ -152,10 +156,7 @@ export function tipsPanel(): NodeDef {
         line('tips1', 'register_tips1', 70),
         line('tips2', 'register_tips2', 20),
         line('tips0', 'register_tips0', -30, theme.warning),
-        {
-          ...wordButton('RegisterUI', 'btnOk', '', 'label_text.queding', { y: -120 }),
-          components: [picture('Common/btn_gold', true), clickTo('RegisterUI', '', 'onBtnCloseTips')],
-        },
+        wordButton(handler(RegisterUI, 'onBtnCloseTips'), 'btnOk', 'label_text.queding', { y: -120 }),
       ]),
     ],
   };

@@ -1,9 +1,12 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { ComponentDef, NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox, type InputFlag } from '../../../engine/widgets/EditBox';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { keyText, picture, text } from '../Common/overlayParts';
 import { clickTo } from './hallPanelParts';
+import { component, handler, type HandlerRef, type MethodName } from '../../../engine/resources/componentDef';
+import { RegisterUI } from '../../../hall/register/RegisterUI';
+import type { RegisterCommand } from '../../../hall/register/registerSteps';
 
 /** Rows of the registration form: a caption on the row's own label, a framed box named "EditBox". */
 
@@ -16,6 +19,12 @@ const RIGHT = ROW_WIDTH / 2;
 const SIDE_BUTTON = 170;
 
 type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
+
+/** The form's `onBtnClick` with `word`; the upgrade form, a `RegisterUI` too, hears it as well. */
+export const registerCommand = (word: RegisterCommand): HandlerRef => handler(RegisterUI, 'onBtnClick', word);
+
+/** A button calling the form's `method`. */
+export const tapTo = (method: MethodName<RegisterUI>): ComponentDef => clickTo(handler(RegisterUI, method));
 type Span = readonly [left: number, right: number];
 
 const FULL: Span = [BOX_LEFT, RIGHT];
@@ -49,9 +58,7 @@ export function rowBox(span: Span = FULL, flag: InputFlag = 'default'): NodeDef 
     x: centre(span) + 8,
     width: widthOf(span) - 24,
     height: ROW_HEIGHT - 8,
-    components: [
-      { type: EditBox, props: { inputFlag: flag, fontSize: theme.fontSize.small, maxLength: 64 } },
-    ],
+    components: [component(EditBox, { inputFlag: flag, fontSize: theme.fontSize.small, maxLength: 64 })],
   };
 }
 
@@ -92,13 +99,17 @@ export function sendRow(
   name: string,
   captionKey: string,
   button: string,
-  word: string,
+  word: RegisterCommand,
   labelName: string,
 ): NodeDef {
   return keyRow(
     name,
     captionKey,
-    [frame(BESIDE_BUTTON), rowBox(BESIDE_BUTTON), sideButton(button, clickTo('RegisterUI', word), labelName)],
+    [
+      frame(BESIDE_BUTTON),
+      rowBox(BESIDE_BUTTON),
+      sideButton(button, clickTo(registerCommand(word)), labelName),
+    ],
     { active: false },
   );
 }
@@ -116,7 +127,7 @@ export function imageCodeRow(): NodeDef {
         x: RIGHT - SIDE_BUTTON / 2,
         width: SIDE_BUTTON - 20,
         height: ROW_HEIGHT - 4,
-        components: [{ type: Sprite, props: { sizeMode: 'custom' } }, clickTo('RegisterUI', 'code')],
+        components: [component(Sprite, { sizeMode: 'custom' }), clickTo(registerCommand('code'))],
       },
     ],
     { active: false },
@@ -138,7 +149,7 @@ export function phoneRow(): NodeDef {
         x: BOX_LEFT + 75,
         width: 150,
         height: ROW_HEIGHT - 8,
-        components: [picture('Common/btn_dark', true), clickTo('RegisterUI', '', 'onBthAreaCode')],
+        components: [picture('Common/btn_dark', true), tapTo('onBthAreaCode')],
         children: [
           text('lbAreaCode', { size: theme.fontSize.small, tint: theme.gold, width: 140, height: 40 }),
         ],
@@ -151,7 +162,7 @@ export function phoneRow(): NodeDef {
 export function choiceRow(
   name: string,
   captionKey: string,
-  handler: string,
+  method: MethodName<RegisterUI>,
   parts: { readonly button: string; readonly arrow: string; readonly value: readonly NodeDef[] },
   extra: readonly NodeDef[] = [],
 ): NodeDef {
@@ -167,7 +178,7 @@ export function choiceRow(
         x: centre(span),
         width: widthOf(span),
         height: ROW_HEIGHT,
-        components: [clickTo('RegisterUI', '', handler)],
+        components: [tapTo(method)],
         children: [
           {
             name: parts.arrow,

@@ -3,10 +3,11 @@ import { SimpleScrollView } from '../../../common/SimpleScrollView';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Mask } from '../../../engine/widgets/Mask';
 import { Widget } from '../../../engine/widgets/Widget';
-import { ChessAndCardLayer } from '../../../hall/ChessAndCardLayer';
-import { ElectronicLayer } from '../../../hall/ElectronicLayer';
+import { ChessAndCardLayer } from '../../../hall/vendorShelves/ChessAndCardLayer';
+import { ElectronicLayer } from '../../../hall/vendorShelves/ElectronicLayer';
 import { picture } from '../Common/overlayParts';
 import './vendorSkeletons';
+import { component, handler } from '../../../engine/resources/componentDef';
 
 /** The shelf area beside the category bar. */
 const WIDTH = 1000;
@@ -23,13 +24,10 @@ export function chessAndCardLayer(name: string): NodeDef {
     width: WIDTH,
     height: HEIGHT,
     components: [
-      {
-        type: ChessAndCardLayer,
-        props: {
-          scrollView: { $node: 'view', component: 'SimpleScrollView' },
-          nodeContent: { $node: 'view/content' },
-        },
-      },
+      component(ChessAndCardLayer, {
+        scrollView: { $node: 'view', component: SimpleScrollView },
+        nodeContent: { $node: 'view/content' },
+      }),
     ],
     children: [
       {
@@ -37,17 +35,12 @@ export function chessAndCardLayer(name: string): NodeDef {
         width: WIDTH,
         height: HEIGHT,
         components: [
-          { type: Mask },
-          { type: Widget, props: { isAlignLeft: true, isAlignRight: true, left: 0, right: 0 } },
-          {
-            type: SimpleScrollView,
-            props: {
-              content: { $node: 'view/content' },
-              scrollEvents: [
-                { $handler: { node: '', component: 'ChessAndCardLayer', handler: 'onScrollViewEvent' } },
-              ],
-            },
-          },
+          component(Mask),
+          component(Widget, { isAlignLeft: true, isAlignRight: true, left: 0, right: 0 }),
+          component(SimpleScrollView, {
+            content: { $node: 'view/content' },
+            scrollEvents: [handler(ChessAndCardLayer, 'onScrollViewEvent')],
+          }),
         ],
         children: [{ name: 'content', x: -WIDTH / 2, anchorX: 0, height: 460 }],
       },
@@ -62,14 +55,11 @@ export function electronicLayer(name: string): NodeDef {
     width: WIDTH,
     height: HEIGHT,
     components: [
-      {
-        type: ElectronicLayer,
-        props: {
-          ellipticalStage: { $node: 'stage', component: 'EllipticalStage' },
-          wgtStage: { $node: 'stage', component: 'Widget' },
-          nodeBgSpine: { $node: 'bg' },
-        },
-      },
+      component(ElectronicLayer, {
+        ellipticalStage: { $node: 'stage', component: EllipticalStage },
+        wgtStage: { $node: 'stage', component: Widget },
+        nodeBgSpine: { $node: 'bg' },
+      }),
     ],
     children: [
       {
@@ -85,17 +75,12 @@ export function electronicLayer(name: string): NodeDef {
         width: STAGE_A * 2,
         height: STAGE_B * 2,
         components: [
-          { type: Widget, props: { isAlignLeft: true, left: WIDTH / 2 - STAGE_A } },
-          {
-            type: EllipticalStage,
-            props: {
-              hideBackstage: true,
-              nodeTouch: { $node: '' },
-              rotateStageEvents: [
-                { $handler: { node: '', component: 'ElectronicLayer', handler: 'onRotateStageEvents' } },
-              ],
-            },
-          },
+          component(Widget, { isAlignLeft: true, left: WIDTH / 2 - STAGE_A }),
+          component(EllipticalStage, {
+            hideBackstage: true,
+            nodeTouch: { $node: '' },
+            rotateStageEvents: [handler(ElectronicLayer, 'onRotateStageEvents')],
+          }),
         ],
       },
     ],

@@ -1,4 +1,4 @@
-import { theme } from '../../../common/theme';
+import { theme } from '../../../base/theme';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -7,9 +7,10 @@ import { Toggle } from '../../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
 import { Widget } from '../../../engine/widgets/Widget';
 import { ColumnGridLayout } from '../../../hall/topGames/ColumnGridLayout';
-import { TopGamesLayer } from '../../../hall/TopGamesLayer';
+import { TopGamesLayer } from '../../../hall/topGames/TopGamesLayer';
 import { keyText, picture } from '../Common/overlayParts';
 import './pfbThirdGameItem';
+import { component, handler } from '../../../engine/resources/componentDef';
 
 /** The shelf area beside the category bar. */
 const WIDTH = 1000;
@@ -31,10 +32,6 @@ const TAB_WIDTH = 190;
 const TAB_HEIGHT = 60;
 const GAP = 10;
 
-const handler = (method: string, data?: string) => ({
-  $handler: { node: '', component: 'TopGamesLayer', handler: method, ...(data ? { data } : {}) },
-});
-
 function tab(name: 'top' | 'often', key: string): NodeDef {
   return {
     name,
@@ -42,15 +39,12 @@ function tab(name: 'top' | 'often', key: string): NodeDef {
     height: TAB_HEIGHT,
     components: [
       picture('Hall/tab_off', true),
-      {
-        type: Toggle,
-        props: {
-          // Checked before its handlers are set: the shelf opens on "top" without a tab event.
-          isChecked: name === 'top',
-          checkMark: { $node: `tabs/${name}/checkmark` },
-          checkEvents: [handler('onSelectToggle')],
-        },
-      },
+      component(Toggle, {
+        // Checked before its handlers are set: the shelf opens on "top" without a tab event.
+        isChecked: name === 'top',
+        checkMark: { $node: `tabs/${name}/checkmark` },
+        checkEvents: [handler(TopGamesLayer, 'onSelectToggle')],
+      }),
     ],
     children: [
       {
@@ -77,7 +71,7 @@ const tabs: NodeDef = {
   y: LIST_Y + LIST_HEIGHT / 2 + GAP + TAB_HEIGHT / 2,
   width: 2 * TAB_WIDTH + GAP,
   height: TAB_HEIGHT,
-  components: [{ type: Layout, props: { type: 'horizontal', spacingX: GAP } }, { type: ToggleContainer }],
+  components: [component(Layout, { type: 'horizontal', spacingX: GAP }), component(ToggleContainer)],
   children: [tab('top', 'HallUI.remenyouxi'), tab('often', 'HallUI.zuijingchangwan')],
 };
 
@@ -90,16 +84,13 @@ const list: NodeDef = {
   width: LIST_WIDTH,
   height: LIST_HEIGHT,
   components: [
-    { type: Widget, props: { isAlignRight: true, right: -OFF_EDGE } },
-    {
-      type: ScrollView,
-      props: {
-        content: { $node: 'list/view/content' },
-        horizontal: true,
-        vertical: false,
-        scrollEvents: [handler('onScrollViewEvent')],
-      },
-    },
+    component(Widget, { isAlignRight: true, right: -OFF_EDGE }),
+    component(ScrollView, {
+      content: { $node: 'list/view/content' },
+      horizontal: true,
+      vertical: false,
+      scrollEvents: [handler(TopGamesLayer, 'onScrollViewEvent')],
+    }),
   ],
   children: [
     {
@@ -108,17 +99,14 @@ const list: NodeDef = {
       width: LIST_WIDTH,
       height: LIST_HEIGHT,
       components: [
-        {
-          type: Widget,
-          props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true },
-        },
+        component(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true }),
       ],
       children: [
         {
           name: 'content',
           anchorX: 0,
           height: LIST_HEIGHT,
-          components: [{ type: ColumnGridLayout, props: { spacingX: GAP, spacingY: LIST_HEIGHT * 0.02 } }],
+          components: [component(ColumnGridLayout, { spacingX: GAP, spacingY: LIST_HEIGHT * 0.02 })],
         },
       ],
     },
@@ -129,7 +117,10 @@ const list: NodeDef = {
       height: 96,
       components: [
         picture('Hall/TopGames/triangle'),
-        { type: Button, props: { transition: 'scale', clickEvents: [handler('onBtnClick', 'sanjiaoxing')] } },
+        component(Button, {
+          transition: 'scale',
+          clickEvents: [handler(TopGamesLayer, 'onBtnClick', 'sanjiaoxing')],
+        }),
       ],
     },
   ],
@@ -142,18 +133,15 @@ export function topGamesLayer(name: string): NodeDef {
     width: WIDTH,
     height: HEIGHT,
     components: [
-      {
-        type: TopGamesLayer,
-        props: {
-          toggleContainer: { $node: 'tabs', component: 'ToggleContainer' },
-          pfbGameItem: { $prefab: 'Hall/pfbThirdGameItem' },
-          scrollview: { $node: 'list', component: 'ScrollView' },
-          wgtScrollView: { $node: 'list', component: 'Widget' },
-          layoutItems: { $node: 'list/view/content', component: 'ColumnGridLayout' },
-          nodeGirl: { $node: 'girl' },
-          nodeTrangle: { $node: 'list/trangle' },
-        },
-      },
+      component(TopGamesLayer, {
+        toggleContainer: { $node: 'tabs', component: ToggleContainer },
+        pfbGameItem: { $prefab: 'Hall/pfbThirdGameItem' },
+        scrollview: { $node: 'list', component: ScrollView },
+        wgtScrollView: { $node: 'list', component: Widget },
+        layoutItems: { $node: 'list/view/content', component: ColumnGridLayout },
+        nodeGirl: { $node: 'girl' },
+        nodeTrangle: { $node: 'list/trangle' },
+      }),
     ],
     children: [
       {

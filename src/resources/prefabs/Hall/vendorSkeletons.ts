@@ -1,7 +1,7 @@
 import { AnimationClip, type Curve } from '../../../engine/animation/AnimationClip';
 import { SkeletonData, type SkeletonPart } from '../../../engine/animation/Skeleton';
 import { resources } from '../../../engine/resources/bundles';
-import { GamesConfig } from '../../../hall/GamesConfig';
+import { GamesConfig } from '../../../hall/catalogue/GamesConfig';
 
 /**
  * The vendor art of the chess-and-card carousel and the electronic-games stage: one skeleton per art

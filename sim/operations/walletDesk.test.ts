@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { playerCall, TEST_SETTINGS } from '../simTestKit';
+import { startSimulator, type Simulator } from '../startSimulator';
+
+let sim: Simulator;
+let token: string;
+beforeAll(async () => {
+  sim = await startSimulator({ settings: TEST_SETTINGS, ephemeralPorts: true });
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.control.reset();
+  token = sim.state.sessions.open(1).token;
+});
+
+const post = (path: string, body: unknown = {}) =>
+  playerCall(sim.lines[0] ?? '', `/qvobase${path}`, body, token);
+const demo = () => sim.state.accounts[0];
+
+describe('wallet desk', () => {
+  it('books each deposit as an order under review, listed first and shown in detail', async () => {
+    const online = await post('/api/charge/chargeByOnLine2', { chargeMoney: '100.37', id: 101 });
+    expect(online.data).toEqual({
+      typeCode: '4001',
+      url: `${sim.pagesSite}/pages/pay.html?order=D0000000002&amount=100.37`,
+    });
+    const bank = await post('/api/charge/chargeByUnderLine', { chargeMoney: '50', id: 201 });
+    expect(bank.data).toMatchObject({ money: '50', orderNumber: 'D0000000003', type: '银行转账', status: 2 });
+    const rows = (await post('/api/charge/getRecord?pageNum=1&pageSize=2')).data as { id: number }[];
+    expect(rows.map((row) => [row.id, (row as { chargeMoney?: string }).chargeMoney])).toEqual([
+      [3, '50'],
+      [2, '100.37'],
+    ]);
+    expect((await post('/api/charge/getRecordDetail', { id: 2 })).data).toMatchObject({ money: '100.37' });
+    expect((await post('/api/charge/chargeByOnLine2', { chargeMoney: '-1', id: 101 })).code).toBe('20003');
+    const page = await fetch(online.data ? (online.data as { url: string }).url : '');
+    expect(await page.text()).toContain('Amount 100.37');
+  });
+
+  it('keeps the latest USDT order until its transfer details make it a deposit', async () => {
+    const order = await post('/api/charge/createUsdtOrder', {
+      id: 601,
+      usdtChargeNum: 100.37,
+      usdtRate: '7.2',
+    });
+    expect(order.data).toMatchObject({ orderId: 'U7001', status: '2', chargeVirtualAddress: 'TSimTrc20' });
+    expect((await post('/api/charge/getLatestUsdtOrder')).data).toEqual(order.data);
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('200');
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('30001');
+    const rows = (await post('/api/charge/getRecord')).data as { chargeMoney: string }[];
+    expect(rows[0]?.chargeMoney).toBe('722.66');
+  });
+
+  it('binds payout accounts once and pays out only to them, with the withdrawal password and the money', async () => {
+    const bound = async () => {
+      const methods = (await post('/api/user/getAllPaymentByUser')).data as {
+        accountList: { value: number; bankList: { bankNum: string; logoUrl: string }[] }[];
+      };
+      return methods.accountList.flatMap((m) => m.bankList.map((b) => `${m.value} ${b.bankNum}`));
+    };
+    const card = { type: 0, bankId: 2, bankNo: '6227000000000002', username: 'Demo One' };
+    expect((await post('/api/user/bindBank', card)).code).toBe('200');
+    expect((await post('/api/user/bindBank', card)).code).toBe('30002');
+    expect(await bound()).toEqual(['0 6222********0001', '0 6227********0002']);
+    const withdraw = (body: object) =>
+      post('/api/paymentout/applyPaymentout', {
+        bankNo: card.bankNo,
+        money: '34.5',
+        payPwd: '135790',
+        ...body,
+      });
+    expect((await withdraw({})).code).toBe('30004');
+    demo().drawingPwd = '135790';
+    expect([
+      (await withdraw({ payPwd: '000000' })).code,
+      (await withdraw({ bankNo: '9999' })).code,
+      (await withdraw({ money: '99999' })).code,
+      (await withdraw({})).code,
+    ]).toEqual(['20001', '30003', '20004', '200']);
+    expect(demo().money).toBe(1200);
+    const records = (await post('/api/withdrawCash/list', { page_no: 1, page_size: 10, data_type: 0 })).data;
+    expect((records as { changeCoin: number }[])[0]).toMatchObject({ changeCoin: 34.5, flagName: '审核中' });
+  });
+
+  it('records savings-box transfers as 1 in and 2 out, beside the seeded interest record', async () => {
+    await post('/api/yuebao/transferInYuebao', { money: '10.1' });
+    await post('/api/yuebao/transferOutYuebao', { money: '0.2' });
+    const records = (await post('/api/yuebao/getYuebaoRecord')).data as { accountChange: unknown }[];
+    expect(records.map((r) => r.accountChange)).toEqual([2, 1, 1, 3, '2']);
+    expect([demo().money, demo().yuebao]).toEqual([1224.6, 509.9]);
+  });
+});

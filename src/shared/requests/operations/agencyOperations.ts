@@ -1,0 +1,85 @@
+import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
+import { asSent } from '../readers';
+
+type Id = string | number;
+
+export interface WeChatBindBody {
+  readonly accessToken: string;
+  readonly appid: string;
+  readonly iconurl: string;
+  readonly name: string;
+  readonly openid: string;
+  readonly unionid: string;
+  readonly userId: string;
+  readonly deviceFlag: string;
+}
+
+/** The filter of the performance and commission queries. */
+export interface PerformanceQuery {
+  readonly gameType: Id;
+  readonly stlmDate: string;
+  readonly userId: string;
+}
+
+export interface SubordinateQuery {
+  readonly registeredDate: string;
+  readonly soubUserId: string;
+  readonly type: Id;
+}
+
+export interface ApplicationRewardBody {
+  readonly taskId: Id;
+  readonly friendUserId?: string;
+  readonly imageUrl?: string;
+  readonly videoUrl?: string;
+}
+
+interface ReceiveBody<T extends 0 | 1> {
+  readonly receiveType: T;
+  readonly userId: string;
+}
+
+const empty = callerBody<EmptyBody>();
+const brokerag = (name: string): string => `/api/retrun/brokerag/${name}`;
+
+/** A paged team query: the caller's filter as the body, the page as the query. */
+const paged =
+  <T>() =>
+  (body: T, pageNum: number, pageSize: number) => ({ query: { pageNum, pageSize }, body });
+
+/** WeChat binding and the agent programme. */
+export const agencyOperations = {
+  bindWeChatInfo: post('/api/wetchat/info', asSent, empty),
+  bindWeChat: post('/api/wetchat/bind', asSent, callerBody<WeChatBindBody>()),
+  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', asSent, empty),
+  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', asSent, empty),
+  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', asSent, empty),
+  wechatNotice: get('/api/wetchat/notice', asSent, (_body: EmptyBody) => ({ body: null })),
+
+  agentInfo: post(brokerag('newInfo'), asSent, emptyBody),
+  agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), asSent, emptyBody),
+  agentReceivReword: post(brokerag('receivReword'), asSent, callerBody<ReceiveBody<0>>()),
+  agentNewReceivReword: post(brokerag('newReceivReword'), asSent, callerBody<ReceiveBody<1>>()),
+  agentShareDetail: post(brokerag('shareDeatial'), asSent, paged<{ readonly day: number }>()),
+  agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), asSent, paged<ReceiveBody<0 | 1>>()),
+  agentSubordinateInfo: post(brokerag('subordinateInfo'), asSent, paged<SubordinateQuery>()),
+  agentSubordinateRecordInfo: post(
+    brokerag('subordinateRecordInfo'),
+    asSent,
+    callerBody<{ readonly userId: string }>(),
+  ),
+  agentPerformance: post(brokerag('performance'), asSent, paged<PerformanceQuery>()),
+  agentGameDetail: post(brokerag('performance/gameDetail'), asSent, paged<PerformanceQuery>()),
+  agentDayGameReturnInfoTotal: post(
+    brokerag('dayGameReturnInfoTotal'),
+    asSent,
+    callerBody<PerformanceQuery>(),
+  ),
+  agentGetGameCategoryAndGamePlatform: post(brokerag('getGameCategoryAndGamePlatform'), asSent, empty),
+  agentApplicationReward: post(brokerag('applicationReward'), asSent, callerBody<ApplicationRewardBody>()),
+  agentGeneralize: post(brokerag('generalize'), asSent, empty),
+  getQrcodeImage: post('/api/home/qrcodeModel', asSent, emptyBody),
+  agentGetRanking: post(brokerag('getRanking'), asSent, empty),
+  agentReturnConfig: post(brokerag('returnConfig'), asSent, callerBody<Readonly<Record<string, unknown>>>()),
+  agentshareTask: post(brokerag('shareTask'), asSent, callerBody<null>()),
+};

@@ -1,0 +1,172 @@
+import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
+import { asSent } from '../readers';
+import {
+  bankOptions,
+  interestBands,
+  yinShangAccountRecord,
+  yuebaoBalance,
+  yuebaoRecords,
+} from './walletAnswers';
+
+type Id = string | number;
+type Amount = string | number;
+
+export interface UnderLineCharge {
+  readonly bankAddress?: string;
+  readonly bankName?: string;
+  readonly cardNo?: string;
+  readonly cardPeopleName?: string;
+  readonly chargeMoney?: Amount;
+  readonly chargeTypeId?: Id;
+  readonly id?: Id;
+  readonly remark?: string;
+  readonly userBankAddress?: string;
+  readonly userBankName?: string;
+  readonly userBankTransferType?: Id;
+  readonly userCardNo?: string;
+  readonly userCardPeopleName?: string;
+}
+
+const UNDER_LINE_FIELDS = [
+  'bankAddress',
+  'bankName',
+  'cardNo',
+  'cardPeopleName',
+  'chargeMoney',
+  'chargeTypeId',
+  'id',
+  'remark',
+  'userBankAddress',
+  'userBankName',
+  'userBankTransferType',
+  'userCardNo',
+  'userCardPeopleName',
+] as const satisfies readonly (keyof UnderLineCharge)[];
+
+const SOLID_CODE_FIELDS = ['chargeMoney', 'chargeTypeId', 'id', 'remark', 'userCardNo'] as const;
+
+export interface UsdtOrderBody {
+  readonly id: Id;
+  readonly usdtChargeNum: number;
+  readonly usdtRate: Amount;
+}
+
+export interface UsdtOrderInfoBody extends UsdtOrderBody {
+  readonly chargeVirtualAddress: string;
+  readonly chargeVirtualServiceCharge: Amount;
+  readonly chargeVirtualType: Id;
+  readonly orderId: Id;
+}
+
+export interface BindBankBody {
+  readonly type?: Id;
+  readonly username?: string;
+  readonly bankId?: Id;
+  readonly bankNo?: string;
+  readonly openbankBranch?: string;
+}
+
+export interface PaymentOutBody {
+  readonly bankNo: string;
+  readonly money: string;
+  readonly type: Id;
+  readonly outMoneyFlag: 0 | 1;
+  readonly payPwd: string;
+}
+
+interface MoneyBody {
+  readonly money: string;
+}
+
+const configOf = (chargeConfigId: Id) => ({ body: { chargeConfigId } });
+
+/** Deposit, withdrawal with payout accounts, and the savings box. */
+export const walletOperations = {
+  chargeTypelist: post('/api/charge/chargeTypelist', asSent, emptyBody),
+  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', asSent, configOf),
+  getNewConfigMoneyInOfficialTransfer: post(
+    '/api/charge/getNewConfigMoneyInOfficialTransfer',
+    asSent,
+    configOf,
+  ),
+  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', asSent, configOf),
+  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', asSent, configOf),
+  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', asSent, configOf),
+  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', asSent, configOf),
+  quickReCharge: post('/api/charge/quickReCharge', asSent, (id: Id) => ({ body: { id } })),
+  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', asSent, emptyBody),
+  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', asSent, (orderId: Id) => ({
+    query: { orderId },
+    body: {},
+  })),
+  getUsdtDecimals: post('/api/charge/getUsdtDecimals', asSent, emptyBody),
+  createUSDTOrder: post(
+    '/api/charge/createUsdtOrder',
+    asSent,
+    ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
+      body: { id, usdtChargeNum, usdtRate },
+    }),
+  ),
+  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', asSent, (order: UsdtOrderInfoBody) => ({
+    body: pick(order, [
+      'chargeVirtualAddress',
+      'chargeVirtualServiceCharge',
+      'chargeVirtualType',
+      'id',
+      'orderId',
+      'usdtChargeNum',
+      'usdtRate',
+    ]),
+  })),
+  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', asSent, emptyBody),
+  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', asSent, emptyBody),
+  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', asSent, emptyBody),
+  addYinShangAccount: post('/api/charge/addNewYinShangAccount', yinShangAccountRecord, emptyBody),
+  chargeByOnLine: post('/api/charge/chargeByOnLine2', asSent, (chargeMoney: Amount, id: Id) => ({
+    body: { chargeMoney, id },
+  })),
+  chargeByUnderLine: post('/api/charge/chargeByUnderLine', asSent, (record: UnderLineCharge) => ({
+    body: pick(record, UNDER_LINE_FIELDS),
+  })),
+  chargeByUnderLineSolidcode: post(
+    '/api/charge/chargeByUnderLineSolidcode',
+    asSent,
+    (record: UnderLineCharge) => ({
+      body: pick(record, SOLID_CODE_FIELDS),
+    }),
+  ),
+  getRecord: post('/api/charge/getRecord', asSent, pagedQuery),
+  rechargeCourseList: post('/api/rechargeCourse/list', asSent, callerBody<EmptyBody>()),
+  getRecordDetail: post('/api/charge/getRecordDetail', asSent, (id: Id) => ({ body: { id } })),
+  getRandomDecimal: post('/api/charge/getRandom', asSent, emptyBody),
+
+  bankList: post('/api/user/bankList', bankOptions, (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
+  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', asSent, emptyBody),
+  bindBank: post('/api/user/bindBank', asSent, (body: BindBankBody) => ({
+    body: pick(body, ['type', 'username', 'bankId', 'bankNo', 'openbankBranch']),
+  })),
+  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', asSent, emptyBody),
+  setDrawingPassword: post(
+    '/api/user/setDrawingPassword',
+    asSent,
+    (oldPassword: string, drawingPwd: string) => ({
+      body: { oldPassword, drawingPwd },
+    }),
+  ),
+  applyPaymentout: post('/api/paymentout/applyPaymentout', asSent, (body: PaymentOutBody) => ({
+    body: pick(body, ['bankNo', 'money', 'type', 'outMoneyFlag', 'payPwd']),
+  })),
+  getWithdrawList: post(
+    '/api/withdrawCash/list',
+    asSent,
+    (pageNo: number, pageSize: number, dataType: Id) => ({
+      body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
+    }),
+  ),
+
+  getYuebaoBalance: post('/api/yuebao/getYuebaoBalance', yuebaoBalance, emptyBody),
+  getYuebaoConfig: post('/api/yuebao/getYuebaoConfig', interestBands, emptyBody),
+  transferInYuebao: post('/api/yuebao/transferInYuebao', yuebaoBalance, callerBody<MoneyBody>()),
+  transferOutYuebao: post('/api/yuebao/transferOutYuebao', yuebaoBalance, callerBody<MoneyBody>()),
+  getYuebaoRecord: post('/api/yuebao/getYuebaoRecord', yuebaoRecords, emptyBody),
+};
