@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -7,6 +7,7 @@ import { brotliCompress, constants } from 'node:zlib';
 
 // Per-build settings are chosen at build time; the simulator's build is the default.
 const settingsPath = resolve(process.env.CLIENT_SETTINGS ?? 'config/sim.json');
+const define = { __CLIENT_SETTINGS__: readFileSync(settingsPath, 'utf8') };
 
 /** Text files worth a compressed copy; source maps only reach developers' tools. */
 const COMPRESSIBLE = /\.(js|css|html|json|svg)$/;
@@ -74,12 +75,47 @@ function compileHint(): Plugin {
   };
 }
 
+const APP_ROOT = '<div id="app"></div>';
+
+/** The first frame of the first scene, drawn by the engine's own renderer at build time (`src/firstScreen.ts`). */
+async function firstScreenMarkup(): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    define,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const screen = (await server.ssrLoadModule('/src/firstScreen.ts')) as { firstScreenMarkup: () => string };
+    return screen.firstScreenMarkup();
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Puts the first scene's first frame in the page's own HTML, so the first screen is painted as soon
+ * as the page arrives, before the scripts; the engine draws the same frame in its place once it runs.
+ */
+function firstScreen(): Plugin {
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    async transformIndexHtml(html) {
+      if (!html.includes(APP_ROOT)) {
+        throw new Error(`first-screen: index.html has no ${APP_ROOT}`);
+      }
+      return html.replace(APP_ROOT, `<div id="app">${await firstScreenMarkup()}</div>`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  define: {
-    __CLIENT_SETTINGS__: readFileSync(settingsPath, 'utf8'),
-  },
-  plugins: [compileHint(), brotliCopies()],
+  define,
+  plugins: [firstScreen(), compileHint(), brotliCopies()],
   build: {
     outDir: 'dist',
     target: 'es2022',

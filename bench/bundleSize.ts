@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
+import { builtClient } from './builtClient';
 
 function gzipBytes(outputs: Rollup.RollupOutput[]): number {
   let total = 0;
@@ -33,18 +33,13 @@ export async function engineGzipBytes(): Promise<number> {
 
 /** Gzipped size of the JavaScript the client's page loads first (its entry chunk and imports). */
 export async function firstScreenGzipBytes(): Promise<number> {
-  const outDir = await mkdtemp(join(tmpdir(), 'client-build-'));
-  try {
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    // The entry script and the chunks it preloads; lazily loaded chunks come later.
-    const html = await readFile(join(outDir, 'index.html'), 'utf8');
-    const files = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1] ?? ''));
-    let total = 0;
-    for (const file of files) {
-      total += gzipSync(await readFile(join(outDir, file)), { level: 9 }).length;
-    }
-    return total;
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
+  const outDir = await builtClient();
+  // The entry script and the chunks it preloads; lazily loaded chunks come later.
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1] ?? ''));
+  let total = 0;
+  for (const file of files) {
+    total += gzipSync(await readFile(join(outDir, file)), { level: 9 }).length;
   }
+  return total;
 }

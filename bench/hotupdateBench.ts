@@ -3,13 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { cipher } from '../src/platform/Cipher';
 import { md5Matches } from '../src/platform/hotupdate/downloadAssets';
 import type { AssetEntry } from '../src/platform/hotupdate/Manifest';
-
-export interface BenchRow {
-  readonly name: string;
-  readonly value: number;
-  readonly unit: string;
-  readonly budget: number;
-}
+import type { BenchRow } from './BenchRow';
 
 const MIB = 1024 * 1024;
 const UPDATE_BYTES = 15 * MIB;
@@ -96,20 +90,13 @@ export async function run(): Promise<BenchRow[]> {
   const ours = perCall(4000, ourRoundTrip);
   const node = perCall(4000, nodeRoundTrip);
   return Promise.resolve([
-    { name: 'verify 15 MiB of update files (MD5)', value: verifyMs, unit: 'ms', budget: 300 },
+    { name: 'verify 15 MiB of update files (MD5)', figure: verifyMs, unit: 'ms', budget: 300 },
     {
-      name: 'AES-ECB encipher + decipher, 2 KiB body, ours',
-      value: ours,
+      name: 'AES-ECB encipher + decipher, 2 KiB body',
+      figure: ours,
       unit: 'ms',
       budget: REQUEST_BUDGET_MS,
+      reference: { label: "Node's crypto", value: node },
     },
-    {
-      name: "AES-ECB encipher + decipher, 2 KiB body, Node's crypto",
-      value: node,
-      unit: 'ms',
-      budget: REQUEST_BUDGET_MS,
-    },
-    // The ratio at which ours would reach its budget, given Node's figure on this machine.
-    { name: "AES-ECB ours / Node's crypto", value: ours / node, unit: '×', budget: REQUEST_BUDGET_MS / node },
   ]);
 }

@@ -1,16 +1,10 @@
 import { chromium, type Page } from 'playwright-core';
 import { chromiumOptions, findChromium } from '../e2e/support/chromium';
 import { servePage } from '../e2e/support/servePage';
+import type { BenchRow } from './BenchRow';
+import { CPU_SLOWDOWN, slowDown } from './builtClient';
+import { p95 } from './stats';
 
-export interface InboxBenchRow {
-  readonly name: string;
-  /** null when no Chromium was found. */
-  readonly value: number | null;
-  readonly unit: string;
-  readonly budget: number;
-}
-
-const CPU_SLOWDOWN = 4;
 const WARM_UP = 2;
 const SAMPLES = 12;
 const BUDGET_MS = 100;
@@ -32,17 +26,12 @@ async function tapInbox(page: Page): Promise<number> {
   return ms;
 }
 
-function p95(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
-}
-
 /** Tap on the hall's inbox button to the first frame painted with the inbox, at 4× CPU slowdown. */
-export async function run(): Promise<InboxBenchRow[]> {
-  const name = `inbox: tap to panel painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
+export async function run(): Promise<BenchRow[]> {
+  const name = `stand-in hall: tap to inbox painted, ${CPU_SLOWDOWN}× CPU (p95 of ${SAMPLES})`;
   const executable = findChromium();
   if (!executable) {
-    return [{ name, value: null, unit: 'ms', budget: BUDGET_MS }];
+    return [{ name, figure: null, unit: 'ms', budget: BUDGET_MS }];
   }
   const served = await servePage('e2e/hallPanels');
   const browser = await chromium.launch(chromiumOptions(executable));
@@ -50,8 +39,7 @@ export async function run(): Promise<InboxBenchRow[]> {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     await page.goto(served.url);
     await page.waitForFunction(() => (window.hallPanels?.frame() ?? 0) > 3);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(page);
     const samples: number[] = [];
     for (let i = 0; i < WARM_UP + SAMPLES; i++) {
       const ms = await tapInbox(page);
@@ -59,7 +47,7 @@ export async function run(): Promise<InboxBenchRow[]> {
         samples.push(ms);
       }
     }
-    return [{ name, value: p95(samples), unit: 'ms', budget: BUDGET_MS }];
+    return [{ name, figure: p95(samples), unit: 'ms', budget: BUDGET_MS }];
   } finally {
     await browser.close();
     await served.close();

@@ -1,12 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-
-export interface BenchRow {
-  readonly name: string;
-  readonly value: number;
-  readonly unit: string;
-  readonly budget: number;
-}
+import type { BenchRow } from './BenchRow';
 
 const ROUNDS = 2000;
 const TOKEN = 'bench-token-0123456789abcdefABCD';
@@ -35,7 +29,7 @@ function nodeEcbOpen(base64: string, key: string): string {
 }
 
 /** The client's per-request work (headers, body encipher, answer decipher of 2 KiB), against Node's crypto. */
-export async function run(): Promise<Array<{ name: string; value: number; unit: string; budget: number }>> {
+export async function run(): Promise<BenchRow[]> {
   // The build inlines the settings; here they are read from the simulator build's file.
   (globalThis as Record<string, unknown>).__CLIENT_SETTINGS__ ??= JSON.parse(
     readFileSync('config/sim.json', 'utf8'),
@@ -65,8 +59,14 @@ export async function run(): Promise<Array<{ name: string; value: number; unit: 
     JSON.parse(nodeEcbOpen(answerText, cipherKeys.responseKey));
   });
   player.logout();
+  // Pure script cannot reach an absolute figure near Node's native cipher: the ratio is the budget.
   return [
-    { name: 'request overhead: headers, encipher, decipher of 2 KiB', value: ours, unit: 'ms', budget: 0.1 },
-    { name: 'request overhead against Node crypto (ratio)', value: ours / node, unit: '×', budget: 5 },
+    {
+      name: 'request overhead: headers, encipher, decipher of 2 KiB',
+      figure: ours,
+      unit: 'ms',
+      reference: { label: "Node's crypto", value: node },
+      ratioBudget: 1.3,
+    },
   ];
 }

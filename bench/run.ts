@@ -1,4 +1,6 @@
 import { NO_CHROMIUM } from '../e2e/support/chromium';
+import { isOver, ratioOf, type BenchRow } from './BenchRow';
+import { removeBuiltClient } from './builtClient';
 import { engineGzipBytes, firstScreenGzipBytes } from './bundleSize';
 import { domFrames } from './domFrames';
 import { headlessFrames } from './headlessFrames';
@@ -6,32 +8,56 @@ import { run as hallRows } from './hallBench';
 import { run as hotUpdateRows } from './hotupdateBench';
 import { run as inboxRows } from './inboxBench';
 import { run as launchRows } from './launchBench';
+import { run as listRows } from './listsBench';
 import { run as requestRows } from './requestBench';
 import { run as shelvesRows } from './shelvesBench';
 
-interface Row {
-  readonly name: string;
-  readonly figure: number | null;
-  readonly budget: number;
-  readonly unit: string;
-  readonly note?: string;
-}
-
 const NODES = 5000;
 const KIB = 1024;
+const NO_BROWSER = NO_CHROMIUM.replace('browser tests', 'browser figures');
 
+/** Small figures keep three decimals, the rest one. */
 function format(v: number, unit: string): string {
-  return `${v.toFixed(unit === 'KiB' ? 1 : 3)} ${unit}`;
+  return `${v.toFixed(Math.abs(v) >= 10 || unit === 'KiB' ? 1 : 3)} ${unit}`;
 }
 
-function print(rows: readonly Row[]): boolean {
-  const lines = rows.map((r) => [
-    r.name,
-    r.figure === null ? 'skipped' : format(r.figure, r.unit),
-    `≤ ${format(r.budget, r.unit)}`,
-    r.figure === null ? (r.note ?? '') : r.figure <= r.budget ? 'ok' : 'OVER',
-  ]);
-  const head = ['measure', 'figure', 'budget', ''];
+function budgetText(row: BenchRow): string {
+  const parts = [
+    row.budget === undefined ? '' : `≤ ${format(row.budget, row.unit)}`,
+    row.ratioBudget === undefined ? '' : `≤ ${row.ratioBudget}×`,
+  ];
+  return parts.filter((p) => p !== '').join(', ');
+}
+
+function referenceText(row: BenchRow): string {
+  const ref = row.reference;
+  if (!ref) {
+    return '';
+  }
+  return `${ref.value === null ? 'skipped' : format(ref.value, row.unit)} (${ref.label})`;
+}
+
+function verdict(row: BenchRow): string {
+  if (row.figure === null) {
+    return row.note ?? NO_BROWSER;
+  }
+  return isOver(row) ? 'OVER' : 'ok';
+}
+
+/** The table: measure, budget, figure, reference, ratio, verdict. True when nothing is over budget. */
+function print(rows: readonly BenchRow[]): boolean {
+  const lines = rows.map((r) => {
+    const ratio = ratioOf(r);
+    return [
+      r.name,
+      budgetText(r),
+      r.figure === null ? 'skipped' : format(r.figure, r.unit),
+      referenceText(r),
+      ratio === null ? '' : `${ratio.toFixed(2)}×`,
+      verdict(r),
+    ];
+  });
+  const head = ['measure', 'budget', 'figure', 'reference (same run)', 'ratio', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] ?? '').length)));
   const row = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
   console.log(row(head));
@@ -39,21 +65,13 @@ function print(rows: readonly Row[]): boolean {
   for (const l of lines) {
     console.log(row(l));
   }
-  return rows.every((r) => r.figure === null || r.figure <= r.budget);
+  return !rows.some(isOver);
 }
 
-async function main(): Promise<void> {
+async function engineRows(): Promise<BenchRow[]> {
   const headless = headlessFrames(NODES);
   const dom = await domFrames();
-  const engine = await engineGzipBytes();
-  const firstScreen = await firstScreenGzipBytes();
-  const others = [...(await requestRows()), ...(await hotUpdateRows())];
-  const launch = await launchRows();
-  const inbox = await inboxRows();
-  const hall = await hallRows();
-  const shelves = await shelvesRows();
-  const noBrowser = NO_CHROMIUM.replace('browser tests', 'browser figures');
-  const ok = print([
+  return [
     {
       name: `headless frame, ${NODES} nodes still (mean)`,
       figure: headless.still.meanMs,
@@ -66,35 +84,48 @@ async function main(): Promise<void> {
       budget: 4,
       unit: 'ms',
     },
+    { name: 'DOM script per frame, still (p95)', figure: dom?.still.p95Ms ?? null, budget: 4, unit: 'ms' },
     {
-      name: `DOM script per frame, still (p95)`,
-      figure: dom?.still.p95Ms ?? null,
-      budget: 4,
-      unit: 'ms',
-      note: noBrowser,
-    },
-    {
-      name: `DOM script per frame, 10 % moving (p95)`,
+      name: 'DOM script per frame, 10 % moving (p95)',
       figure: dom?.changing.p95Ms ?? null,
       budget: 4,
       unit: 'ms',
-      note: noBrowser,
     },
-    { name: 'engine JavaScript, gzipped', figure: engine / KIB, budget: 40, unit: 'KiB' },
-    { name: 'first-screen JavaScript, gzipped', figure: firstScreen / KIB, budget: 120, unit: 'KiB' },
-    ...launch.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: r.note })),
-    ...others.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit })),
-    ...inbox.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
-    ...hall.map((r) => ({ name: r.name, figure: r.value, budget: r.budget, unit: r.unit, note: noBrowser })),
-    ...shelves.map((r) => ({
-      name: r.name,
-      figure: r.value,
-      budget: r.budget,
-      unit: r.unit,
-      note: noBrowser,
-    })),
-  ]);
-  process.exitCode = ok ? 0 : 1;
+    { name: 'engine JavaScript, gzipped', figure: (await engineGzipBytes()) / KIB, budget: 40, unit: 'KiB' },
+    {
+      name: 'first-screen JavaScript, gzipped',
+      figure: (await firstScreenGzipBytes()) / KIB,
+      budget: 120,
+      unit: 'KiB',
+    },
+  ];
+}
+
+/** A bench module's rows; `only` (a comma list of module names in BENCH_ONLY) runs some of them. */
+const MODULES: readonly (readonly [string, () => Promise<BenchRow[]>])[] = [
+  ['engine', engineRows],
+  ['launch', launchRows],
+  ['request', requestRows],
+  ['hotupdate', hotUpdateRows],
+  ['shelves', shelvesRows],
+  ['hall', hallRows],
+  ['lists', listRows],
+  ['inbox', inboxRows],
+];
+
+async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY?.split(',');
+  const rows: BenchRow[] = [];
+  try {
+    for (const [name, module] of MODULES) {
+      if (!only || only.includes(name)) {
+        rows.push(...(await module()));
+      }
+    }
+  } finally {
+    await removeBuiltClient();
+  }
+  process.exitCode = print(rows) ? 0 : 1;
 }
 
 await main();

@@ -57,10 +57,11 @@ describe.skipIf(!endpoint)('the hall shelves in Chromium', () => {
     expect(await ui.page.locator(toggleSelector('chessandcard')).count()).toBe(1);
     // Comes to rest with the largest tile glided to the middle.
     await ui.page.waitForTimeout(1500);
+    // Tiles out of sight are faded out, and the browser skips drawing them: their names are read
+    // as the text they hold. A long name may wrap onto two lines in its plate.
     const names = await ui.page
       .locator('[data-name="layerChessAndCard"] [data-name^="game_"] [data-name="nodeName"]')
-      .allInnerTexts();
-    // A long name may wrap onto two lines in its plate.
+      .allTextContents();
     expect(names.map((n) => n.replace(/\s+/g, ' ')).toSorted()).toEqual(chessTitles.toSorted());
     const tiles = await shownTiles('layerChessAndCard', 'view');
     expect(tiles.length).toBeGreaterThanOrEqual(3);

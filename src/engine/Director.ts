@@ -2,6 +2,7 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { ActionManager } from './actions/ActionManager';
 import { EventTarget } from './EventTarget';
+import { FrameList } from './FrameList';
 import { guarded, reportError } from './errors';
 import { Scheduler, type SchedulerTarget } from './Scheduler';
 import type { Renderer } from './render/Renderer';
@@ -23,15 +24,6 @@ const clockTarget: SchedulerTarget = { isSchedulerPaused: () => false };
 
 type FramePhase = 'update' | 'lateUpdate';
 
-/** Refills `into` with the members of `from`: a per-frame snapshot that allocates nothing. */
-function snapshotInto<T>(from: ReadonlySet<T>, into: T[]): T[] {
-  into.length = 0;
-  for (const item of from) {
-    into.push(item);
-  }
-  return into;
-}
-
 /**
  * The frame loop. One `tick` runs: frame hooks (queued answers), pending `start`s, `update`s,
  * timers, actions, `lateUpdate`s, z-order sorts, deferred destroys, then the renderer.
@@ -47,15 +39,19 @@ export class Director {
   private _time = 0;
   private _frame = 0;
   private _pendingStart: Component[] = [];
+  private _startList: Component[] = [];
   private readonly _updating = new Set<Component>();
   private readonly _lateUpdating = new Set<Component>();
   private _sortQueue = new Set<Node>();
+  private _sortList = new Set<Node>();
   private _nodeDestroyQueue: Node[] = [];
   private _componentDestroyQueue: Component[] = [];
-  private _dirty = new Set<Node>();
+  // Each node is marked dirty once, when its first render flag is set, so a list serves.
+  private _dirty = new FrameList<Node>();
+  private _rendered = new FrameList<Node>();
   private readonly _frameHooks = new Set<() => void>();
-  private readonly _hookList: (() => void)[] = [];
-  private readonly _phaseList: Component[] = [];
+  private readonly _hookList = new FrameList<() => void>();
+  private readonly _phaseList = new FrameList<Component>();
 
   get scene(): Node | null {
     return this._scene;
@@ -188,15 +184,16 @@ export class Director {
 
   /** @internal */
   _markDirty(node: Node): void {
-    this._dirty.add(node);
+    this._dirty.push(node);
   }
 
   private _runFrameHooks(): void {
-    const hooks = snapshotInto(this._frameHooks, this._hookList);
+    const hooks = this._hookList;
+    hooks.refill(this._frameHooks);
     for (let i = 0; i < hooks.length; i++) {
-      guarded('frame hook', hooks[i]);
+      guarded('frame hook', hooks.at(i));
     }
-    hooks.length = 0;
+    hooks.clear();
   }
 
   /**
@@ -204,9 +201,10 @@ export class Director {
    * is named only when a call throws: building it for every call would cost each frame.
    */
   private _runPhase(members: ReadonlySet<Component>, phase: FramePhase, dt: number): void {
-    const list = snapshotInto(members, this._phaseList);
+    const list = this._phaseList;
+    list.refill(members);
     for (let i = 0; i < list.length; i++) {
-      const comp = list[i];
+      const comp = list.at(i);
       if (comp._state.started && members.has(comp)) {
         try {
           comp[phase]?.(dt);
@@ -215,12 +213,16 @@ export class Director {
         }
       }
     }
-    list.length = 0;
+    list.clear();
   }
+
+  // The start, sort and render steps swap their queue for the empty one of the frame before, so
+  // what arrives during a step waits for the next frame and no frame makes a new container.
 
   private _runStarts(): void {
     const queue = this._pendingStart;
-    this._pendingStart = [];
+    this._pendingStart = this._startList;
+    this._startList = queue;
     for (const comp of queue) {
       comp._state.startQueued = false;
       if (comp._state.enabledInHierarchy && !comp._state.started && !comp._state.destroyed) {
@@ -228,15 +230,20 @@ export class Director {
         guarded(`${comp.constructor.name}.start`, () => comp.start?.());
       }
     }
+    queue.length = 0;
   }
 
   private _runSorts(): void {
     const queue = this._sortQueue;
-    this._sortQueue = new Set();
+    this._sortQueue = this._sortList;
+    this._sortList = queue;
     for (const parent of queue) {
       if (parent.isValid) {
         parent.sortAllChildren();
       }
+    }
+    if (queue.size > 0) {
+      queue.clear();
     }
   }
 
@@ -258,13 +265,15 @@ export class Director {
 
   private _render(): void {
     const dirty = this._dirty;
-    this._dirty = new Set();
-    if (this._scene && dirty.size > 0) {
+    this._dirty = this._rendered;
+    this._rendered = dirty;
+    if (this._scene && dirty.length > 0) {
       this.renderer.frame(this._scene, dirty);
     }
-    for (const node of dirty) {
-      node._renderFlags = 0;
+    for (let i = 0; i < dirty.length; i++) {
+      dirty.at(i)._renderFlags = 0;
     }
+    dirty.clear();
   }
 }
 

@@ -5,9 +5,9 @@ import { EventTarget, type Listener } from './EventTarget';
 import { guarded } from './errors';
 import {
   apply,
-  compose,
+  composeInto,
   invert,
-  multiply,
+  multiplyInto,
   IDENTITY,
   WHITE,
   type Affine,
@@ -74,6 +74,11 @@ export class Node {
   private _opacity = 255;
   private _color: Color = { ...WHITE };
   private _zIndex = 0;
+  /** Kept between transform changes; invalid world implies invalid world below (see `_invalidateWorld`). */
+  private readonly _local: Affine = { ...IDENTITY };
+  private _localValid = false;
+  private readonly _world: Affine = { ...IDENTITY };
+  private _worldValid = false;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -118,6 +123,7 @@ export class Node {
     const wasActive = child._activeInHierarchy;
     child._detach();
     child._parent = this;
+    child._invalidateWorld();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     // The newcomer may belong below siblings of higher z-order, whatever its own.
     director._queueSort(this);
@@ -171,7 +177,14 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    // A plain loop: animation clips and screens look children up every frame.
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      if (children[i].name === name) {
+        return children[i];
+      }
+    }
+    return null;
   }
 
   /** Follows "a/b/c" through children by name. */
@@ -230,6 +243,7 @@ export class Node {
     }
     parent._children = parent._children.filter((c) => c !== this);
     this._parent = null;
+    this._invalidateWorld();
     parent._markRender(RenderFlag.Children);
     parent._emitIfHeard(NodeEventType.ChildRemoved, this);
   }
@@ -245,6 +259,8 @@ export class Node {
       return;
     }
     this._active = value;
+    // Only the node's own element shows or hides: an inactive ancestor already hides the rest.
+    this._markRender(RenderFlag.Visibility);
     if (!this._parent?._activeInHierarchy) {
       return;
     }
@@ -288,7 +304,6 @@ export class Node {
           enableComponent(comp);
         }
       }
-      node._markRender(RenderFlag.Visibility);
       node._emitIfHeard(NodeEventType.ActiveChanged, true);
     }
   }
@@ -302,7 +317,6 @@ export class Node {
           disableComponent(comp);
         }
       }
-      node._markRender(RenderFlag.Visibility);
       node._emitIfHeard(NodeEventType.ActiveChanged, false);
     }
   }
@@ -335,7 +349,13 @@ export class Node {
     if (!Type) {
       return null;
     }
-    return (this._components.find((c) => c instanceof Type) as T | undefined) ?? null;
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      if (components[i] instanceof Type) {
+        return components[i] as T;
+      }
+    }
+    return null;
   }
 
   getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
@@ -590,7 +610,7 @@ export class Node {
     }
     this._x = nx;
     this._y = ny;
-    this._markRender(RenderFlag.Transform);
+    this._markTransform();
     this._emitIfHeard(NodeEventType.PositionChanged);
   }
 
@@ -618,7 +638,7 @@ export class Node {
     if (sx !== this._scaleX || sy !== this._scaleY) {
       this._scaleX = sx;
       this._scaleY = sy;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
 
@@ -629,7 +649,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
   get skewX(): number {
@@ -638,7 +658,7 @@ export class Node {
   set skewX(v: number) {
     if (v !== this._skewX) {
       this._skewX = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
   get skewY(): number {
@@ -647,7 +667,7 @@ export class Node {
   set skewY(v: number) {
     if (v !== this._skewY) {
       this._skewY = v;
-      this._markRender(RenderFlag.Transform);
+      this._markTransform();
     }
   }
 
@@ -724,16 +744,36 @@ export class Node {
     }
   }
 
-  getLocalMatrix(): Affine {
-    return compose(this._x, this._y, this._angle, this._skewX, this._skewY, this._scaleX, this._scaleY);
+  /** The node's own transform; kept until it changes, so callers read it and never write it. */
+  getLocalMatrix(): Readonly<Affine> {
+    if (!this._localValid) {
+      composeInto(
+        this._local,
+        this._x,
+        this._y,
+        this._angle,
+        this._skewX,
+        this._skewY,
+        this._scaleX,
+        this._scaleY,
+      );
+      this._localValid = true;
+    }
+    return this._local;
   }
 
-  getWorldMatrix(): Affine {
-    let m: Affine = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) {
-      m = multiply(p.getLocalMatrix(), m);
+  /** To the scene root's space; kept until this node or an ancestor moves or the node is re-parented. */
+  getWorldMatrix(): Readonly<Affine> {
+    if (!this._worldValid) {
+      const parent = this._parent;
+      if (parent) {
+        multiplyInto(this._world, parent.getWorldMatrix(), this.getLocalMatrix());
+      } else {
+        Object.assign(this._world, this.getLocalMatrix());
+      }
+      this._worldValid = true;
     }
-    return m;
+    return this._world;
   }
 
   /** The node's rectangle in its own space: the anchor point is the origin. */
@@ -780,6 +820,27 @@ export class Node {
 
   // ---- render bookkeeping -------------------------------------------------------------------
 
+  private _markTransform(): void {
+    this._localValid = false;
+    this._invalidateWorld();
+    this._markRender(RenderFlag.Transform);
+  }
+
+  /**
+   * A world matrix is computed from its parent's, so a valid one has valid ones all the way up; an
+   * invalid one has invalid ones all the way down, and marking stops where it finds one.
+   */
+  private _invalidateWorld(): void {
+    if (!this._worldValid) {
+      return;
+    }
+    this._worldValid = false;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]._invalidateWorld();
+    }
+  }
+
   /** @internal */
   _markRender(flag: number): void {
     if (this._renderFlags === 0) {
@@ -819,18 +880,21 @@ function insideLocalRect(node: Node, worldPoint: Vec2): boolean {
   return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
 }
 
-function boundsOf(m: Affine, r: Rect): Rect {
-  const corners = [
-    apply(m, { x: r.x, y: r.y }),
-    apply(m, { x: r.x + r.width, y: r.y }),
-    apply(m, { x: r.x, y: r.y + r.height }),
-    apply(m, { x: r.x + r.width, y: r.y + r.height }),
-  ];
-  const xs = corners.map((c) => c.x);
-  const ys = corners.map((c) => c.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
+function boundsOf(m: Readonly<Affine>, r: Rect): Rect {
+  // The corners' extent along each axis, without making the corners.
+  const x0 = m.a * r.x;
+  const x1 = m.a * (r.x + r.width);
+  const y0 = m.c * r.y;
+  const y1 = m.c * (r.y + r.height);
+  const u0 = m.b * r.x;
+  const u1 = m.b * (r.x + r.width);
+  const v0 = m.d * r.y;
+  const v1 = m.d * (r.y + r.height);
+  const minX = Math.min(x0, x1) + Math.min(y0, y1) + m.tx;
+  const maxX = Math.max(x0, x1) + Math.max(y0, y1) + m.tx;
+  const minY = Math.min(u0, u1) + Math.min(v0, v1) + m.ty;
+  const maxY = Math.max(u0, u1) + Math.max(v0, v1) + m.ty;
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }
 
 function collectActivating(node: Node, out: Node[]): void {

@@ -1,4 +1,5 @@
-import { guarded } from './errors';
+import { reportError } from './errors';
+import { FrameList } from './FrameList';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -17,14 +18,23 @@ interface Timer {
   /** Seconds until the next firing. */
   wait: number;
   cancelled: boolean;
+  /** The timer step it was scheduled in (or before): one scheduled during a step waits for the next. */
+  readonly since: number;
 }
 
 // A virtual-clock jump fires each missed interval, but never loops without end.
 const MAX_FIRINGS_PER_FRAME = 100_000;
 
-/** Timers owned by targets, advanced once per frame by the director. */
+/**
+ * Timers owned by targets, advanced once per frame by the director. A step walks the targets and
+ * each target's timers as they stood when it reached them, in lists kept across frames, so a frame
+ * allocates nothing.
+ */
 export class Scheduler {
   private readonly _timers = new Map<SchedulerTarget, Timer[]>();
+  private readonly _targetList = new FrameList<SchedulerTarget>();
+  private readonly _timerList = new FrameList<Timer>();
+  private _step = 0;
 
   /**
    * Fires `callback` every `interval` seconds (every frame for 0), `repeat` times after the first
@@ -48,6 +58,7 @@ export class Scheduler {
       repeatsLeft: repeat,
       wait: delay > 0 ? delay : interval,
       cancelled: false,
+      since: this._step,
     });
     this._timers.set(target, list);
   }
@@ -58,13 +69,13 @@ export class Scheduler {
 
   unschedule(target: SchedulerTarget, callback: TimerCallback): void {
     const list = this._timers.get(target);
-    const timer = list?.find((t) => t.callback === callback && !t.cancelled);
-    if (list && timer) {
-      timer.cancelled = true;
-      this._store(
-        target,
-        list.filter((t) => t !== timer),
-      );
+    const index = list ? list.findIndex((t) => t.callback === callback && !t.cancelled) : -1;
+    if (list && index >= 0) {
+      list[index].cancelled = true;
+      list.splice(index, 1);
+      if (list.length === 0) {
+        this._timers.delete(target);
+      }
     }
   }
 
@@ -91,14 +102,31 @@ export class Scheduler {
     return n;
   }
 
+  /** Timers scheduled during the step first run at the next one; one cancelled during it does not fire. */
   update(dt: number): void {
-    for (const [target, list] of [...this._timers]) {
-      if (!target.isSchedulerPaused()) {
-        for (const timer of [...list]) {
-          this._advance(target, timer, dt);
-        }
+    const step = ++this._step;
+    const targets = this._targetList;
+    targets.refill(this._timers.keys());
+    for (let i = 0; i < targets.length; i++) {
+      const target = targets.at(i);
+      const list = this._timers.get(target);
+      if (list && !target.isSchedulerPaused()) {
+        this._advanceAll(target, list, dt, step);
       }
     }
+    targets.clear();
+  }
+
+  private _advanceAll(target: SchedulerTarget, list: readonly Timer[], dt: number, step: number): void {
+    const timers = this._timerList;
+    timers.refill(list);
+    for (let j = 0; j < timers.length; j++) {
+      const timer = timers.at(j);
+      if (timer.since < step) {
+        this._advance(target, timer, dt);
+      }
+    }
+    timers.clear();
   }
 
   private _advance(target: SchedulerTarget, timer: Timer, dt: number): void {
@@ -112,20 +140,16 @@ export class Scheduler {
       } else {
         timer.repeatsLeft--;
       }
-      guarded('timer', () => timer.callback.call(target, elapsed));
+      try {
+        timer.callback.call(target, elapsed);
+      } catch (error) {
+        reportError(error, 'timer');
+      }
       if (timer.interval <= 0) {
         timer.wait = 0;
         break; // every-frame timers fire once a frame
       }
       timer.wait += timer.interval;
-    }
-  }
-
-  private _store(target: SchedulerTarget, list: Timer[]): void {
-    if (list.length > 0) {
-      this._timers.set(target, list);
-    } else {
-      this._timers.delete(target);
     }
   }
 }

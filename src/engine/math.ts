@@ -61,18 +61,17 @@ export interface Affine {
 
 export const IDENTITY: Readonly<Affine> = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
 
-export function multiply(m: Affine, n: Affine): Affine {
-  return {
-    a: m.a * n.a + m.c * n.b,
-    b: m.b * n.a + m.d * n.b,
-    c: m.a * n.c + m.c * n.d,
-    d: m.b * n.c + m.d * n.d,
-    tx: m.a * n.tx + m.c * n.ty + m.tx,
-    ty: m.b * n.tx + m.d * n.ty + m.ty,
-  };
+/** `out` = m × n; `out` may not be `m` or `n`. */
+export function multiplyInto(out: Affine, m: Readonly<Affine>, n: Readonly<Affine>): void {
+  out.a = m.a * n.a + m.c * n.b;
+  out.b = m.b * n.a + m.d * n.b;
+  out.c = m.a * n.c + m.c * n.d;
+  out.d = m.b * n.c + m.d * n.d;
+  out.tx = m.a * n.tx + m.c * n.ty + m.tx;
+  out.ty = m.b * n.tx + m.d * n.ty + m.ty;
 }
 
-export function invert(m: Affine): Affine | null {
+export function invert(m: Readonly<Affine>): Affine | null {
   const det = m.a * m.d - m.b * m.c;
   if (det === 0) {
     return null;
@@ -87,12 +86,13 @@ export function invert(m: Affine): Affine | null {
   };
 }
 
-export function apply(m: Affine, p: Vec2): Vec2 {
+export function apply(m: Readonly<Affine>, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
 
-/** Local transform: translate, then rotate, then skew, then scale. */
-export function compose(
+/** Into `out`, the local transform: translate, then rotate, then skew, then scale. */
+export function composeInto(
+  out: Affine,
   x: number,
   y: number,
   angleDeg: number,
@@ -100,16 +100,24 @@ export function compose(
   skewYDeg: number,
   scaleX: number,
   scaleY: number,
-): Affine {
+): void {
+  out.tx = x;
+  out.ty = y;
+  if (angleDeg === 0 && skewXDeg === 0 && skewYDeg === 0) {
+    out.a = scaleX;
+    out.b = 0;
+    out.c = 0;
+    out.d = scaleY;
+    return;
+  }
   const r = (angleDeg * Math.PI) / 180;
   const cos = Math.cos(r);
   const sin = Math.sin(r);
   const tanX = Math.tan((skewXDeg * Math.PI) / 180);
   const tanY = Math.tan((skewYDeg * Math.PI) / 180);
   // rotation * skew * scale
-  const a = (cos - sin * tanY) * scaleX;
-  const b = (sin + cos * tanY) * scaleX;
-  const c = (cos * tanX - sin) * scaleY;
-  const d = (sin * tanX + cos) * scaleY;
-  return { a, b, c, d, tx: x, ty: y };
+  out.a = (cos - sin * tanY) * scaleX;
+  out.b = (sin + cos * tanY) * scaleX;
+  out.c = (cos * tanX - sin) * scaleY;
+  out.d = (sin * tanX + cos) * scaleY;
 }

@@ -1,6 +1,6 @@
-import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { aesDecrypt, aesEncrypt } from './aes';
 import { base64Decode, base64Encode } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -24,32 +24,28 @@ export interface Cipher {
 
 const AES_KEY_LENGTHS = new Set([16, 24, 32]);
 const BLOCK = 16;
+const ZERO_VECTOR = new Uint8Array(BLOCK);
 
-function aes(key: Uint8Array, mode: AesMode, iv: Uint8Array | undefined): ReturnType<typeof ecb> | null {
+/** The CBC vector (zeros when absent), null for ECB; undefined when the key or vector is unusable. */
+function chaining(key: Uint8Array, mode: AesMode, iv: Uint8Array | undefined): Uint8Array | null | undefined {
   if (!AES_KEY_LENGTHS.has(key.length)) {
-    return null;
+    return undefined;
   }
   if (mode === 'ecb') {
-    return ecb(key);
+    return null;
   }
-  const vector = iv ?? new Uint8Array(BLOCK);
-  return vector.length === BLOCK ? cbc(key, vector) : null;
+  const vector = iv ?? ZERO_VECTOR;
+  return vector.length === BLOCK ? vector : undefined;
 }
 
 export const cipher: Cipher = {
   aesEncrypt(plain, key, mode, iv) {
-    return aes(key, mode, iv)?.encrypt(plain) ?? null;
+    const vector = chaining(key, mode, iv);
+    return vector === undefined ? null : aesEncrypt(plain, key, vector);
   },
   aesDecrypt(data, key, mode, iv) {
-    const block = aes(key, mode, iv);
-    if (!block || data.length === 0 || data.length % BLOCK !== 0) {
-      return null;
-    }
-    try {
-      return block.decrypt(data);
-    } catch {
-      return null;
-    }
+    const vector = chaining(key, mode, iv);
+    return vector === undefined ? null : aesDecrypt(data, key, vector);
   },
   base64Encode,
   base64Decode,

@@ -2,63 +2,83 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const PAD = 61; // '='
 const INVALID = 255;
 
-// Every request body and answer passes through here, so both directions work on byte tables.
+// Every request body and answer passes through here, so both directions work on tables (taken
+// into locals for their loops, which the compiler keeps in registers): the encoder writes two
+// characters a lookup (twelve bits to a pair), the decoder reads a value a character and checks
+// them all at once at the end.
 const CODES = Uint8Array.from(ALPHABET, (ch) => ch.charCodeAt(0));
 const VALUES = new Uint8Array(256).fill(INVALID);
 CODES.forEach((code, value) => (VALUES[code] = value));
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+/** Twelve bits to their two characters as one 16-bit word, as this machine lays words out. */
+const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) => {
+  const first = CODES[v >> 6];
+  const second = CODES[v & 63];
+  return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+});
 // The output is ASCII, where this decoder is the identity on bytes.
 const ascii = new TextDecoder('latin1');
 
-/** Standard Base64 with padding. */
-export function base64Encode(bytes: Uint8Array): string {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+/** Standard Base64 with padding, by table. */
+function tableEncode(bytes: Uint8Array): string {
+  const quads = Math.ceil(bytes.length / 3);
+  const pairs = new Uint16Array(quads * 2);
   const whole = bytes.length - (bytes.length % 3);
+  const table = PAIRS;
   let o = 0;
   for (let i = 0; i < whole; i += 3) {
-    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out[o++] = CODES[n >> 18] ?? PAD;
-    out[o++] = CODES[(n >> 12) & 63] ?? PAD;
-    out[o++] = CODES[(n >> 6) & 63] ?? PAD;
-    out[o++] = CODES[n & 63] ?? PAD;
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    pairs[o++] = table[n >> 12];
+    pairs[o++] = table[n & 4095];
   }
+  const out = new Uint8Array(pairs.buffer);
   const left = bytes.length - whole;
   if (left > 0) {
-    const n = ((bytes[whole] ?? 0) << 16) | (left === 2 ? (bytes[whole + 1] ?? 0) << 8 : 0);
-    out[o++] = CODES[n >> 18] ?? PAD;
-    out[o++] = CODES[(n >> 12) & 63] ?? PAD;
-    out[o++] = left === 2 ? (CODES[(n >> 6) & 63] ?? PAD) : PAD;
-    out[o++] = PAD;
+    const n = (bytes[whole] << 16) | (left === 2 ? bytes[whole + 1] << 8 : 0);
+    const at = o * 2;
+    out[at] = CODES[n >> 18];
+    out[at + 1] = CODES[(n >> 12) & 63];
+    out[at + 2] = left === 2 ? CODES[(n >> 6) & 63] : PAD;
+    out[at + 3] = PAD;
   }
   return ascii.decode(out);
 }
 
-/** Standard padded Base64 only; anything else (blanks, missing padding, other alphabets) is null. */
-export function base64Decode(text: string): Uint8Array | null {
+/** Standard padded Base64 only, by table; anything else is null. */
+function tableDecode(text: string): Uint8Array | null {
   const padding = paddingOf(text);
   if (padding < 0) {
     return null;
   }
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  // Every quad but the last is whole; a character outside the alphabet has a value over 63.
+  const wholeEnd = padding > 0 ? text.length - 4 : text.length;
+  const values = VALUES;
+  let seen = 0;
   let out = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const a = VALUES[text.charCodeAt(i)] ?? INVALID;
-    const b = VALUES[text.charCodeAt(i + 1)] ?? INVALID;
-    const last = i + 4 === text.length;
-    const c = last && padding === 2 ? 0 : (VALUES[text.charCodeAt(i + 2)] ?? INVALID);
-    const d = last && padding >= 1 ? 0 : (VALUES[text.charCodeAt(i + 3)] ?? INVALID);
-    if (a === INVALID || b === INVALID || c === INVALID || d === INVALID) {
-      return null;
-    }
+  for (let i = 0; i < wholeEnd; i += 4) {
+    const a = values[text.charCodeAt(i)] ?? INVALID;
+    const b = values[text.charCodeAt(i + 1)] ?? INVALID;
+    const c = values[text.charCodeAt(i + 2)] ?? INVALID;
+    const d = values[text.charCodeAt(i + 3)] ?? INVALID;
+    seen |= a | b | c | d;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     bytes[out++] = n >> 16;
-    if (out < bytes.length) {
-      bytes[out++] = (n >> 8) & 255;
-    }
-    if (out < bytes.length) {
-      bytes[out++] = n & 255;
+    bytes[out++] = (n >> 8) & 255;
+    bytes[out++] = n & 255;
+  }
+  if (padding > 0) {
+    const a = VALUES[text.charCodeAt(wholeEnd)] ?? INVALID;
+    const b = VALUES[text.charCodeAt(wholeEnd + 1)] ?? INVALID;
+    const c = padding === 2 ? 0 : (VALUES[text.charCodeAt(wholeEnd + 2)] ?? INVALID);
+    seen |= a | b | c;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    bytes[out++] = n >> 16;
+    if (padding === 1) {
+      bytes[out] = (n >> 8) & 255;
     }
   }
-  return bytes;
+  return seen > 63 ? null : bytes;
 }
 
 /** Padding characters at the end of a well-formed text, or -1 when its length or padding is wrong. */
@@ -71,4 +91,33 @@ function paddingOf(text: string): number {
     padding++;
   }
   return text.length === 0 && padding > 0 ? -1 : padding;
+}
+
+/** The language's own Base64 (`Uint8Array.fromBase64`, `toBase64`), where the host has it. */
+interface NativeBase64 {
+  fromBase64(text: string, options: { lastChunkHandling: 'loose' }): Uint8Array;
+}
+const nativeFrom = (Uint8Array as unknown as Partial<NativeBase64>).fromBase64;
+const nativeTo = (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string }).toBase64;
+/** The blanks the language's decoder would skip, which this one refuses. */
+const BLANK = /[\t\n\f\r ]/;
+
+/** Standard Base64 with padding. */
+export function base64Encode(bytes: Uint8Array): string {
+  return nativeTo ? nativeTo.call(bytes) : tableEncode(bytes);
+}
+
+/** Standard padded Base64 only; anything else (blanks, missing padding, other alphabets) is null. */
+export function base64Decode(text: string): Uint8Array | null {
+  if (!nativeFrom) {
+    return tableDecode(text);
+  }
+  if (paddingOf(text) < 0 || BLANK.test(text)) {
+    return null;
+  }
+  try {
+    return nativeFrom.call(Uint8Array, text, { lastChunkHandling: 'loose' });
+  } catch {
+    return null;
+  }
 }

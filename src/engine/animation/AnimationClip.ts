@@ -51,7 +51,7 @@ export class AnimationClip {
   sample(root: Node, t: number): void {
     for (let i = 0; i < this.curves.length; i++) {
       const curve = this.curves[i];
-      const node = descendant(root, this._paths[i] ?? []);
+      const node = descendant(root, this._paths[i]);
       if (curve && node) {
         setProperty(node, curve.property, valueAt(curve.keys, t));
       }
@@ -59,43 +59,43 @@ export class AnimationClip {
   }
 }
 
+// Sampling runs for every curve of every playing clip each frame: plain loops, and values as
+// numbers (a boolean key as 1 or 0), so it makes nothing.
+
 function descendant(root: Node, path: readonly string[]): Node | null {
-  let node = root;
-  for (const name of path) {
-    const child = node.getChildByName(name);
-    if (!child) {
-      return null;
-    }
-    node = child;
+  let node: Node | null = root;
+  for (let i = 0; i < path.length && node; i++) {
+    node = node.getChildByName(path[i]);
   }
   return node;
 }
 
-function valueAt(keys: readonly Keyframe[], t: number): number | boolean {
-  const first = keys[0];
-  if (!first) {
+const numberOf = (value: number | boolean): number => (typeof value === 'boolean' ? Number(value) : value);
+
+function valueAt(keys: readonly Keyframe[], t: number): number {
+  if (keys.length === 0) {
     return 0;
   }
-  let prev = first;
-  for (const key of keys) {
+  let prev = keys[0];
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     if (key.time > t) {
       if (typeof prev.value === 'boolean' || typeof key.value === 'boolean' || key.time === prev.time) {
-        return prev.value;
+        return numberOf(prev.value);
       }
       const f = (t - prev.time) / (key.time - prev.time);
       return prev.value + (key.value - prev.value) * f;
     }
     prev = key;
   }
-  return prev.value;
+  return numberOf(prev.value);
 }
 
-function setProperty(node: Node, property: AnimatedProperty, value: number | boolean): void {
+function setProperty(node: Node, property: AnimatedProperty, n: number): void {
   if (property === 'active') {
-    node.active = Boolean(value);
+    node.active = n !== 0;
     return;
   }
-  const n = Number(value);
   switch (property) {
     case 'scale':
       node.setScale(n, n);

@@ -69,7 +69,9 @@ export class ClipPlayer {
   }
 
   private _fire(from: number, to: number, includeStart: boolean, onEvent: (e: ClipEvent) => void): void {
-    for (const e of this.clip.events) {
+    const events = this.clip.events;
+    for (let i = 0; i < events.length; i++) {
+      const e = events[i];
       if ((e.time > from || (includeStart && e.time === from)) && e.time <= to) {
         onEvent(e);
       }

@@ -6,6 +6,7 @@ import { pictureAt } from '../resources/pictures';
 import { Sprite } from '../widgets/Sprite';
 import type { AnimationClip } from './AnimationClip';
 import { ClipPlayer } from './ClipPlayer';
+import { FrameList } from '../FrameList';
 
 /** One picture of a skeleton's setup pose: a child sprite the animations move by its name. */
 export interface SkeletonPart {
@@ -62,8 +63,9 @@ export class Skeleton extends Component {
   defaultAnimation = '';
   loop = true;
   timeScale = 1;
-  private readonly _tracks = new Map<number, Track>();
-  private readonly _stepping: Track[] = [];
+  /** By track index; a frame walks them without making anything. */
+  private readonly _tracks: (Track | undefined)[] = [];
+  private readonly _stepping = new FrameList<Track>();
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _skeletonData: SkeletonData | null = null;
   private _culled = false;
@@ -82,7 +84,9 @@ export class Skeleton extends Component {
     }
     this._culled = value;
     if (!value) {
-      this._tracks.forEach((track) => track.player.pose(this.node));
+      for (const track of this._tracks) {
+        track?.player.pose(this.node);
+      }
     }
   }
 
@@ -113,7 +117,7 @@ export class Skeleton extends Component {
 
   /** The animation of track 0. */
   get animation(): string {
-    return this._tracks.get(0)?.entry.animationName ?? '';
+    return this._tracks[0]?.entry.animationName ?? '';
   }
 
   set animation(name: string) {
@@ -127,16 +131,16 @@ export class Skeleton extends Component {
       return null;
     }
     const entry: TrackEntry = { trackIndex, animationName: name, loop };
-    this._tracks.set(trackIndex, {
+    this._tracks[trackIndex] = {
       entry,
       player: new ClipPlayer(clip, loop),
       completed: () => this._onComplete?.(entry),
-    });
+    };
     return entry;
   }
 
   clearTracks(): void {
-    this._tracks.clear();
+    this._tracks.length = 0;
   }
 
   setCompleteListener(listener: ((entry: TrackEntry) => void) | null): void {
@@ -146,16 +150,22 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     // A listener may replace tracks: step the tracks as they stood, in a list kept across frames.
     const stepping = this._stepping;
-    stepping.length = 0; // a listener that threw last frame left its list behind
-    this._tracks.forEach((track) => stepping.push(track));
-    for (const track of stepping) {
-      track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
-      const index = track.entry.trackIndex;
-      if (track.player.finished && this._tracks.get(index) === track) {
-        this._tracks.delete(index);
+    stepping.clear(); // a listener that threw last frame left its list behind
+    for (let i = 0; i < this._tracks.length; i++) {
+      const track = this._tracks[i];
+      if (track) {
+        stepping.push(track);
       }
     }
-    stepping.length = 0;
+    for (let i = 0; i < stepping.length; i++) {
+      const track = stepping.at(i);
+      track.player.advance(this.node, dt * this.timeScale, ignoreEvent, track.completed, !this._culled);
+      const index = track.entry.trackIndex;
+      if (track.player.finished && this._tracks[index] === track) {
+        this._tracks[index] = undefined;
+      }
+    }
+    stepping.clear();
   }
 
   override onDestroy(): void {

@@ -3,7 +3,10 @@ import { headlessMeasurer, type TextMeasurer } from '../render/TextMeasurer';
 /** Measures with the browser's own fonts through a canvas; without a canvas, the headless rule. */
 export class DomMeasurer implements TextMeasurer {
   private readonly _ctx: CanvasRenderingContext2D | null;
-  private _font = '';
+  // The font last set, by its parts: comparing them makes no text when it has not changed.
+  private _size = 0;
+  private _family = '';
+  private _bold = false;
 
   constructor(doc: Document) {
     let ctx: CanvasRenderingContext2D | null = null;
@@ -20,10 +23,11 @@ export class DomMeasurer implements TextMeasurer {
     if (!ctx) {
       return headlessMeasurer.measure(text, fontSize, fontFamily, bold);
     }
-    const font = `${bold ? 'bold ' : ''}${fontSize}px ${fontFamily}`;
-    if (font !== this._font) {
-      ctx.font = font;
-      this._font = font;
+    if (fontSize !== this._size || fontFamily !== this._family || bold !== this._bold) {
+      ctx.font = `${bold ? 'bold ' : ''}${fontSize}px ${fontFamily}`;
+      this._size = fontSize;
+      this._family = fontFamily;
+      this._bold = bold;
     }
     return ctx.measureText(text).width;
   }

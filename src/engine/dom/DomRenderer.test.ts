@@ -1,35 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../Component';
 import { director } from '../Director';
+import { FrameList } from '../FrameList';
 import { Node } from '../Node';
 import { color } from '../math';
-import type { Content, TextStyle } from '../render/Content';
 import { DomRenderer } from './DomRenderer';
+import { plainStyle, Shows } from './paintFixture';
 
-const style: TextStyle = {
-  fontSize: 20,
-  lineHeight: 24,
-  fontFamily: 'sans-serif',
-  bold: false,
-  italic: false,
-  underline: false,
-  color: color(255, 255, 255),
-  outline: null,
-  horizontalAlign: 'center',
-  verticalAlign: 'center',
-};
-
-class Shows extends Component {
-  shown: Content | null = null;
-  override renderContent(): Content | null {
-    return this.shown;
-  }
-  show(content: Content): void {
-    this.shown = content;
-    this.markContentDirty();
-  }
-}
+const style = plainStyle;
 
 let root: HTMLElement;
 let renderer: DomRenderer;
@@ -48,6 +26,18 @@ function child(name: string, parent: Node = scene): Node {
   node.setContentSize(100, 40);
   parent.addChild(node);
   return node;
+}
+
+/** The names of the node elements under `el`, in the order they are drawn: by z-index, then page order. */
+function drawnOrder(el: HTMLElement): string[] {
+  const kids = [...el.children].filter(
+    (k): k is HTMLElement => (k as HTMLElement).dataset.name !== undefined,
+  );
+  const z = (k: HTMLElement): number => Number(k.style.zIndex || 0);
+  return kids
+    .map((k, at) => ({ k, at }))
+    .sort((a, b) => z(a.k) - z(b.k) || a.at - b.at)
+    .map(({ k }) => k.dataset.name ?? '');
 }
 
 /** Counts DOM mutations made while `fn` runs frames. */
@@ -134,6 +124,38 @@ describe('DomRenderer', () => {
     expect(read(element(node))).toBe(expected);
   });
 
+  it("keeps the page's own first screen until it draws its first scene, then takes its place", () => {
+    const page = document.createElement('div');
+    const own = document.createElement('p');
+    page.appendChild(own);
+    const next = new DomRenderer(page);
+    expect(own.parentElement).toBe(page);
+    next.frame(new Node('first'), new FrameList<Node>());
+    expect(own.parentElement).toBeNull();
+    expect(page.querySelector('[data-name="first"]')).not.toBeNull();
+    next.dispose();
+  });
+
+  it('hides and shows a subtree by writing its own root element only', async () => {
+    const top = child('top');
+    const inner = child('inner', top);
+    const deepest = child('deepest', inner);
+    deepest.active = false;
+    director.step();
+    const records = await mutationsDuring(() => {
+      top.active = false;
+      director.step();
+      top.active = true;
+      director.step();
+    });
+    expect(new Set(records.map((r) => r.target))).toEqual(new Set([element(top)]));
+    expect([element(top), element(inner), element(deepest)].map((el) => el.style.display)).toEqual([
+      '',
+      '',
+      'none',
+    ]);
+  });
+
   it('removes the elements of destroyed and detached nodes and follows re-ordering', () => {
     const [a, b, c] = [child('a'), child('b'), child('c')];
     const gone = child('gone', a);
@@ -144,13 +166,25 @@ describe('DomRenderer', () => {
     director.step();
     expect(root.querySelector('[data-name="gone"]')).toBeNull();
     expect(root.querySelector('[data-name="b"]')).toBeNull();
-    const order = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
-    expect(order).toEqual(['c', 'a']);
+    expect(drawnOrder(element(scene))).toEqual(['c', 'a']);
     scene.addChild(b);
     b.x = 5;
     director.step();
     expect(element(b).style.transform.replace(/\s/g, '')).toBe('translate(5px,0px)');
-    expect(element(b).parentElement).toBe(element(scene));
+    expect(drawnOrder(element(scene))).toEqual(['c', 'a', 'b']);
+  });
+
+  it('puts newcomers in the page in their place while no child has changed places', () => {
+    const [a, c] = [child('a'), child('c')];
+    director.step();
+    scene.insertChild(new Node('b'), 1);
+    director.step();
+    expect([...element(scene).children].map((el) => (el as HTMLElement).dataset.name)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect([a, c].map((n) => element(n).style.zIndex)).toEqual(['', '']);
   });
 
   it.each([
@@ -159,31 +193,41 @@ describe('DomRenderer', () => {
     ['neighbours swapped', [1, 0, 2, 3, 4, 5], 1],
     ['two pairs swapped', [1, 0, 2, 3, 5, 4], 2],
     ['reversed', [5, 4, 3, 2, 1, 0], 5],
-  ])('re-orders children (%s) with the fewest element moves', async (_how, order, moves) => {
+  ])('re-orders children (%s) moving no element and relabelling the fewest', async (_how, order, writes) => {
     const kids = [0, 1, 2, 3, 4, 5].map((i) => child(`k${i}`));
+    director.step();
+    // The first re-order labels every child; each one after changes the fewest labels.
+    kids[1]?.setSiblingIndex(0);
+    director.step();
+    kids[1]?.setSiblingIndex(1);
     director.step();
     const records = await mutationsDuring(() => {
       order.forEach((k, i) => kids[k]?.setSiblingIndex(i));
       director.step();
     });
-    const names = [...element(scene).children].map((el) => (el as HTMLElement).dataset.name);
-    expect(names).toEqual(order.map((k) => `k${k}`));
-    expect(records.filter((r) => r.addedNodes.length > 0)).toHaveLength(moves);
+    expect(drawnOrder(element(scene))).toEqual(order.map((k) => `k${k}`));
+    expect(records.filter((r) => r.type === 'childList')).toEqual([]);
+    expect(new Set(records.map((r) => r.target)).size).toBe(writes);
   });
 
-  it('keeps the moves of a fully transparent node until it shows again', () => {
+  it('leaves a fully transparent node to the browser to skip, its moves waiting until it shows again', () => {
     const node = child('faded');
     node.opacity = 0;
     director.step();
     node.setPosition(30, 10);
     director.step();
-    expect(element(node).style.transform.replace(/\s/g, '')).toBe('translate(0px,0px)');
+    const skipped = (): string => element(node).style.getPropertyValue('content-visibility');
+    expect([element(node).style.transform.replace(/\s/g, ''), skipped()]).toEqual([
+      'translate(0px,0px)',
+      'hidden',
+    ]);
     node.opacity = 255;
     director.step();
-    expect([element(node).style.transform.replace(/\s/g, ''), element(node).style.opacity]).toEqual([
-      'translate(30px,-10px)',
-      '',
-    ]);
+    expect([
+      element(node).style.transform.replace(/\s/g, ''),
+      element(node).style.opacity,
+      skipped(),
+    ]).toEqual(['translate(30px,-10px)', '', '']);
   });
 
   it('puts text in through textContent only, for plain and rich text', () => {

@@ -1,3 +1,4 @@
+import type { FrameItems } from '../FrameList';
 import type { Node } from '../Node';
 import { RenderFlag } from '../render/RenderFlags';
 import type { Renderer } from '../render/Renderer';
@@ -6,6 +7,7 @@ import { view, ViewEvent, type View } from '../View';
 import { StyleWriter, num } from './css';
 import { captureNode } from './captureNode';
 import { DomMeasurer } from './DomMeasurer';
+import { drawOrderLabels } from './drawOrder';
 import { NodeView } from './NodeView';
 import type { PaintContext } from './Painter';
 import { STAGE_CSS } from './stageStyles';
@@ -13,30 +15,16 @@ import { TintFilters } from './TintFilters';
 
 const viewOf = (node: Node): NodeView | undefined => node._renderHandle as NodeView | undefined;
 
-/**
- * Before placing child `i`: elements of departed children leave, and one whose child comes later
- * is stepped over when the wanted element follows it, so a child moved towards the end costs one
- * move rather than one for every sibling it passed.
- */
-function settleSlot(
-  slot: ChildNode | null,
-  el: HTMLElement,
-  i: number,
-  order: ReadonlyMap<ChildNode, number>,
-): ChildNode | null {
-  while (slot && slot !== el) {
-    const at = order.get(slot);
-    if (at === undefined) {
-      const next = slot.nextSibling;
-      slot.remove();
-      slot = next;
-    } else if (at > i && slot.nextSibling === el) {
-      slot = el;
-    } else {
-      break;
+/** Whether the children's elements stand in the page in the children's order. */
+function inPageOrder(nv: NodeView, views: readonly NodeView[]): boolean {
+  let slot = nv.firstChildSlot;
+  for (const v of views) {
+    if (slot !== v.el) {
+      return false;
     }
+    slot = slot.nextSibling;
   }
-  return slot;
+  return true;
 }
 
 /**
@@ -52,12 +40,15 @@ export class DomRenderer implements Renderer {
   private readonly _ctx: PaintContext;
   private _scene: Node | null = null;
   private readonly _fresh = new Set<Node>();
+  /** What the root held before the renderer came: a first screen the page drew by itself. */
+  private _firstScreen: ChildNode[];
 
   constructor(
     readonly root: HTMLElement,
     private readonly _view: View = view,
   ) {
     const doc = root.ownerDocument;
+    this._firstScreen = [...root.childNodes];
     this.measurer = new DomMeasurer(doc);
     const style = doc.createElement('style');
     style.textContent = STAGE_CSS;
@@ -73,16 +64,19 @@ export class DomRenderer implements Renderer {
     this._view.on(ViewEvent.Resize, this._fitStage, this);
   }
 
-  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+  frame(scene: Node, dirty: FrameItems<Node>): void {
     if (scene !== this._scene) {
       this._switchScene(scene);
     }
-    for (const node of dirty) {
+    for (let i = 0; i < dirty.length; i++) {
+      const node = dirty.at(i);
       if (!this._fresh.has(node)) {
         this._apply(node, node._renderFlags);
       }
     }
-    this._fresh.clear();
+    if (this._fresh.size > 0) {
+      this._fresh.clear();
+    }
   }
 
   capture(node: Node): Promise<Uint8Array | null> {
@@ -98,12 +92,17 @@ export class DomRenderer implements Renderer {
     this.root.replaceChildren();
   }
 
+  /** The first scene also takes the place of the page's own first screen, in the same frame. */
   private _switchScene(scene: Node): void {
     if (this._scene) {
       this._forget(this._scene);
     }
     this._scene = scene;
     this._world.appendChild(this._build(scene).el);
+    for (const node of this._firstScreen) {
+      node.remove();
+    }
+    this._firstScreen = [];
   }
 
   private _apply(node: Node, flags: number): void {
@@ -138,23 +137,35 @@ export class DomRenderer implements Renderer {
     }
   }
 
-  /** Puts the children's elements in the children's order; elements of departed children leave. */
+  /**
+   * Elements of departed children leave; newcomers go in before the next child's element. Children
+   * that change places keep their elements where they are: moved, an element and its subtree would
+   * be styled, laid out and painted afresh. Once the page order differs from the children's, the
+   * children are drawn in their order by z-index labels, of which a re-order changes the fewest.
+   */
   private _placeChildren(node: Node, nv: NodeView): void {
-    const els = node.children.map((child) => (viewOf(child) ?? this._build(child)).el);
-    const order = new Map<ChildNode, number>(els.map((el, i) => [el, i]));
-    let slot = nv.firstChildSlot;
-    els.forEach((el, i) => {
-      slot = settleSlot(slot, el, i, order);
-      if (el === slot) {
-        slot = slot.nextSibling;
-      } else {
-        nv.el.insertBefore(el, slot);
-      }
-    });
-    while (slot) {
+    const views = node.children.map((child) => viewOf(child) ?? this._build(child));
+    const wanted = new Set<ChildNode>(views.map((v) => v.el));
+    for (let slot = nv.firstChildSlot; slot;) {
       const next = slot.nextSibling;
-      slot.remove();
+      if (!wanted.has(slot)) {
+        slot.remove();
+      }
       slot = next;
+    }
+    let after: ChildNode | null = null;
+    for (let i = views.length - 1; i >= 0; i--) {
+      const v = views[i];
+      if (v.el.parentNode !== nv.el) {
+        v.writeDrawLabel(null);
+        nv.el.insertBefore(v.el, after);
+      }
+      after = v.el;
+    }
+    if (nv.drawsByLabels || !inPageOrder(nv, views)) {
+      nv.drawsByLabels = true;
+      const labels = drawOrderLabels(views.map((v) => v.drawLabel));
+      views.forEach((v, i) => v.writeDrawLabel(labels[i]));
     }
   }
 

@@ -5,6 +5,7 @@ import { color } from '../math';
 import type { InputContent } from '../render/Content';
 import { StyleWriter } from './css';
 import { InputPainter } from './InputPainter';
+import { plainStyle } from './paintFixture';
 import { TintFilters } from './TintFilters';
 
 let calls: string[];
@@ -20,18 +21,7 @@ function content(over: Partial<InputContent> = {}): InputContent {
     password: false,
     maxLength: 0,
     mode: 'any',
-    style: {
-      fontSize: 24,
-      lineHeight: 28,
-      fontFamily: 'sans-serif',
-      bold: false,
-      italic: false,
-      underline: false,
-      color: color(255, 255, 255),
-      outline: null,
-      horizontalAlign: 'left',
-      verticalAlign: 'center',
-    },
+    style: { ...plainStyle, fontSize: 24, lineHeight: 28, horizontalAlign: 'left' },
     placeholderColor: color(128, 128, 128),
     focusRequest: 0,
     sink: {

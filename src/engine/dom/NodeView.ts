@@ -9,7 +9,7 @@ import { RichPainter, TextPainter } from './TextPainter';
 import { VectorPainter } from './VectorPainter';
 
 /** The node element's properties that change as it moves, shows and hides. */
-type FrameProperty = 'transform' | 'opacity' | 'display';
+type FrameProperty = 'transform' | 'opacity' | 'display' | 'z-index' | 'content-visibility';
 const TRANSPARENT = num(0);
 
 function createPainter(kind: Content['kind'], box: HTMLElement, ctx: PaintContext): Painter {
@@ -49,7 +49,17 @@ export function cssMatrix(node: Node): string {
 export class NodeView {
   readonly el: HTMLElement;
   /** What the frame's own moving properties hold, so a frame of motion costs no map look-ups. */
-  private readonly _frameStyle: Record<FrameProperty, string> = { transform: '', opacity: '', display: '' };
+  private readonly _frameStyle: Record<FrameProperty, string> = {
+    transform: '',
+    opacity: '',
+    display: '',
+    'z-index': '',
+    'content-visibility': '',
+  };
+  /** This element's place among its siblings' when its parent draws them by labels; null when by page order. */
+  private _drawLabel: number | null = null;
+  /** Set on a parent once its children are drawn in order by their labels. */
+  drawsByLabels = false;
   /** Moved while drawn fully transparent: the transform is written when it shows again. */
   private _movedUnseen = false;
   private _box: HTMLElement | null = null;
@@ -86,15 +96,31 @@ export class NodeView {
     }
   }
 
+  /**
+   * Drawn fully transparent, the subtree stays in the page with its layout kept, and the browser
+   * skips it (style, layout, paint, hit tests) until it shows again: a tile that leaves the screen
+   * so costs nothing, and coming back costs no new layout.
+   */
   writeOpacity(node: Node): void {
     this._setFrame('opacity', node.opacity >= 255 ? '' : num(node.opacity / 255));
+    this._setFrame('content-visibility', node.opacity === 0 ? 'hidden' : '');
     if (this._movedUnseen && node.opacity > 0) {
       this.writeTransform(node);
     }
   }
 
+  /** Hidden by its own `active`: below an inactive ancestor the ancestor's element hides it already. */
   writeVisibility(node: Node): void {
-    this._setFrame('display', node.activeInHierarchy ? '' : 'none');
+    this._setFrame('display', node.active ? '' : 'none');
+  }
+
+  get drawLabel(): number | null {
+    return this._drawLabel;
+  }
+
+  writeDrawLabel(label: number | null): void {
+    this._drawLabel = label;
+    this._setFrame('z-index', label === null ? '' : String(label));
   }
 
   /** Size or anchor: the content box, the clip and painters that follow the anchor. */

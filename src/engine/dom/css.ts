@@ -21,9 +21,16 @@ export function num(v: number): string {
   return String(Object.is(rounded, -0) ? 0 : rounded);
 }
 
-/** A CSS url() whose quotes, backslashes and line breaks cannot end the string early. */
+/**
+ * A CSS url() whose quotes, backslashes and line breaks cannot end the string early. In a data
+ * address brackets are percent-escaped too (the same bytes), so every CSS parser, the build's
+ * document's as well, reads it whole.
+ */
 export function cssUrl(url: string): string {
-  const safe = url.replace(/["\\\n\r]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `);
+  const bracketsEscaped = url.startsWith('data:')
+    ? url.replace(/[()]/g, (ch) => (ch === '(' ? '%28' : '%29'))
+    : url;
+  const safe = bracketsEscaped.replace(/["\\\n\r]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `);
   return `url("${safe}")`;
 }
 

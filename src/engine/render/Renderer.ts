@@ -1,3 +1,4 @@
+import type { FrameItems } from '../FrameList';
 import type { Node } from '../Node';
 import type { TextMeasurer } from './TextMeasurer';
 
@@ -5,7 +6,7 @@ import type { TextMeasurer } from './TextMeasurer';
 export interface Renderer {
   readonly measurer: TextMeasurer;
   /** `dirty` holds every node whose render flags are set; the renderer clears them. */
-  frame(scene: Node, dirty: ReadonlySet<Node>): void;
+  frame(scene: Node, dirty: FrameItems<Node>): void;
   /** Encodes a node subtree as a PNG; headless renderers answer null. */
   capture?(node: Node): Promise<Uint8Array | null>;
 }

@@ -1,5 +1,5 @@
 import type { Node } from '../Node';
-import { guarded, reportError } from '../errors';
+import { reportError } from '../errors';
 
 /**
  * A handler record as prefabs store it: a method of a component on a node, looked up by name
@@ -32,13 +32,21 @@ export class EventHandler {
 
   /** Calls `component[handler](...args, customEventData)` on the target node. */
   emit(args: readonly unknown[]): void {
-    const where = `event handler ${this.component}.${this.handler}`;
     const method = this._resolve();
     if (typeof method === 'string') {
-      reportError(new Error(method), where);
+      reportError(new Error(method), this._where());
       return;
     }
-    guarded(where, () => method.fn.apply(method.self, [...args, this.customEventData]));
+    try {
+      method.fn.apply(method.self, [...args, this.customEventData]);
+    } catch (error) {
+      reportError(error, this._where());
+    }
+  }
+
+  /** Named only when something went wrong: scroll views emit every frame. */
+  private _where(): string {
+    return `event handler ${this.component}.${this.handler}`;
   }
 
   private _resolve(): { fn: (...args: unknown[]) => unknown; self: object } | string {

@@ -7,7 +7,7 @@ import type { Node } from '../../engine/Node';
 import { Widget } from '../../engine/widgets/Widget';
 import gameList from '../../models/GameList';
 import { appEvents, GameType, SimpleScrollViewEventType, UserEvent } from '../../base/Global';
-import { color, IDENTITY, invert, multiply, type Affine } from '../../engine/math';
+import { color, IDENTITY, invert, multiplyInto, type Affine } from '../../engine/math';
 import { cullTileArt, lightTile, loadTileArt, makeVendorTile, type VendorTileLook } from './vendorTile';
 import { insetForNotch } from '../parts/notchInset';
 
@@ -144,7 +144,11 @@ export class ChessAndCardLayer extends Component {
     if (!viewNode || !content) {
       return null;
     }
-    this._contentToView ??= multiply(invert(viewNode.getWorldMatrix()) ?? IDENTITY, content.getWorldMatrix());
+    if (!this._contentToView) {
+      const mapping = { ...IDENTITY };
+      multiplyInto(mapping, invert(viewNode.getWorldMatrix()) ?? IDENTITY, content.getWorldMatrix());
+      this._contentToView = mapping;
+    }
     return this._contentToView;
   }
 
