@@ -61,7 +61,12 @@ export const WalletRefusal = {
   AlreadyBound: '30002',
   NotBound: '30003',
   NoDrawingPassword: '30004',
+  /** The withdrawal goes ahead only once the player confirms it (`outMoneyFlag` 1). */
+  ConfirmWithdrawal: '201',
 } as const;
+
+/** Asked while turnover is still required: each "&" starts a line of the client's confirm box. */
+export const TURNOVER_QUESTION = '您的流水尚未达标，提现将收取手续费&是否继续提现？';
 
 const UNDER_REVIEW = 2;
 const USDT_CREATED = '2';
@@ -248,7 +253,7 @@ const bindAccount: Act = (book, { body, state, pagesSite }) => {
   return ok(null);
 };
 
-const withdraw: Act = (book, { body }, account) => {
+const withdraw: Act = (book, { body, state }, account) => {
   const money = amountField(body, 'money');
   if (account.drawingPwd === '') {
     return refuse(WalletRefusal.NoDrawingPassword, '请先设置提现密码');
@@ -261,6 +266,10 @@ const withdraw: Act = (book, { body }, account) => {
   }
   if (money === null || money > account.money) {
     return refuse(AccountRefusal.NotEnoughMoney, '金额无效或余额不足');
+  }
+  const surplus = Number(fieldsOf(seedAnswer(state, 'getAllPaymentByUser')).surplusDml);
+  if (surplus > 0 && textField(body, 'outMoneyFlag') !== '1') {
+    return refuse(WalletRefusal.ConfirmWithdrawal, TURNOVER_QUESTION);
   }
   account.money = cents(account.money - money);
   book.withdrawals.unshift({
