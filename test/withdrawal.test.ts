@@ -283,3 +283,71 @@ describe('withdrawal password and request', () => {
     expect(sent('/paymentout/applyPaymentout')).toEqual([]);
   });
 });
+
+describe('withdrawal centre around the form', () => {
+  it('a transport failure of the limits offers the change-line dialog, whose closing loads the form again', async () => {
+    const dialog = vi.spyOn(UIManager, 'showChangeDomainUI').mockImplementation(() => {});
+    env.sim.control.setLineFault(0, { kind: 'http500' });
+    const form = await openCentre(50);
+    await advance(1.1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(form.methods()).toEqual([]);
+    expect(sent('/user/getAllPaymentByUser')).toEqual([]);
+    env.sim.control.setLineFault(0, null);
+    (dialog.mock.calls[0][0] as () => void)();
+    await arriveFor(env.stack, 4);
+    expect(form.methods()).toHaveLength(2);
+    expect(sent('/user/getNewMoneyOutlimit')).toHaveLength(2);
+  });
+
+  it.each([
+    ['3', 'sends the withdrawal', 1, false],
+    ['4', 'gets the completion form instead', 0, true],
+  ])('a guest whose completion moments are %j %s', async (moments, _what, requests, completion) => {
+    account().drawingPwd = '135790';
+    player.setPy('isSetDrawPassword', true);
+    player.setPy('userType', 2);
+    player.setPy('visitorFillInfoTime', moments);
+    const completionForm = panelPrefab('Hall/pfbLoginCompleteInformation');
+    Object.assign(stage.hall, { pfbLoginCompleteInformation: completionForm });
+    const form = await openCentre(100);
+    expect(warnings()).toEqual(['当前为游客账号，为保障您的资金安全，请升级为正式账号']);
+    form.typeAmount('20');
+    form.press('info/btnTixian');
+    form.type('inputPassword/password/frame', '135790');
+    form.press('inputPassword/btnConfirm');
+    await arriveFor(env.stack, 3);
+    expect(sent('/paymentout/applyPaymentout')).toHaveLength(requests);
+    expect(stage.hall.opened.some((panel) => panel.name === 'LoginCompleteInformation')).toBe(completion);
+    expect(form.shown('inputPassword')).toBe(completion);
+  });
+
+  it('the records tab lists the withdrawals once per opening, or its empty state', async () => {
+    const form = await openCentre(100);
+    tapNode(nodeAt('main/tabs/record', form.panel));
+    await arriveFor(env.stack, 3);
+    const rows = () => nodeAt('main/record/list/view/content', form.panel).children;
+    expect(rows().map((row) => ['time', 'money', 'state'].map((cell) => labelAt(cell, row)))).toEqual([
+      ['2026-01-01 12:00:00', '¥100', '成功'],
+    ]);
+    expect(nodeAt('main/record/empty', form.panel).active).toBe(false);
+    expect(sent('/withdrawCash/list')).toEqual([
+      ['/withdrawCash/list', { page_no: 1, page_size: 1000, data_type: 5 }],
+    ]);
+    tapNode(nodeAt('main/tabs/self', form.panel));
+    tapNode(nodeAt('main/tabs/record', form.panel));
+    await arriveFor(env.stack, 3);
+    expect(sent('/withdrawCash/list')).toHaveLength(1);
+  });
+
+  it('an empty record list says there is no data', async () => {
+    env.sim.state.answers.getWithdrawList = [];
+    const form = await openCentre(100);
+    tapNode(nodeAt('main/tabs/record', form.panel));
+    await arriveFor(env.stack, 3);
+    expect([
+      nodeAt('main/record/empty', form.panel).active,
+      labelAt('main/record/empty', form.panel),
+    ]).toEqual([true, '暂无数据']);
+  });
+});

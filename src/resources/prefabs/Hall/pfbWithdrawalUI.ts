@@ -52,7 +52,7 @@ const recordLayer: NodeDef = {
       children: CELLS.map(([, x, key], i) => keyText(`caption${i}`, key, { ...CAPTION, bold: true }, { x })),
     },
     scrollList('list', `${RECORDS}/list`, { width: LAYER.width, height: 470 }, [recordRow], { y: -25 }),
-    keyText('empty', 'noSpace', {
+    keyText('empty', 'label_text.no_data', {
       size: theme.fontSize.title,
       tint: theme.textMuted,
       width: 600,
