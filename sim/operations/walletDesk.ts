@@ -281,6 +281,12 @@ const withdraw: Act = (book, { body, state }, account) => {
   return ok(null);
 };
 
+/** The bind-an-account task is offered while the seed says so, or while the player has no account bound. */
+const bankTask: Act = (book, { state }) => {
+  const seed = fieldsOf(seedAnswer(state, 'getBankTask'));
+  return ok({ ...seed, switch: seed.switch === true || book.accounts.length === 0 });
+};
+
 /** Deposits, USDT orders, payout accounts, withdrawals and savings-box records, kept per player. */
 export const walletDesk: readonly Operation[] = [
   route('chargeByOnLine', '/api/charge/chargeByOnLine2', onlineDeposit),
@@ -303,6 +309,7 @@ export const walletDesk: readonly Operation[] = [
   route('submitUSDTOrder', '/api/charge/subbmitUsdtOrderInfo', submitUsdtOrder),
   route('getAllPaymentByUser', '/api/user/getAllPaymentByUser', payoutMethods),
   route('bindBank', '/api/user/bindBank', bindAccount),
+  route('getBankTask', '/api/task/getBankTask', bankTask),
   route('applyPaymentout', '/api/paymentout/applyPaymentout', withdraw),
   route('getWithdrawList', '/api/withdrawCash/list', (book, { body }) =>
     ok(page(book.withdrawals, textField(body, 'page_no'), textField(body, 'page_size'))),

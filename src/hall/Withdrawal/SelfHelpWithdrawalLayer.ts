@@ -18,11 +18,13 @@ import type {
   PayoutMethods,
 } from '../../shared/requests/operations/walletAnswers';
 import { ask } from '../parts/hallRequest';
+import { loadFailed } from '../parts/loadFailure';
 import { GuestMoment, stopsGuestOverHall } from '../guest/visitorGate';
 import { firstDrawPasswordProblem } from '../settings/passwordChecks';
 import { amountOf, percentText, ZERO } from '../yuebao/transferAmounts';
 import { showAccount } from './accountCard';
 import { IWithdrawalLayer } from './IWithdrawalLayer';
+import { setBox, setText, show } from './viewSetters';
 import { sendPaymentOut } from './paymentOut';
 import type { SelectBankLayer } from './SelectBankLayer';
 import { dmlProgress, limitLine, surplusText, usdtAmount } from './withdrawFigures';
@@ -44,18 +46,6 @@ export type WithdrawalCommand =
 
 /** The USDT payout method, whose amounts are converted on the password panels. */
 const USDT = 3;
-
-function setText(label: Label | null, text: string): void {
-  if (label) {
-    label.string = text;
-  }
-}
-
-function show(node: Node | null | undefined, shown: boolean): void {
-  if (node) {
-    node.active = shown;
-  }
-}
 
 /**
  * The withdrawal form: limits and turnover, one tab per payout method, the amount by box or slider,
@@ -205,9 +195,14 @@ export class SelfHelpWithdrawalLayer extends IWithdrawalLayer {
     UIManager.showLoadingUI();
     const methods = await ask(NetworkLogic.getAllPaymentByUser);
     UIManager.hideLoadingUI();
-    if (load === this._loads && methods.ok) {
+    if (load !== this._loads) {
+      return;
+    }
+    if (methods.ok) {
       this._showTurnover(methods.data);
       this.createToggles(methods.data.accountList);
+    } else {
+      loadFailed(methods.refusal);
     }
   }
 
@@ -402,12 +397,6 @@ export class SelfHelpWithdrawalLayer extends IWithdrawalLayer {
     for (const box of [this.ebPassword, this.ebPasswordConfirm, this.ebInputPassword]) {
       setBox(box, '');
     }
-  }
-}
-
-function setBox(box: EditBox | null, text: string): void {
-  if (box) {
-    box.string = text;
   }
 }
 

@@ -12,10 +12,12 @@ import player from '../../models/Player';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { PayoutMethod } from '../../shared/requests/operations/walletAnswers';
+import { loadData } from '../parts/loadFailure';
 import { bankOfEvent, fillBankList, type PickListType } from '../auth/authBankList';
 import { showAccount } from './accountCard';
 import { BANK_CARD, bindingOf, USDT_ADDRESS, WALLET_PAY } from './bindChecks';
 import { IWithdrawalLayer } from './IWithdrawalLayer';
+import { setBox, setText, show } from './viewSetters';
 
 export type WalletCommand =
   | 'addBank'
@@ -38,24 +40,6 @@ interface PickList {
   readonly list: () => Node | null;
   readonly rows: () => Layout | null;
   readonly template: () => Node | null;
-}
-
-function show(node: Node | null | undefined, shown: boolean): void {
-  if (node) {
-    node.active = shown;
-  }
-}
-
-function setText(label: Label | null | undefined, text: string): void {
-  if (label) {
-    label.string = text;
-  }
-}
-
-function setBox(box: EditBox | null, text: string): void {
-  if (box) {
-    box.string = text;
-  }
 }
 
 const boxText = (box: EditBox | null): string => box?.string ?? '';
@@ -140,7 +124,7 @@ export class WalletManagerLayer extends IWithdrawalLayer {
   }
 
   override start(): void {
-    this.pullPaymentData();
+    void this.pullPaymentData();
     for (const pick of Object.values(this._pickLists)) {
       const rows = pick.rows()?.node;
       const template = pick.template();
@@ -232,26 +216,22 @@ export class WalletManagerLayer extends IWithdrawalLayer {
   }
 
   /** Loads the payout methods and selects the first; no loading circle. */
-  pullPaymentData(): void {
-    NetworkLogic.getAllPaymentByUser(
-      (answer) => {
-        if (!this.node.isValid) {
-          return;
-        }
-        const tabs = this.toggleContainer;
-        tabs?.clear();
-        for (const method of answer.accountList) {
-          tabs?.addDefaultToggle(method.label, method);
-        }
-        if (answer.realUserName !== '') {
-          this._realUserName = answer.realUserName;
-          setBox(this.ebRealName, answer.realUserName);
-          setBox(this.ebUserNameBank, answer.realUserName);
-        }
-        setBox(this.currencyType, String(player.getPy('currencyName')));
-      },
-      () => {},
-    );
+  async pullPaymentData(): Promise<void> {
+    const answer = await loadData(NetworkLogic.getAllPaymentByUser);
+    if (!answer || !this.node.isValid) {
+      return;
+    }
+    const tabs = this.toggleContainer;
+    tabs?.clear();
+    for (const method of answer.accountList) {
+      tabs?.addDefaultToggle(method.label, method);
+    }
+    if (answer.realUserName !== '') {
+      this._realUserName = answer.realUserName;
+      setBox(this.ebRealName, answer.realUserName);
+      setBox(this.ebUserNameBank, answer.realUserName);
+    }
+    setBox(this.currencyType, String(player.getPy('currencyName')));
   }
 
   /** Opens the binding form of the selected method. */
@@ -358,7 +338,7 @@ export class WalletManagerLayer extends IWithdrawalLayer {
         }
         this._showList();
         this.clearData();
-        this.pullPaymentData();
+        void this.pullPaymentData();
       },
       () => {},
     );

@@ -8,7 +8,8 @@ import { Layout } from '../../../engine/widgets/Layout';
 import { WalletManagerLayer, type WalletCommand } from '../../../hall/Withdrawal/WalletManagerLayer';
 import { button, keyText, picture, text } from '../Common/overlayParts';
 import { clickTo, scrollList, tabStrip } from './hallPanelParts';
-import { accountFace, boxFrame, boxRow, CAPTION, keyButton, LAYER, LAYER_X } from './withdrawalFormParts';
+import { accountFace, boxFrame, boxRow, CAPTION, LAYER, LAYER_X } from './withdrawalFormParts';
+import { wordButton } from './yuebaoParts';
 
 const AT = 'main/wallet';
 const CARD = { width: 720, height: 100 };
@@ -115,8 +116,8 @@ function chooser(name: string, key: string, y: number, header: WalletCommand, ro
 
 /** The back and confirm buttons every form ends with. */
 const formButtons: NodeDef[] = [
-  keyButton('btnPre', 'label_text.quxiao', command('pre'), { x: -170, y: -235 }),
-  keyButton('btnConfirm', 'WithdrawLayer.confirm_bind', command('confirm'), { x: 170, y: -235 }, true),
+  wordButton('btnPre', 'label_text.quxiao', command('pre'), { x: -170, y: -235 }),
+  wordButton('btnConfirm', 'WithdrawLayer.confirm_bind', command('confirm'), { x: 170, y: -235 }, true),
 ];
 
 const field = (settings: Parameters<typeof boxFrame>[2] = {}): NodeDef => boxFrame('frame', 420, settings);

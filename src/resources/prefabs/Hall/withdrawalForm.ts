@@ -14,16 +14,8 @@ import {
 import { SelectBankLayer } from '../../../hall/Withdrawal/SelectBankLayer';
 import { keyText, picture, text } from '../Common/overlayParts';
 import { clickTo, pictureButton, tabStrip } from './hallPanelParts';
-import {
-  accountFace,
-  boxFrame,
-  boxRow,
-  CAPTION,
-  clearButton,
-  keyButton,
-  LAYER,
-  LAYER_X,
-} from './withdrawalFormParts';
+import { accountFace, boxFrame, boxRow, CAPTION, clearButton, LAYER, LAYER_X } from './withdrawalFormParts';
+import { wordButton } from './yuebaoParts';
 
 const AT = 'main/self';
 const BAR_WIDTH = 300;
@@ -95,7 +87,7 @@ const noAccount: NodeDef = {
   components: [picture('Hall/card', true)],
   children: [
     text('tips', { size: theme.fontSize.body, tint: theme.textMuted, width: 460, height: 60 }, { x: -110 }),
-    keyButton('btnAdd', 'WithdrawLayer.add_card', command('addBank'), { x: 240 }, true, {
+    wordButton('btnAdd', 'WithdrawLayer.add_card', command('addBank'), { x: 240 }, true, {
       width: 200,
       height: 64,
     }),
@@ -125,7 +117,7 @@ const amountRow: NodeDef = {
       anchorX: 0,
       children: [text('currencyType', { ...CAPTION, align: 'right' }, { anchorX: 1 })],
     },
-    keyButton('btnClear', 'yuebao.clear', command('clear'), { x: 390 }, false, { width: 140, height: 60 }),
+    wordButton('btnClear', 'yuebao.clear', command('clear'), { x: 390 }, false, { width: 140, height: 60 }),
   ],
 };
 
@@ -148,7 +140,7 @@ const sliderRow: NodeDef = {
       ],
       children: [{ name: 'handle', width: 48, height: 48, components: [picture('Hall/slider_knob')] }],
     },
-    keyButton('btnMax', 'WithdrawLayer.max', command('max'), { x: 390 }, false, { width: 140, height: 60 }),
+    wordButton('btnMax', 'WithdrawLayer.max', command('max'), { x: 390 }, false, { width: 140, height: 60 }),
   ],
 };
 
@@ -168,7 +160,7 @@ const info: NodeDef = {
     noAccount,
     amountRow,
     sliderRow,
-    keyButton('btnTixian', 'WithdrawLayer.confirm_tixian', command('tixian'), { y: -235 }, true, {
+    wordButton('btnTixian', 'WithdrawLayer.confirm_tixian', command('tixian'), { y: -235 }, true, {
       width: 300,
       height: 72,
     }),
@@ -228,8 +220,8 @@ const setPassword: NodeDef = {
     boxRow('confirm', 'WithdrawLayer.confirm_password', -90, passwordBox('frame'), [
       clearButton('btnClear2', command('clearPossword2'), 310),
     ]),
-    keyButton('btnPre', 'label_text.quxiao', command('pre1'), { x: -170, y: -220 }),
-    keyButton('btnSubmit', 'WithdrawLayer.confirm_submit', command('tijiao'), { x: 170, y: -220 }, true),
+    wordButton('btnPre', 'label_text.quxiao', command('pre1'), { x: -170, y: -220 }),
+    wordButton('btnSubmit', 'WithdrawLayer.confirm_submit', command('tijiao'), { x: 170, y: -220 }, true),
   ],
 };
 
@@ -241,8 +233,8 @@ const inputPassword: NodeDef = {
     boxRow('password', 'WithdrawLayer.tixian_paw', -40, passwordBox('frame'), [
       clearButton('btnClear0', command('clearPossword0'), 310),
     ]),
-    keyButton('btnPre', 'label_text.quxiao', command('pre2'), { x: -170, y: -220 }),
-    keyButton(
+    wordButton('btnPre', 'label_text.quxiao', command('pre2'), { x: -170, y: -220 }),
+    wordButton(
       'btnConfirm',
       'WithdrawLayer.confirm_tixian',
       command('tixianConfirm'),

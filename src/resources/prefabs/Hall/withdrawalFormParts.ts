@@ -72,32 +72,6 @@ export function boxRow(
   };
 }
 
-/** A framed button with a key-bound label. */
-export function keyButton(
-  name: string,
-  key: string,
-  click: HandlerRef,
-  place: Place,
-  gold = false,
-  size = { width: 200, height: 68 },
-): NodeDef {
-  return pictureButton(
-    name,
-    gold ? 'Common/btn_gold' : 'Common/btn_dark',
-    size,
-    clickTo(click),
-    [
-      keyText('label', key, {
-        size: theme.fontSize.body,
-        bold: true,
-        width: size.width - 16,
-        height: size.height - 8,
-      }),
-    ],
-    place,
-  );
-}
-
 /** The small button that empties the box beside it. */
 export function clearButton(name: string, click: HandlerRef, x: number): NodeDef {
   return pictureButton(name, 'Hall/icon_delete', { width: 48, height: 48 }, clickTo(click), [], { x });

@@ -16,7 +16,8 @@ import {
   scrim,
 } from '../Common/overlayParts';
 import { scrollList } from './hallPanelParts';
-import { accountFace, keyButton } from './withdrawalFormParts';
+import { accountFace } from './withdrawalFormParts';
+import { wordButton } from './yuebaoParts';
 
 const AT = 'selectBank';
 const LIST = { width: 640, height: 360 };
@@ -67,7 +68,7 @@ export const selectBankLayer: NodeDef = {
       ),
       scrollList('list', `${AT}/bg/list`, LIST, [row], { y: 10 }, [component(ToggleContainer)]),
       closeButton('btnClose', 340, 240, command('close')),
-      keyButton('btnSelect', 'WithdrawLayer.confirm_select', command('select'), { y: -225 }, true, {
+      wordButton('btnSelect', 'WithdrawLayer.confirm_select', command('select'), { y: -225 }, true, {
         width: 280,
         height: 68,
       }),
