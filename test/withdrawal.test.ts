@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { Node } from '../src/engine/Node';
 import { view } from '../src/engine/View';
 import type { EditBox } from '../src/engine/widgets/EditBox';
+import { Widget } from '../src/engine/widgets/Widget';
 import type { Slider } from '../src/engine/widgets/Slider';
 import { Toggle } from '../src/engine/widgets/Toggle';
 import player from '../src/models/Player';
@@ -285,6 +286,25 @@ describe('withdrawal password and request', () => {
 });
 
 describe('withdrawal centre around the form', () => {
+  it('moves its body in from a notch, plays its entry voice, and leaves nothing running after a visit of every part', async () => {
+    view.setFrameSize(1700, 750);
+    const form = await openCentre(100);
+    await advance(0.05);
+    expect(nodeAt('main', form.panel).getComponent(Widget)?.left).toBe(62);
+    expect(stage.sounds).toContain('enter_tixian');
+    form.press('info/card/btnChange');
+    await advance(0.05);
+    tapNode(nodeAt('selectBank/bg/btnClose', form.panel));
+    await advance(0.3);
+    for (const tab of ['record', 'wallet', 'self']) {
+      tapNode(nodeAt(`main/tabs/${tab}`, form.panel));
+      await arriveFor(env.stack, 3);
+    }
+    tapNode(nodeAt('topBar/back', form.panel));
+    expect(stage.sounds.filter((sound) => sound === 'close')).toHaveLength(2);
+    expect(form.leaks.leftOver()).toEqual({});
+  });
+
   it('a transport failure of the limits offers the change-line dialog, whose closing loads the form again', async () => {
     const dialog = vi.spyOn(UIManager, 'showChangeDomainUI').mockImplementation(() => {});
     env.sim.control.setLineFault(0, { kind: 'http500' });
