@@ -273,6 +273,39 @@ describe('withdrawal password and request', () => {
     ]);
   });
 
+  it('a USDT account shows its rate and the amount in USDT; the currency labels stay as they were', async () => {
+    player.setPy('isSetDrawPassword', true);
+    seedMethods((answer) => {
+      const usdt = (answer.accountList as { bankList: unknown[] }[])[1];
+      usdt?.bankList.push({
+        bankname: 'TRC20',
+        bankNum: 'T9x…',
+        bankNo: 'T9xyz',
+        type: 3,
+        logoUrl: '',
+        virtualMoneyRate: 7.1,
+      });
+    });
+    const form = await openCentre(100);
+    tapNode(form.methods()[1]!);
+    form.typeAmount('100');
+    expect(form.label('info/amountRow/unit/currencyType')).toBe('CNY');
+    player.setPy('currencyName', 'USDT');
+    form.typeAmount('100');
+    expect(form.label('info/amountRow/unit/currencyType')).toBe('CNY');
+    form.press('info/btnTixian');
+    expect([
+      form.shown('order/usdtRate'),
+      form.label('order/usdtRate/lbUsdtRate'),
+      form.label('order/usdtMoney/lbUsdtMoney'),
+    ]).toEqual([true, '7.1', '14.08']);
+    form.press('inputPassword/btnPre');
+    tapNode(form.methods()[0]!);
+    form.typeAmount('10');
+    form.press('info/btnTixian');
+    expect(form.shown('order/usdtRate')).toBe(false);
+  });
+
   it('refuses a short password entry locally; a guest who must complete the account gets the form', async () => {
     player.setPy('isSetDrawPassword', true);
     const form = await openCentre(100);
