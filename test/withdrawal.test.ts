@@ -287,7 +287,7 @@ describe('withdrawal password and request', () => {
       });
     });
     const form = await openCentre(100);
-    tapNode(form.methods()[1]!);
+    tapNode(form.methods()[1]);
     form.typeAmount('100');
     expect(form.label('info/amountRow/unit/currencyType')).toBe('CNY');
     player.setPy('currencyName', 'USDT');
@@ -300,7 +300,7 @@ describe('withdrawal password and request', () => {
       form.label('order/usdtMoney/lbUsdtMoney'),
     ]).toEqual([true, '7.1', '14.08']);
     form.press('inputPassword/btnPre');
-    tapNode(form.methods()[0]!);
+    tapNode(form.methods()[0]);
     form.typeAmount('10');
     form.press('info/btnTixian');
     expect(form.shown('order/usdtRate')).toBe(false);
