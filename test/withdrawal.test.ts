@@ -5,6 +5,7 @@ import type { EditBox } from '../src/engine/widgets/EditBox';
 import { Widget } from '../src/engine/widgets/Widget';
 import type { Slider } from '../src/engine/widgets/Slider';
 import { Toggle } from '../src/engine/widgets/Toggle';
+import logger from '../src/base/Logger';
 import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
 import { useSimulatorStack } from './support/requestStack';
@@ -195,6 +196,7 @@ describe('withdrawal form', () => {
 
 describe('withdrawal password and request', () => {
   it('sets the first password, then withdraws; the balance falls and later openings go to the entry', async () => {
+    const log = logger.capture();
     const form = await openCentre(100);
     form.typeAmount('30');
     form.press('info/btnTixian');
@@ -232,6 +234,10 @@ describe('withdrawal password and request', () => {
     ]);
     expect(account().money).toBe(70);
     expect(warnings().slice(-1)).toEqual(['提现申请已提交']);
+    // The passwords went out, and into no log line.
+    expect(log.entries.length).toBeGreaterThan(0);
+    expect(JSON.stringify(log.entries)).not.toContain('123456');
+    log.release();
     expect([form.shown('info'), form.shown('inputPassword')]).toEqual([true, false]);
 
     tapNode(nodeAt('main/tabs/record', form.panel));

@@ -181,6 +181,8 @@ export class SelfHelpWithdrawalLayer extends IWithdrawalLayer {
     UIManager.showLoadingUI();
     const limits = await ask(NetworkLogic.getMoneyOutlimit);
     if (load !== this._loads) {
+      // A later load or the form's end took over; the circle must not outlive it.
+      UIManager.hideLoadingUI();
       return;
     }
     if (!limits.ok && limits.refusal === undefined) {
