@@ -9,7 +9,6 @@ import type { ProgressBar } from '../../engine/widgets/ProgressBar';
 import type { Slider } from '../../engine/widgets/Slider';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
-import { compare } from '../../shared/money/money';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type {
@@ -21,13 +20,13 @@ import { ask } from '../parts/hallRequest';
 import { loadFailed } from '../parts/loadFailure';
 import { GuestMoment, stopsGuestOverHall } from '../guest/visitorGate';
 import { firstDrawPasswordProblem } from '../settings/passwordChecks';
-import { amountOf, percentText, ZERO } from '../yuebao/transferAmounts';
+import { amountOf, percentText } from '../yuebao/transferAmounts';
 import { showAccount } from './accountCard';
 import { IWithdrawalLayer } from './IWithdrawalLayer';
 import { setBox, setText, show } from './viewSetters';
 import { sendPaymentOut } from './paymentOut';
 import type { SelectBankLayer } from './SelectBankLayer';
-import { dmlProgress, limitLine, surplusText, usdtAmount } from './withdrawFigures';
+import { dmlProgress, limitLine, surplusText, usdtAmount, withdrawalProblem } from './withdrawFigures';
 import { withdrawalRule } from './withdrawAmounts';
 
 export type WithdrawalCommand =
@@ -326,14 +325,7 @@ export class SelfHelpWithdrawalLayer extends IWithdrawalLayer {
     const money = this.ebMoney?.string ?? '';
     const method = this._method;
     const account = this._account();
-    const problem =
-      money === ''
-        ? i18n.t('BasicsJS.amount_not_null')
-        : compare(amountOf(money), ZERO) <= 0
-          ? i18n.t('WithdrawLayer.more_than_0')
-          : !account
-            ? `${i18n.t('BasicsJS.Qbind')}${method?.label ?? ''}`
-            : null;
+    const problem = withdrawalProblem(money, account !== null, method?.label ?? '');
     if (problem !== null || !account) {
       UIManager.showToastUI(problem ?? '', ToastType.Warnning);
       return;

@@ -39,3 +39,18 @@ export function usdtAmount(money: string, rate: string | undefined): string {
   }
   return twoDecimals(quotient(amount, perUsdt));
 }
+
+/**
+ * Why a withdrawal of the amount text cannot go on to the password, in the order checked: no
+ * amount, none above 0, no account bound to the method; null when it can.
+ */
+export function withdrawalProblem(money: string, hasAccount: boolean, methodLabel: string): string | null {
+  if (money === '') {
+    return i18n.t('BasicsJS.amount_not_null');
+  }
+  const amount = decimalOf(money);
+  if (!amount || compare(amount, ZERO) <= 0) {
+    return i18n.t('WithdrawLayer.more_than_0');
+  }
+  return hasAccount ? null : `${i18n.t('BasicsJS.Qbind')}${methodLabel}`;
+}
