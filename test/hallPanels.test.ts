@@ -61,12 +61,12 @@ describe('stand-in panels', () => {
   it('an entry pop-up shows the picture address it was queued with', async () => {
     const hall = await enterHall(env);
     PopWindowManager.popWindowArr.push({
-      pfb: hall.pfbRecommendBank!,
+      pfb: hall.pfbRecommondTask!,
       data: `${env.sim.pagesSite}/pictures/bank.png`,
     });
     PopWindowManager.openNext();
     await advance(0.1);
-    const remote = nodeAt('Canvas/RecommendBank/bg/picture').getComponent(RemoteSprite);
+    const remote = nodeAt('Canvas/RecommendTask/bg/picture').getComponent(RemoteSprite);
     expect(remote?.url).toBe(`${env.sim.pagesSite}/pictures/bank.png`);
   });
 });

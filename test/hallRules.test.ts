@@ -12,7 +12,7 @@ import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
 import { enterHall, openHall, operations, rememberLogin } from './support/hallScene';
 import { useSimulatorStack } from './support/requestStack';
-import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
+import { advance, arriveFor, labelAt, nodeAt, runFrames } from './support/stage';
 
 const env = useSimulatorStack();
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
@@ -118,6 +118,7 @@ describe('hall display and rules', () => {
     rememberLogin(env, 1);
     const hall = await enterHall(env);
     const panel = hall.openChildUI(hall.pfbWithdrawalUI);
+    runFrames(1);
     expect(hall.node.active).toBe(false);
     const switchAsks = () => operations(env.sim).filter((u) => u.endsWith('/getSignSwitch')).length;
     const asked = switchAsks();

@@ -124,6 +124,29 @@ const SCREENS: readonly FailingLoad[] = [
       };
     },
   },
+  ...(['record', 'wallet'] as const).map((tab): FailingLoad => ({
+    screen: `withdrawal centre: the ${tab} tab`,
+    path: tab === 'record' ? '/api/withdrawCash/list' : '/api/user/getAllPaymentByUser',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbWithdrawalUI')) as Node;
+      await arriveFor(env.stack, 4);
+      const empty = panel.getChildByPath('main/record/empty');
+      return {
+        load: () => {
+          tapNode(panel.getChildByPath(`main/tabs/${tab}`));
+          // The tab asks on its first frame.
+          director.step();
+        },
+        kept: () => ({
+          limit: labelAt('main/self/info/lbMoneyLmit', panel),
+          accounts: live(panel.getChildByPath('main/wallet/info/methods')?.children ?? []).length,
+        }),
+        ...(tab === 'record' ? { emptyState: () => empty } : {}),
+      };
+    },
+  })),
   {
     screen: 'vendor browser',
     path: '/api/home/getGameList',

@@ -88,7 +88,6 @@ const ROUTES: readonly Route[] = [
   ['taskRecommend', 'POST', '/api/task/recommend'],
   ['taskSwitchMain', 'POST', '/api/task/main/switch'],
   ['taskSwitchPop', 'POST', '/api/task/pop/switch'],
-  ['getBankTask', 'POST', '/api/task/getBankTask'],
   ['taskAuditShare', 'POST', '/api/task/auditShare'],
 
   ['activityTypeList', 'POST', '/api/activity/typeList', ACTIVITY],

@@ -89,4 +89,29 @@ describe('wallet desk', () => {
     expect(records.map((r) => r.accountChange)).toEqual([2, 1, 1, 3, '2']);
     expect([demo().money, demo().yuebao]).toEqual([1224.6, 509.9]);
   });
+
+  it('asks to confirm a withdrawal while turnover is required, and pays it once confirmed', async () => {
+    demo().drawingPwd = '135790';
+    (sim.state.answers.getAllPaymentByUser as { surplusDml: number }).surplusDml = 50;
+    const order = { bankNo: '6222000000000001', money: '10', type: 0, payPwd: '135790' };
+    const asked = await post('/api/paymentout/applyPaymentout', { ...order, outMoneyFlag: 0 });
+    expect([asked.code, String(asked.msg).split('&')]).toEqual([
+      '201',
+      [expect.any(String), expect.any(String)],
+    ]);
+    const money = demo().money;
+    expect((await post('/api/paymentout/applyPaymentout', { ...order, outMoneyFlag: 1 })).code).toBe('200');
+    expect(demo().money).toBe(money - 10);
+  });
+
+  it('recommends binding while the player has no account bound', async () => {
+    expect((await post('/api/task/getBankTask')).data).toMatchObject({ switch: false });
+    const other = sim.state.accounts[1];
+    token = sim.state.sessions.open(other?.id ?? 0).token;
+    sim.state.answers.getAllPaymentByUser = { accountList: [] };
+    expect((await post('/api/task/getBankTask')).data).toEqual({
+      switch: true,
+      logo: `${sim.pagesSite}/pictures/tasks_bank.png`,
+    });
+  });
 });

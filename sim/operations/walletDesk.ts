@@ -61,7 +61,12 @@ export const WalletRefusal = {
   AlreadyBound: '30002',
   NotBound: '30003',
   NoDrawingPassword: '30004',
+  /** The withdrawal goes ahead only once the player confirms it (`outMoneyFlag` 1). */
+  ConfirmWithdrawal: '201',
 } as const;
+
+/** Asked while turnover is still required: each "&" starts a line of the client's confirm box. */
+export const TURNOVER_QUESTION = '您的流水尚未达标，提现将收取手续费&是否继续提现？';
 
 const UNDER_REVIEW = 2;
 const USDT_CREATED = '2';
@@ -248,7 +253,7 @@ const bindAccount: Act = (book, { body, state, pagesSite }) => {
   return ok(null);
 };
 
-const withdraw: Act = (book, { body }, account) => {
+const withdraw: Act = (book, { body, state }, account) => {
   const money = amountField(body, 'money');
   if (account.drawingPwd === '') {
     return refuse(WalletRefusal.NoDrawingPassword, '请先设置提现密码');
@@ -262,6 +267,10 @@ const withdraw: Act = (book, { body }, account) => {
   if (money === null || money > account.money) {
     return refuse(AccountRefusal.NotEnoughMoney, '金额无效或余额不足');
   }
+  const surplus = Number(fieldsOf(seedAnswer(state, 'getAllPaymentByUser')).surplusDml);
+  if (surplus > 0 && textField(body, 'outMoneyFlag') !== '1') {
+    return refuse(WalletRefusal.ConfirmWithdrawal, TURNOVER_QUESTION);
+  }
   account.money = cents(account.money - money);
   book.withdrawals.unshift({
     timeCreated: timeText(Date.now()),
@@ -270,6 +279,12 @@ const withdraw: Act = (book, { body }, account) => {
     opRemark: '',
   });
   return ok(null);
+};
+
+/** The bind-an-account task is offered while the seed says so, or while the player has no account bound. */
+const bankTask: Act = (book, { state }) => {
+  const seed = fieldsOf(seedAnswer(state, 'getBankTask'));
+  return ok({ ...seed, switch: seed.switch === true || book.accounts.length === 0 });
 };
 
 /** Deposits, USDT orders, payout accounts, withdrawals and savings-box records, kept per player. */
@@ -294,6 +309,7 @@ export const walletDesk: readonly Operation[] = [
   route('submitUSDTOrder', '/api/charge/subbmitUsdtOrderInfo', submitUsdtOrder),
   route('getAllPaymentByUser', '/api/user/getAllPaymentByUser', payoutMethods),
   route('bindBank', '/api/user/bindBank', bindAccount),
+  route('getBankTask', '/api/task/getBankTask', bankTask),
   route('applyPaymentout', '/api/paymentout/applyPaymentout', withdraw),
   route('getWithdrawList', '/api/withdrawCash/list', (book, { body }) =>
     ok(page(book.withdrawals, textField(body, 'page_no'), textField(body, 'page_size'))),

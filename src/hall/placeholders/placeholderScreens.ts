@@ -31,14 +31,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     voice: 'enter_chongzhi',
   },
   {
-    component: 'WithdrawUI',
-    prefab: 'pfbWithdrawalUI',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.tixian',
-    voice: 'enter_tixian',
-  },
-  { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
-  {
     component: 'ActivityAndTask',
     prefab: 'pfbActivity',
     kind: 'fullScreen',

@@ -34,4 +34,6 @@ import './Hall/pfbXima';
 import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
+import './Hall/pfbWithdrawalUI';
+import './Hall/pfbRecommendBank';
 import './Hall/placeholderPanels';

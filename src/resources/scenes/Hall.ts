@@ -48,6 +48,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbVip: 'Hall/pfbVip',
   pfbYueBao: 'Hall/pfbYueBao',
   pfbSettingLayer: 'Hall/pfbSettingLayer',
+  pfbWithdrawalUI: 'Hall/pfbWithdrawalUI',
+  pfbRecommendBank: 'Hall/pfbRecommendBank',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -63,6 +63,11 @@ export function product(a: Decimal, b: Decimal): Decimal {
   return a.times(b);
 }
 
+/** `a` divided by `b`, which must not be zero. */
+export function quotient(a: Decimal, b: Decimal): Decimal {
+  return a.div(b);
+}
+
 /** `percent` per cent of `amount`: 1.5 per cent of 200 is 3. */
 export function percentOf(amount: Decimal, percent: Decimal): Decimal {
   return amount.times(percent).div(100);

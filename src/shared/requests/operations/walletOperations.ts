@@ -3,6 +3,9 @@ import { asSent, nothing } from '../readers';
 import {
   bankOptions,
   interestBands,
+  moneyOutLimits,
+  payoutMethods,
+  withdrawRecords,
   yinShangAccountRecord,
   yuebaoBalance,
   yuebaoRecords,
@@ -141,11 +144,11 @@ export const walletOperations = {
   getRandomDecimal: post('/api/charge/getRandom', asSent, emptyBody),
 
   bankList: post('/api/user/bankList', bankOptions, (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
-  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', asSent, emptyBody),
-  bindBank: post('/api/user/bindBank', asSent, (body: BindBankBody) => ({
+  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', payoutMethods, emptyBody),
+  bindBank: post('/api/user/bindBank', nothing, (body: BindBankBody) => ({
     body: pick(body, ['type', 'username', 'bankId', 'bankNo', 'openbankBranch']),
   })),
-  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', asSent, emptyBody),
+  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', moneyOutLimits, emptyBody),
   setDrawingPassword: post(
     '/api/user/setDrawingPassword',
     nothing,
@@ -153,12 +156,12 @@ export const walletOperations = {
       body: { oldPassword, drawingPwd },
     }),
   ),
-  applyPaymentout: post('/api/paymentout/applyPaymentout', asSent, (body: PaymentOutBody) => ({
+  applyPaymentout: post('/api/paymentout/applyPaymentout', nothing, (body: PaymentOutBody) => ({
     body: pick(body, ['bankNo', 'money', 'type', 'outMoneyFlag', 'payPwd']),
   })),
   getWithdrawList: post(
     '/api/withdrawCash/list',
-    asSent,
+    withdrawRecords,
     (pageNo: number, pageSize: number, dataType: Id) => ({
       body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
     }),
