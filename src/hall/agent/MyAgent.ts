@@ -26,16 +26,7 @@ import { bindWeChatBySdk } from './weChatSdkBind';
 
 /** The dashboard's command words: "0" claims the share reward, "1" the commission. */
 export type MyAgentWord =
-  | '0'
-  | '1'
-  | 'shareReceiveInfo'
-  | 'receiveRecord'
-  | 'save'
-  | 'copy'
-  | 'qq'
-  | 'wx'
-  | 'pyq'
-  | 'share';
+  '0' | '1' | 'shareReceiveInfo' | 'receiveRecord' | 'save' | 'copy' | 'qq' | 'wx' | 'pyq' | 'share';
 
 type LinkTarget = 'qq' | 'wx' | 'pyq';
 
@@ -242,7 +233,9 @@ export class MyAgent extends Component {
       (result) => {
         UIManager.hideLoadingUI();
         if (result === 0 || result === '0') {
-          void UIManager.showTipUI(i18n.t(target === 'qq' ? 'share_text.share_err_qq' : 'share_text.share_err_wx'));
+          void UIManager.showTipUI(
+            i18n.t(target === 'qq' ? 'share_text.share_err_qq' : 'share_text.share_err_wx'),
+          );
         }
       },
     );

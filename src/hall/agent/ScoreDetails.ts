@@ -69,7 +69,11 @@ export class ScoreDetails extends Component {
   onTitleClick(_event: unknown, category: string): void {
     AudioManager.playSound('button');
     UIManager.showLoadingUI();
-    const query: PerformanceQuery = { gameType: Number(category), stlmDate: this.stlmDate, userId: this.userID };
+    const query: PerformanceQuery = {
+      gameType: Number(category),
+      stlmDate: this.stlmDate,
+      userId: this.userID,
+    };
     // A category tapped while another is loading: only the latest fills the pop-up.
     const asked = ++this._latest;
     const current = (): boolean => asked === this._latest && this.node.isValid;

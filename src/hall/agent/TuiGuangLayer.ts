@@ -13,7 +13,14 @@ import { enterClip } from '../parts/enterClip';
 import { insetAlignedForNotch } from '../parts/notchInset';
 
 /** The six tabs: each is the name of its toggle and of the centre's field holding its view. */
-export const AGENT_TABS = ['myAgent', 'playerCheck', 'scoreCheck', 'agentRecruit', 'introduce', 'treasure'] as const;
+export const AGENT_TABS = [
+  'myAgent',
+  'playerCheck',
+  'scoreCheck',
+  'agentRecruit',
+  'introduce',
+  'treasure',
+] as const;
 export type AgentTab = (typeof AGENT_TABS)[number];
 export type AgentCentreWord = 'back';
 
@@ -59,7 +66,7 @@ export class TuiGuangLayer extends Component {
     this._buildTabMap();
     if (tab === undefined) {
       this._toggleOf('myAgent')?.setIsCheckedWithoutNotify(true);
-      this.onToggleSelected(null, 'myAgent', false);
+      this._showTab('myAgent', false);
       return;
     }
     if (!isAgentTab(tab)) {
@@ -74,7 +81,11 @@ export class TuiGuangLayer extends Component {
     }
   }
 
-  onToggleSelected(_toggle: unknown, tab: AgentTab, sound = true): void {
+  onToggleSelected(_toggle: unknown, tab: AgentTab): void {
+    this._showTab(tab, true);
+  }
+
+  private _showTab(tab: AgentTab, sound: boolean): void {
     if (sound) {
       AudioManager.playSound('toggle');
     }

@@ -23,7 +23,11 @@ export class ZhiShuDetails extends Component {
   extractReturnMoney: Label | null = null;
 
   override onLoad(): void {
-    this.node.on(DOWNLINE_DETAIL_EVENT, (detail: DownlineDetail, memberId: string) => this._show(detail, memberId), this);
+    this.node.on(
+      DOWNLINE_DETAIL_EVENT,
+      (detail: DownlineDetail, memberId: string) => this._show(detail, memberId),
+      this,
+    );
     const head = player.getPy('head');
     if (this.rspHead && typeof head === 'string' && head !== '') {
       this.rspHead.url = head;
@@ -49,7 +53,10 @@ export class ZhiShuDetails extends Component {
       [this.todayTotalValidBetNumber, sign + detail.todayTotalValidBetNumber],
       [this.todayTeamValidBetNumber, sign + detail.todayTeamValidBetNumber],
       [this.teamTotalNumber, `${detail.teamTotalNumber}(${detail.newTeamTotalNumber})`],
-      [this.subordinateReturnNumber, `${detail.subordinateReturnNumber}(${detail.newSubordinateReturnNumber})`],
+      [
+        this.subordinateReturnNumber,
+        `${detail.subordinateReturnNumber}(${detail.newSubordinateReturnNumber})`,
+      ],
       [this.yesterdayReturnMoney, sign + detail.yesterdayReturnMoney],
       [this.historyReturnMoney, sign + detail.historyReturnMoney],
       [this.extractReturnMoney, sign + detail.extractReturnMoney],
