@@ -117,7 +117,7 @@ describe('the downline query', () => {
 
   it('opens a member’s detail with team figures and new members, under the player’s own avatar', async () => {
     await openTab('playerCheck');
-    tapNode(shownLines(PLAYERS)[0]!.getChildByName('btnDetail'));
+    tapNode(shownLines(PLAYERS)[0].getChildByName('btnDetail'));
     await settle();
     expect(bodiesAt(env, '/subordinateRecordInfo')).toEqual([{ userId: 'demo002' }]);
     expect(nodeAt(`${PLAYERS}/zhiShuDetail`).active).toBe(true);
@@ -166,7 +166,7 @@ describe('the performance query', () => {
 
   it('opens a day’s detail on the first category, its members with their relation and rate, then the totals', async () => {
     await openTab('scoreCheck');
-    tapNode(shownLines(SCORES)[0]!.getChildByName('New Button'));
+    tapNode(shownLines(SCORES)[0].getChildByName('New Button'));
     await settle();
     expect(bodiesAt(env, `/performance/gameDetail${WHOLE}`)).toEqual([
       { gameType: 1, stlmDate: '2026-02-10', userId: 'demo001' },
@@ -191,7 +191,7 @@ describe('the performance query', () => {
       '¥0.51',
     ]);
 
-    tapNode(tabs[1]!);
+    tapNode(tabs[1]);
     await settle();
     expect(members()).toEqual([['m4001', '非直属', '¥200', '0.2%*0.2%', '¥0.4']]);
     tapNode(nodeAt(`${POPUP}/btnClose`));
@@ -202,7 +202,7 @@ describe('the performance query', () => {
   it('shows the day’s amounts without a sign when the player has none', async () => {
     await openTab('scoreCheck');
     player.setPy('currencySymbol', '');
-    tapNode(shownLines(SCORES)[1]!.getChildByName('New Button'));
+    tapNode(shownLines(SCORES)[1].getChildByName('New Button'));
     await settle();
     expect(labelAt(`${POPUP}/totals/totalBet`)).toBe('20');
   });
