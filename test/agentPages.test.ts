@@ -7,6 +7,7 @@ import { setPictureLoader } from '../src/engine/resources/remote';
 import { RichText } from '../src/engine/widgets/RichText';
 import { Sprite } from '../src/engine/widgets/Sprite';
 import type { HallUI } from '../src/hall/controller/HallUI';
+import { CustomerServiceUI } from '../src/hall/customer/CustomerServiceUI';
 import { TaskHtmlBefore, TuiguangHtmlBefore } from '../src/hall/agent/agentPageHeads';
 import { MyAgent } from '../src/hall/agent/MyAgent';
 import { TaskAgent } from '../src/hall/agent/TaskAgent';
@@ -94,13 +95,13 @@ describe('the recruitment tab', () => {
     await openCentre('agentRecruit');
     const agent = nodeAt(RECRUIT).getComponent(TaskAgent)!;
     const [panel0, panel1] = agent.gunPingArr;
-    const [y0, y1] = [panel0!.y, panel1!.y];
+    const [y0, y1] = [panel0.y, panel1.y];
     runFrames(10);
-    expect([panel0!.y, panel1!.y]).toEqual([y0 + 10, y1 + 10]);
-    const toTop = agent.cosntPosY + agent.constHeight - panel0!.y;
+    expect([panel0.y, panel1.y]).toEqual([y0 + 10, y1 + 10]);
+    const toTop = agent.cosntPosY + agent.constHeight - panel0.y;
     runFrames(toTop);
-    expect(panel0!.y).toBe(agent.pos1.y);
-    expect(panel1!.y).toBe(y1 + 10 + toTop);
+    expect(panel0.y).toBe(agent.pos1.y);
+    expect(panel1.y).toBe(y1 + 10 + toTop);
     // Six lines shown, so the refilled panel starts at the seventh entry: the first again.
     expect(tickerLines(0)[0]).toContain('demo002');
   });
@@ -122,9 +123,7 @@ describe('the recruitment tab', () => {
     nodeAt(RECRUIT).getComponent(TaskAgent)!.onBtnAgent();
     await settle();
     expect(director.find(CENTRE)).toBeNull();
-    const service = nodeAt('Canvas/CustomerServiceUI').getComponent<{ customerTypeName: string } & never>(
-      'CustomerServiceUI',
-    );
+    const service = nodeAt('Canvas/CustomerServiceUI').getComponent(CustomerServiceUI);
     expect(service?.customerTypeName).toBe('MT');
   });
 });
