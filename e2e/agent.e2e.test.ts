@@ -15,22 +15,21 @@ describe.skipIf(!endpoint)('the agent centre in Chromium', () => {
     await openLoggedInHall(ui.page, ui.sim);
     await ui.press('btnAgent', 'icon');
     const link = `${ui.sim.pagesSite}/pages/invite.html?code=demo001`;
-    // The link wraps on the card: its text is read without the line breaks.
-    const shownLink = async () =>
-      (await ui.textOf('TuiGuangLayer', 'linkCard', 'labLink')).replace(/\s/g, '');
-    await expect.poll(shownLink, LONG).toBe(link);
+    // Long texts wrap: they are read without the line breaks.
+    const unwrapped = async (...path: string[]) => (await ui.textOf(...path)).replace(/\s/g, '');
+    await expect.poll(() => unwrapped('TuiGuangLayer', 'linkCard', 'labLink'), LONG).toBe(link);
     expect(await ui.textOf('TuiGuangLayer', 'labReturnMoney')).toBe('¥20');
     await ui.page.waitForTimeout(400);
     await ui.screenshot('agent-dashboard');
 
     await ui.press('TuiGuangLayer', 'linkCard', 'btnCopy');
     await expect.poll(() => ui.page.evaluate(() => navigator.clipboard.readText()), LONG).toBe(link);
-    await expect.poll(() => ui.nodes('ToastUI').allInnerTexts(), LONG).toContain('复制成功');
+    await expect.poll(() => ui.nodes('Toast', 'lblText').allInnerTexts(), LONG).toContain('复制成功');
 
     // A browser has no album: the poster is composed, then the save says it failed.
     await ui.press('TuiGuangLayer', 'linkCard', 'btnSave');
     await expect
-      .poll(() => ui.textOf('ConfirmBox', 'lblContent'), LONG)
+      .poll(() => unwrapped('ConfirmBox', 'labelContent'), LONG)
       .toBe('保存图片失败，请在手机设置中允许本应用存储图片');
     expect(ui.sentBodies('/api/home/qrcodeModel')).toEqual([{}]);
     expect(await ui.shown('TuiGuangLayer', 'nodeShare')).toBe(false);
@@ -42,18 +41,17 @@ describe.skipIf(!endpoint)('the agent centre in Chromium', () => {
       .toEqual(expect.arrayContaining(['demo002', 'm2001']));
     await ui.input('TuiGuangLayer', 'playerCheck', 'search', 'input').fill('m4001');
     await ui.press('TuiGuangLayer', 'playerCheck', 'btnQuery');
-    await expect
-      .poll(async () => {
-        const ids = ui.nodes('TuiGuangLayer', 'playerCheck', 'content', 'labId');
-        const shown: string[] = [];
-        for (const id of await ids.all()) {
-          if (await id.isVisible()) {
-            shown.push(await id.innerText());
-          }
-        }
-        return shown;
-      }, LONG)
-      .toEqual(['m4001']);
+    const shownIds = () =>
+      ui.page.evaluate(() =>
+        [...document.querySelectorAll('[data-name="playerCheck"] [data-name="labId"]')]
+          .filter((id) => id.checkVisibility())
+          .map((id) => id.textContent ?? ''),
+      );
+    await expect.poll(shownIds, LONG).toEqual(['m4001']);
+    expect(ui.sentBodies('/subordinateInfo?pageNum=1&pageSize=9999').map((body) => body.soubUserId)).toEqual([
+      '',
+      'm4001',
+    ]);
     await ui.screenshot('agent-downline');
 
     await ui.press('TuiGuangLayer', 'togC', 'scoreCheck');

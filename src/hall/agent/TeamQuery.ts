@@ -2,6 +2,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import type { EditBox } from '../../engine/widgets/EditBox';
+import i18n from '../../i18n/i18n';
 import AudioManager from '../../shared/audio/AudioManager';
 import UIManager from '../../shared/overlays/UIManager';
 import type { ServerResponse } from '../../shared/requests/requestRouting';
@@ -34,6 +35,9 @@ export abstract class TeamQuery<D> extends Component {
   protected abstract show(answer: D): void;
 
   override onLoad(): void {
+    if (this.editBox) {
+      this.editBox.placeholder = i18n.t('TuiGuangLayer.inp_id');
+    }
     const first = this.content?.children[0];
     if (first) {
       first.active = false;

@@ -34,10 +34,7 @@ function searchRow<T extends TeamQuery<unknown>>(at: string, type: ComponentClas
             name: 'input',
             width: 300,
             height: 48,
-            components: [
-              component(Label, { fontFamily: theme.font, fontSize: theme.fontSize.body }),
-              component(EditBox, { fontSize: theme.fontSize.body, maxLength: 20 }),
-            ],
+            components: [component(EditBox, { fontSize: theme.fontSize.body, maxLength: 20 })],
           },
         ],
       },
