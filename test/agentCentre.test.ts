@@ -159,6 +159,20 @@ describe('the agent centre', () => {
     expect(bind.getComponent(Button)?.interactable).toBe(false);
   });
 
+  it('binds WeChat at once when the centre asks, and says the SDK failed off a device', async () => {
+    rememberLogin(env, 1);
+    wireUtils();
+    hall = await enterHall(env);
+    PopWindowManager.clear();
+    const centre = hall.openChildUI(hall.pfbTuiGuang)!.getComponent(TuiGuangLayer)!;
+    centre.jumpBindWechat = true;
+    centre.updateUI();
+    await settle();
+    expect(centre.jumpBindWechat).toBe(false);
+    expect(confirmBox()?.text).toBe('分享失败，请安装或检查微信后重试');
+    expect(bodiesAt(env, '/api/wetchat/bind')).toEqual([]);
+  });
+
   it('keeps the dashboard hidden when its answer fails', async () => {
     env.sim.control.addRefusal({ path: '/qvobase/api/retrun/brokerag/newInfo', code: '5001', msg: '失败' });
     await openCentre();

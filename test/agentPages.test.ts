@@ -212,6 +212,23 @@ describe('the poster', () => {
     setPlatform(env.stack.platform);
   });
 
+  it('on a phone hands the snapshot to the share sheet', async () => {
+    fakePictures();
+    await openCentre();
+    const host = new ScriptedAndroidHost().answer('app/nativebridge/NativeUtils', 'share', true);
+    setPlatform({ ...env.stack.platform, nativeHost: host });
+    director.renderer = {
+      ...headless,
+      capture: () => Promise.resolve(new Uint8Array([1])),
+    } satisfies Renderer;
+    nodeAt(`${CENTRE}/main/myAgent`).getComponent(MyAgent)!.onBtnClick(null, 'share');
+    await settle();
+    const shared = host.calls.find((call) => call.method === 'share');
+    expect(shared?.args).toEqual(['', `${env.stack.platform.files.writablePath()}tuiguang_share.jpg`, '']);
+    expect(await env.stack.platform.files.readBytes(shared?.args[1] as string)).toEqual(new Uint8Array([1]));
+    setPlatform(env.stack.platform);
+  });
+
   it('composes nothing once the centre has closed before the picture came', async () => {
     let release: (size: { width: number; height: number }) => void = () => {};
     setPictureLoader({ load: () => new Promise((resolve) => (release = resolve)) });
