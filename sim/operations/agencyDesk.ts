@@ -47,6 +47,17 @@ const treeOf = (state: SimState): AgencyTree => {
   };
 };
 
+const NOBODY: Member = {
+  userId: '',
+  parent: '',
+  registerDate: '',
+  todayValidBetNumber: 0,
+  todayTotalValidBetNumber: 0,
+  yesterdayReturnMoney: 0,
+  historyReturnMoney: 0,
+  extractReturnMoney: 0,
+};
+
 const childrenOf = (tree: AgencyTree, userId: string): Member[] =>
   tree.members.filter((member) => member.parent === userId);
 
@@ -101,10 +112,9 @@ const subordinates: Act = (tree, agent, body) => {
 };
 
 const memberDetail: Act = (tree, _agent, body) => {
-  const member = tree.members.find((candidate) => candidate.userId === textField(body, 'userId'));
-  if (!member) {
-    return ok(null);
-  }
+  const userId = textField(body, 'userId');
+  // Somebody outside the tree has no team and has earned nothing.
+  const member = tree.members.find((candidate) => candidate.userId === userId) ?? { ...NOBODY, userId };
   const team = downline(tree, member.userId).map(({ member: below }) => below);
   const direct = childrenOf(tree, member.userId);
   return ok({
