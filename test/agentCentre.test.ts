@@ -4,6 +4,8 @@ import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
 import { Button } from '../src/engine/widgets/Button';
 import { Label } from '../src/engine/widgets/Label';
+import { Widget } from '../src/engine/widgets/Widget';
+import { view } from '../src/engine/View';
 import type { HallUI } from '../src/hall/controller/HallUI';
 import { MyAgent } from '../src/hall/agent/MyAgent';
 import { TuiGuangLayer } from '../src/hall/agent/TuiGuangLayer';
@@ -101,6 +103,15 @@ describe('the agent centre', () => {
     hall.onBtnClick(null, 'tuiguang');
     await settle();
     expect(sounds().filter((s) => s?.startsWith('enter_tuiguang'))).toHaveLength(1);
+  });
+
+  it.each([
+    [2400, 1080, 62],
+    [2160, 1080, 0],
+  ])('at %i×%i the main area moves in by %i', async (width, height, inset) => {
+    view.setFrameSize(width, height);
+    await openCentre();
+    expect(nodeAt(`${CENTRE}/main`).getComponent(Widget)!.left).toBe(inset);
   });
 
   it('selects a tab by its key with the tab sound; an unknown key leaves the tabs', async () => {

@@ -80,6 +80,18 @@ describe('the recruitment tab', () => {
     expect(TaskHtmlBefore).not.toMatch(/<script|<link|src=/i);
   });
 
+  it('leaves the ticker as it is for an empty list and still shows the page', async () => {
+    env.sim.state.answers.agentGetAgentRecruitment = {
+      shareTaskSet: { agentRecruitmentTutorialText: '<p>x</p>' },
+    };
+    await openCentre('agentRecruit');
+    expect([...tickerLines(0), ...tickerLines(1)]).toEqual(['', '', '', '', '', '']);
+    expect(nodeAt(RECRUIT).getComponent(TaskAgent)?.bscroll).toBe(false);
+    expect(env.stack.platform.webViews.at(-1)?.loads).toEqual([
+      { kind: 'html', html: `${TaskHtmlBefore}<p>x</p>${htmlAfter}`, baseUrl: '' },
+    ]);
+  });
+
   it('escapes what the server writes before it joins the colour tags', async () => {
     env.sim.state.answers.agentGetAgentRecruitment = {
       rankingList: [{ type: 1, userId: '<color=#000000>x', brokerageMoney: '1</color>' }],
