@@ -35,6 +35,20 @@ describe.skipIf(!endpoint)('the agent centre in Chromium', () => {
     expect(await ui.shown('TuiGuangLayer', 'nodeShare')).toBe(false);
     await ui.press('ConfirmBox', 'btnOk');
 
+    await ui.press('TuiGuangLayer', 'togC', 'agentRecruit');
+    await expect
+      .poll(() => ui.page.frameLocator('iframe[srcdoc*="招募代理"]').locator('p').first().innerText(), LONG)
+      .toBe('招募代理');
+    expect(
+      await ui.page.evaluate(() =>
+        document.querySelector('iframe[srcdoc*="招募代理"]')?.getAttribute('sandbox'),
+      ),
+    ).not.toContain('allow-same-origin');
+    await expect
+      .poll(() => ui.nodes('TuiGuangLayer', 'ticker', 'line0').first().innerText(), LONG)
+      .toContain('demo002');
+    await ui.screenshot('agent-recruitment');
+
     await ui.press('TuiGuangLayer', 'togC', 'playerCheck');
     await expect
       .poll(() => ui.nodes('TuiGuangLayer', 'playerCheck', 'content', 'labId').allInnerTexts(), LONG)
