@@ -5,6 +5,7 @@ import type { Node } from '../src/engine/Node';
 import { Button } from '../src/engine/widgets/Button';
 import { Label } from '../src/engine/widgets/Label';
 import { Widget } from '../src/engine/widgets/Widget';
+import { LocalizedLabel } from '../src/i18n/LocalizedLabel';
 import { view } from '../src/engine/View';
 import type { HallUI } from '../src/hall/controller/HallUI';
 import { MyAgent } from '../src/hall/agent/MyAgent';
@@ -166,6 +167,9 @@ describe('the agent centre', () => {
     env.sim.state.answers.bindWeChatInfo = { openid: 'x' };
     await openCentre();
     const bind = nodeAt(`${BODY}/btnBind`);
+    // Hidden, as the dashboard keeps it: its caption shows "BasicsJS.bind_succ" once shown.
+    expect(bind.getComponentInChildren(LocalizedLabel)?.key).toBe('BasicsJS.bind_succ');
+    bind.active = true;
     expect(bind.getComponentInChildren(Label)?.string).toBe('绑定成功');
     expect(bind.getComponent(Button)?.interactable).toBe(false);
   });

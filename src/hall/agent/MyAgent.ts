@@ -8,6 +8,7 @@ import { Label } from '../../engine/widgets/Label';
 import Constant from '../../base/Constant';
 import Global, { appEvents, ToastType, UserEvent } from '../../base/Global';
 import i18n from '../../i18n/i18n';
+import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import player from '../../models/Player';
 import AudioManager from '../../shared/audio/AudioManager';
 import SDKManager from '../../shared/native/SDKManager';
@@ -174,7 +175,13 @@ export class MyAgent extends Component {
     if (!this.btnBind) {
       return;
     }
-    setText(this.btnBind.node.getComponentInChildren(Label), i18n.t(BOUND_KEY));
+    // The caption follows the language: its key changes, not its text.
+    const caption = this.btnBind.node.getComponentInChildren(LocalizedLabel);
+    if (caption) {
+      caption.key = BOUND_KEY;
+    } else {
+      setText(this.btnBind.node.getComponentInChildren(Label), i18n.t(BOUND_KEY));
+    }
     this.btnBind.interactable = false;
   }
 
