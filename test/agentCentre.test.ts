@@ -235,12 +235,19 @@ describe('claims', () => {
 });
 
 describe('the invite link', () => {
-  it('copies the link and says so', async () => {
+  it.each([
+    [true, '复制成功'],
+    [false, '失败'],
+  ])('copies the link; the clipboard taking it (%s) says %s', async (taken, said) => {
     await openCentre();
+    env.stack.platform.device.copyAnswer = taken;
     dashboard().onBtnClick(null, 'copy');
     await settle();
-    expect(env.stack.platform.device.clipboard).toBe(`${env.sim.pagesSite}/pages/invite.html?code=demo001`);
-    expect(toasts(nodeAt('Canvas'))).toContain('复制成功');
+    expect(env.stack.platform.device.actions.at(-1)).toEqual({
+      kind: 'copyText',
+      text: `${env.sim.pagesSite}/pages/invite.html?code=demo001`,
+    });
+    expect(toasts(nodeAt('Canvas'))).toEqual([said]);
   });
 
   it.each([
