@@ -124,6 +124,11 @@ describe('the agent centre', () => {
     expect(sounds().filter((s) => s?.startsWith('toggle'))).toHaveLength(1);
     centre.updateUI('nothing');
     expect(nodeAt(`${CENTRE}/main/agentRecruit`).active).toBe(true);
+    // The dashboard comes back as it was, asked for once per opening.
+    centre.updateUI('myAgent');
+    await settle();
+    expect(nodeAt(BODY).active).toBe(true);
+    expect(bodiesAt(env, '/brokerag/newInfo')).toHaveLength(1);
   });
 
   it('shows the figures with their signs, the player id and the invite link as text and QR code', async () => {
