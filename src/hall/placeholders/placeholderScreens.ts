@@ -47,12 +47,4 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   },
   { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
   { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
-  {
-    component: 'TuiGuangLayer',
-    prefab: 'pfbTuiGuang',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.tuiguangdaili',
-    voice: 'enter_tuiguang',
-    advancesQueue: true,
-  },
 ];

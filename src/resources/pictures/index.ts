@@ -171,6 +171,9 @@ import hallTopListRank2 from './Hall/TopList/rank_2.svg?raw';
 import hallTopListRank3 from './Hall/TopList/rank_3.svg?raw';
 import hallTopListRankN from './Hall/TopList/rank_n.svg?raw';
 import hallTopListArrow from './Hall/TopList/arrow.svg?raw';
+import hallRank1 from './Hall/rank_1.svg?raw';
+import hallRank2 from './Hall/rank_2.svg?raw';
+import hallRank3 from './Hall/rank_3.svg?raw';
 import hallIconRefresh from './Hall/icon_refresh.svg?raw';
 
 const svgAddress = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
@@ -360,4 +363,7 @@ registerPicture('Hall/TopList/rank_2', svgAddress(hallTopListRank2), 72, 72, nul
 registerPicture('Hall/TopList/rank_3', svgAddress(hallTopListRank3), 72, 72, null);
 registerPicture('Hall/TopList/rank_n', svgAddress(hallTopListRankN), 56, 56, null);
 registerPicture('Hall/TopList/arrow', svgAddress(hallTopListArrow), 64, 64, null);
+registerPicture('Hall/rank_1', svgAddress(hallRank1), 56, 56, null);
+registerPicture('Hall/rank_2', svgAddress(hallRank2), 56, 56, null);
+registerPicture('Hall/rank_3', svgAddress(hallRank3), 56, 56, null);
 registerPicture('Hall/icon_refresh', svgAddress(hallIconRefresh), 40, 40, null);

@@ -36,4 +36,5 @@ import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
 import './Hall/pfbWithdrawalUI';
 import './Hall/pfbRecommendBank';
+import './Hall/pfbTuiGuang';
 import './Hall/placeholderPanels';

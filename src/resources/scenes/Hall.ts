@@ -50,6 +50,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbSettingLayer: 'Hall/pfbSettingLayer',
   pfbWithdrawalUI: 'Hall/pfbWithdrawalUI',
   pfbRecommendBank: 'Hall/pfbRecommendBank',
+  pfbTuiGuang: 'Hall/pfbTuiGuang',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [
