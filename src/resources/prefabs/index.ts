@@ -34,4 +34,5 @@ import './Hall/pfbXima';
 import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
+import './Hall/pfbRechargeUI';
 import './Hall/placeholderPanels';

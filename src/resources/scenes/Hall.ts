@@ -48,6 +48,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbVip: 'Hall/pfbVip',
   pfbYueBao: 'Hall/pfbYueBao',
   pfbSettingLayer: 'Hall/pfbSettingLayer',
+  pfbRechargeUI: 'Hall/pfbRechargeUI',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [
