@@ -8,7 +8,7 @@ import { RechargeUI } from '../src/hall/Recharge/RechargeUI';
 import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
 import { useSimulatorStack } from './support/requestStack';
-import { advance, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
+import { advance, arrive, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
 import { hallStage, logIn, panelPrefab, type HallStage } from './support/standInHall';
 
 const env = useSimulatorStack();
@@ -162,5 +162,70 @@ describe('online deposit', () => {
     await form.submit();
     expect(sent('/charge/chargeByOnLine2')).toEqual([]);
     expect(toasts.mock.calls).toEqual([['请输入充值金额', 2]]);
+  });
+});
+
+describe('payment domain race ("4002")', () => {
+  /**
+   * A "4002" deposit over these payment domains, up to the checks being sent. From there the test
+   * waits on engine time: a check held by its server would keep \`arrive\` waiting.
+   */
+  async function payOver(domains: readonly string[]) {
+    env.sim.state.answers.chargeByOnLine = { typeCode: '4002' };
+    env.sim.state.answers.getPayDomainList = domains.join(',');
+    const form = await openOnline();
+    form.pick(0);
+    tapNode(nodeAt(`${CONTENT}/btnSubmit`, form.panel));
+    await arrive(env.stack);
+    await arrive(env.stack);
+    return form;
+  }
+
+  const failing = () => env.sim.paymentDomains[0]!;
+  const slow = () => env.sim.paymentDomains[1]!;
+  const PAGE = /^\/pages\/pay\.html\?order=D\d+&amount=100\.13$/;
+  const on = (domain: string) => ({
+    asymmetricMatch: (url: string) => url.startsWith(domain) && PAGE.test(url.slice(domain.length)),
+  });
+
+  it('a domain that fails at once loses to one that answers 404 after 3 s: the page opens there then', async () => {
+    await payOver([failing(), slow()]);
+    await advance(2.5);
+    expect(opened()).toEqual([]);
+    await advance(0.6);
+    await arriveFor(env.stack, 2);
+    expect(opened()).toEqual([on(slow())]);
+  });
+
+  it("every domain failing at once opens the server's address without waiting", async () => {
+    await payOver([failing()]);
+    await arriveFor(env.stack, 2);
+    expect(opened()).toEqual([on(env.sim.pagesSite)]);
+  });
+
+  it("a check that times out keeps the server's address", async () => {
+    env.sim.control.setLineFault(1, { kind: 'hang' });
+    await payOver([env.sim.lines[1]!, failing()]);
+    await advance(19.9);
+    expect(opened()).toEqual([]);
+    await advance(0.2);
+    await arriveFor(env.stack, 2);
+    expect(opened()).toEqual([on(env.sim.pagesSite)]);
+  });
+
+  it('the first answer decides once: a later one opens nothing more', async () => {
+    await payOver([env.sim.lines[0]!, slow()]);
+    await advance(3.1);
+    await arriveFor(env.stack, 2);
+    expect(opened()).toEqual([on(env.sim.lines[0]!)]);
+  });
+
+  it('a domain list that fails opens nothing', async () => {
+    env.sim.control.addRefusal({ path: '/qvobase/api/conf/getPayDomainList', code: '500' });
+    const form = await payOver([slow()]);
+    await arriveFor(env.stack, 2);
+    expect(opened()).toEqual([]);
+    director.setAppVisible(true);
+    expect(form.panel.getChildByName('recordLayer')).toBeNull();
   });
 });
