@@ -181,8 +181,8 @@ describe('payment domain race ("4002")', () => {
     return form;
   }
 
-  const failing = () => env.sim.paymentDomains[0]!;
-  const slow = () => env.sim.paymentDomains[1]!;
+  const failing = () => env.sim.paymentDomains[0];
+  const slow = () => env.sim.paymentDomains[1];
   const PAGE = /^\/pages\/pay\.html\?order=D\d+&amount=100\.13$/;
   const on = (domain: string) => ({
     asymmetricMatch: (url: string) => url.startsWith(domain) && PAGE.test(url.slice(domain.length)),
@@ -205,7 +205,7 @@ describe('payment domain race ("4002")', () => {
 
   it("a check that times out keeps the server's address", async () => {
     env.sim.control.setLineFault(1, { kind: 'hang' });
-    await payOver([env.sim.lines[1]!, failing()]);
+    await payOver([env.sim.lines[1], failing()]);
     await advance(19.9);
     expect(opened()).toEqual([]);
     await advance(0.2);
@@ -214,10 +214,10 @@ describe('payment domain race ("4002")', () => {
   });
 
   it('the first answer decides once: a later one opens nothing more', async () => {
-    await payOver([env.sim.lines[0]!, slow()]);
+    await payOver([env.sim.lines[0], slow()]);
     await advance(3.1);
     await arriveFor(env.stack, 2);
-    expect(opened()).toEqual([on(env.sim.lines[0]!)]);
+    expect(opened()).toEqual([on(env.sim.lines[0])]);
   });
 
   it('a domain list that fails opens nothing', async () => {
