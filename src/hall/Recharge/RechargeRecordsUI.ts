@@ -11,6 +11,7 @@ import AudioManager from '../../shared/audio/AudioManager';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { DepositRecord } from '../../shared/requests/operations/depositAnswers';
+import { loadFailed } from '../parts/loadFailure';
 import { depositStatus } from './depositStatus';
 import { RechargeInfoUI } from './RechargeInfoUI';
 
@@ -99,8 +100,9 @@ export class RechargeRecordsUI extends Component {
         }
         this.createItems(rows);
       },
-      () => {
+      (refusal) => {
         this._asking = false;
+        loadFailed(refusal);
       },
     );
   }
