@@ -13,6 +13,9 @@ import { amountField, wordButton } from '../yuebaoParts';
 import { FORM_SIZE } from './formSize';
 
 const LEFT = -FORM_SIZE.width / 2 + 40;
+/** Where the rows' contents start, right of their captions. */
+const STRIP_X = LEFT + 200;
+const CURRENCY_WIDTH = 60;
 const CAPTION = { size: theme.fontSize.body, tint: theme.textMuted, align: 'left' } as const;
 
 /** What a form adds to the channel form: its component's own references, its rows, its buttons. */
@@ -82,20 +85,32 @@ export function channelForm(parts: ChannelFormParts): NodeDef {
                 height: -bottom + 90,
                 children: [
                   rowCaption('channelCaption', 'RechargeLayer.channel', -40),
-                  tabStrip('channels', 'horizontal', { toggleEvents: [on('onSelectToggle', 'type')] }, [], {
-                    x: 80,
-                    y: -110,
-                  }),
+                  {
+                    ...tabStrip(
+                      'channels',
+                      'horizontal',
+                      { toggleEvents: [on('onSelectToggle', 'type')] },
+                      [],
+                      {
+                        x: STRIP_X,
+                        y: -110,
+                      },
+                    ),
+                    anchorX: 0,
+                  },
                   rowCaption('amountCaption', 'RechargeLayer.czje', -190),
                   amountRow(parts.kind, parts.clear),
                   rowCaption('quickCaption', 'RechargeLayer.often_play', -270),
-                  tabStrip(
-                    'amounts',
-                    'horizontal',
-                    { toggleEvents: [on('onSelectToggle', 'money')], isSelectFirstItem: false },
-                    [],
-                    { x: 80, y: -270 },
-                  ),
+                  {
+                    ...tabStrip(
+                      'amounts',
+                      'horizontal',
+                      { toggleEvents: [on('onSelectToggle', 'money')], isSelectFirstItem: false },
+                      [],
+                      { x: STRIP_X, y: -270 },
+                    ),
+                    anchorX: 0,
+                  },
                   ...rows.map((row, i) => ({ ...row, y: -360 - i * 90 })),
                   text(
                     'lbRemark',
@@ -133,19 +148,20 @@ export function channelForm(parts: ChannelFormParts): NodeDef {
 
 function amountRow(kind: ComponentClass<RechargeChannelLayer>, clear: HandlerRef): NodeDef {
   return amountField(
-    { x: 120, y: -190 },
+    { x: STRIP_X + 260 + CURRENCY_WIDTH, y: -190 },
     { editingDidEnded: [handlerAt<RechargeChannelLayer, 'onEditMoneyEnded'>('', kind, 'onEditMoneyEnded')] },
     [
       text('lbMoney', { size: theme.fontSize.heading, tint: theme.gold, width: 490, height: 56 }),
       wordButton('btnClear', 'yuebao.clear', clear, { x: 350 }),
       {
+        // Left of the box: the sign, and the currency's name at the block's right edge.
         name: 'currency',
-        x: 440,
-        width: 120,
+        x: -260 - CURRENCY_WIDTH,
+        width: CURRENCY_WIDTH,
         height: 64,
         children: [
-          text('currencySymbol', { size: theme.fontSize.body, tint: theme.gold }, { x: 0 }),
-          text('currencyType', { size: theme.fontSize.small, tint: theme.textMuted }, { x: 60 }),
+          text('currencySymbol', { size: theme.fontSize.body, tint: theme.gold }, { x: -20 }),
+          text('currencyType', { size: theme.fontSize.small, tint: theme.textMuted }, { x: CURRENCY_WIDTH }),
         ],
       },
     ],
