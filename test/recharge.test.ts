@@ -242,4 +242,16 @@ describe('deposit centre', () => {
     expect(shown.map((n) => n.name)).toEqual(['rechargePlaceholderLayer']);
     expect(labelAt('lbKind', shown[0])).toBe('银行转账');
   });
+
+  it('a kind whose flag has no form changes only the course button; the form shown before stays', async () => {
+    env.sim.state.answers.chargeTypelist = { list: [kind(1, 1, 0), kind(9, 9, 8)] };
+    const { panel, tabs, shownForms } = await openCentre();
+    expect(nodeAt('topBar/btnCourse', panel).active).toBe(true);
+    tapNode(tabs()[1] ?? null);
+    await arriveFor(env.stack, 4);
+    expect([nodeAt('topBar/btnCourse', panel).active, shownForms()]).toEqual([
+      false,
+      ['rechargeOnlineLayer'],
+    ]);
+  });
 });

@@ -7,6 +7,7 @@ import { director } from '../src/engine/Director';
 import { RechargeUI } from '../src/hall/Recharge/RechargeUI';
 import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
+import SDKManager from '../src/shared/native/SDKManager';
 import { useSimulatorStack } from './support/requestStack';
 import { advance, arrive, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
 import { hallStage, logIn, panelPrefab, type HallStage } from './support/standInHall';
@@ -139,6 +140,28 @@ describe('online deposit', () => {
     director.setAppVisible(true);
     await arriveFor(env.stack, 3);
     expect(form.panel.getChildByName('recordLayer')).not.toBeNull();
+  });
+
+  it('"5001" hands the order to the Alipay app and shows the records on return; an unknown code does nothing', async () => {
+    const alipay = vi.spyOn(SDKManager, 'alipay').mockImplementation(() => {});
+    env.sim.state.answers.chargeByOnLine = { typeCode: '5001' };
+    const form = await openOnline();
+    form.pick(0);
+    await form.submit();
+    expect(alipay.mock.calls.map(([order]) => order)).toEqual([expect.stringMatching(/pay\.html\?order=/)]);
+    director.setAppVisible(true);
+    expect(form.panel.getChildByName('recordLayer')).not.toBeNull();
+
+    env.sim.state.answers.chargeByOnLine = { typeCode: '7777' };
+    form.panel.getChildByName('recordLayer')?.destroy();
+    await advance(0.1);
+    await form.submit();
+    director.setAppVisible(true);
+    expect([opened(), alipay.mock.calls.length, form.panel.getChildByName('recordLayer')]).toEqual([
+      [],
+      1,
+      null,
+    ]);
   });
 
   it('"6001" shows the QR code and opens no records on return; a touch hides it', async () => {

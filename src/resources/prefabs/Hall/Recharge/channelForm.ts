@@ -8,7 +8,7 @@ import { Label } from '../../../../engine/widgets/Label';
 import { ScrollView } from '../../../../engine/widgets/ScrollView';
 import type { RechargeChannelLayer } from '../../../../hall/Recharge/RechargeChannelLayer';
 import { keyText, picture, text } from '../../Common/overlayParts';
-import { tabStrip } from '../hallPanelParts';
+import { clickTo, pictureButton, tabStrip } from '../hallPanelParts';
 import { amountField, wordButton } from '../yuebaoParts';
 import { FORM_SIZE } from './formSize';
 
@@ -152,7 +152,10 @@ function amountRow(kind: ComponentClass<RechargeChannelLayer>, clear: HandlerRef
     { editingDidEnded: [handlerAt<RechargeChannelLayer, 'onEditMoneyEnded'>('', kind, 'onEditMoneyEnded')] },
     [
       text('lbMoney', { size: theme.fontSize.heading, tint: theme.gold, width: 490, height: 56 }),
-      wordButton('btnClear', 'yuebao.clear', clear, { x: 350 }),
+      // An icon: no text for it stands in every table.
+      pictureButton('btnClear', 'Hall/icon_delete', { width: 56, height: 56 }, clickTo(clear), [], {
+        x: 300,
+      }),
       {
         // Left of the box: the sign, and the currency's name at the block's right edge.
         name: 'currency',
