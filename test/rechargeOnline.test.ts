@@ -164,6 +164,18 @@ describe('online deposit', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://pay#Intent;end'])(
+    'a payment address %s that is no web address opens nothing and no records follow',
+    async (url) => {
+      env.sim.state.answers.chargeByOnLine = { typeCode: '4001', url };
+      const form = await openOnline();
+      form.pick(0);
+      await form.submit();
+      director.setAppVisible(true);
+      expect([opened(), form.panel.getChildByName('recordLayer')]).toEqual([[], null]);
+    },
+  );
+
   it('"6001" shows the QR code and opens no records on return; a touch hides it', async () => {
     env.sim.state.answers.chargeByOnLine = { typeCode: '6001' };
     const form = await openOnline();

@@ -185,7 +185,9 @@ const onlineDeposit: Act = (book, request) => {
   }
   const order = newOrder(book, money, '在线支付');
   const typeCode = textField(request.state.answers.chargeByOnLine, 'typeCode') || '4001';
-  const url = `${request.pagesSite}/pages/pay.html?order=${order.orderNumber}&amount=${encodeURIComponent(money)}`;
+  const url =
+    textField(request.state.answers.chargeByOnLine, 'url') ||
+    `${request.pagesSite}/pages/pay.html?order=${order.orderNumber}&amount=${encodeURIComponent(money)}`;
   return ok({ typeCode, url });
 };
 
