@@ -205,9 +205,12 @@ describe('deposit centre', () => {
     expect(records()).toHaveLength(0);
   });
 
-  it('a guest who must complete the account first gets the form on submit and keeps the amount', async () => {
+  it.each([
+    ['must complete the account first: the form opens, nothing is sent, the amount stays', '23', [], true],
+    ['need not before a deposit deposits as any player', '24', [{ chargeMoney: '88', id: 102 }], false],
+  ])('a guest who %s', async (_name, moments, deposits, formShown) => {
     player.setPy('userType', 2);
-    player.setPy('visitorFillInfoTime', '23');
+    player.setPy('visitorFillInfoTime', moments);
     Object.assign(stage.hall, {
       pfbLoginCompleteInformation: panelPrefab('Hall/pfbLoginCompleteInformation'),
     });
@@ -218,8 +221,8 @@ describe('deposit centre', () => {
     box.renderContent().sink.ended('88');
     tapNode(nodeAt(`${form}/btnSubmit`, panel));
     await arriveFor(env.stack, 3);
-    expect(sent('/charge/chargeByOnLine2')).toEqual([]);
-    expect(nodeAt('Canvas/LoginCompleteInformation').activeInHierarchy).toBe(true);
+    expect(sent('/charge/chargeByOnLine2')).toEqual(deposits);
+    expect(director.find('Canvas/LoginCompleteInformation')?.activeInHierarchy ?? false).toBe(formShown);
     expect(box.string).toBe('88');
   });
 
