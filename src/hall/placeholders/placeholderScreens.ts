@@ -24,13 +24,6 @@ export interface PlaceholderScreen {
 
 export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   {
-    component: 'RechargeUI',
-    prefab: 'pfbRechargeUI',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.chongzhi',
-    voice: 'enter_chongzhi',
-  },
-  {
     component: 'ActivityAndTask',
     prefab: 'pfbActivity',
     kind: 'fullScreen',

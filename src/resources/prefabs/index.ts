@@ -37,4 +37,5 @@ import './Hall/pfbSettingLayer';
 import './Hall/pfbWithdrawalUI';
 import './Hall/pfbRecommendBank';
 import './Hall/pfbTuiGuang';
+import './Hall/pfbRechargeUI';
 import './Hall/placeholderPanels';

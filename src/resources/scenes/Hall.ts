@@ -51,6 +51,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbWithdrawalUI: 'Hall/pfbWithdrawalUI',
   pfbRecommendBank: 'Hall/pfbRecommendBank',
   pfbTuiGuang: 'Hall/pfbTuiGuang',
+  pfbRechargeUI: 'Hall/pfbRechargeUI',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -37,7 +37,7 @@ export const bankOptions: Reader<BankOption[]> = list(
 export const yuebaoBalance: Reader<string> = textish;
 
 /** Absent or null reads as no entries; anything else but a list is unreadable. */
-const listOrNone =
+export const listOrNone =
   <T>(item: Reader<T>): Reader<T[]> =>
   (value) =>
     value === null || value === undefined ? [] : list(item)(value);

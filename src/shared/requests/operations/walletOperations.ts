@@ -10,6 +10,15 @@ import {
   yuebaoBalance,
   yuebaoRecords,
 } from './walletAnswers';
+import {
+  channelConfigs,
+  chargeTypes,
+  decimalTail,
+  depositCourses,
+  depositOrder,
+  depositRecords,
+  onlinePayment,
+} from './depositAnswers';
 
 type Id = string | number;
 type Amount = string | number;
@@ -85,8 +94,8 @@ const configOf = (chargeConfigId: Id) => ({ body: { chargeConfigId } });
 
 /** Deposit, withdrawal with payout accounts, and the savings box. */
 export const walletOperations = {
-  chargeTypelist: post('/api/charge/chargeTypelist', asSent, emptyBody),
-  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', asSent, configOf),
+  chargeTypelist: post('/api/charge/chargeTypelist', chargeTypes, emptyBody),
+  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', channelConfigs, configOf),
   getNewConfigMoneyInOfficialTransfer: post(
     '/api/charge/getNewConfigMoneyInOfficialTransfer',
     asSent,
@@ -125,7 +134,7 @@ export const walletOperations = {
   getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', asSent, emptyBody),
   getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', asSent, emptyBody),
   addYinShangAccount: post('/api/charge/addNewYinShangAccount', yinShangAccountRecord, emptyBody),
-  chargeByOnLine: post('/api/charge/chargeByOnLine2', asSent, (chargeMoney: Amount, id: Id) => ({
+  chargeByOnLine: post('/api/charge/chargeByOnLine2', onlinePayment, (chargeMoney: Amount, id: Id) => ({
     body: { chargeMoney, id },
   })),
   chargeByUnderLine: post('/api/charge/chargeByUnderLine', asSent, (record: UnderLineCharge) => ({
@@ -138,10 +147,10 @@ export const walletOperations = {
       body: pick(record, SOLID_CODE_FIELDS),
     }),
   ),
-  getRecord: post('/api/charge/getRecord', asSent, pagedQuery),
-  rechargeCourseList: post('/api/rechargeCourse/list', asSent, callerBody<EmptyBody>()),
-  getRecordDetail: post('/api/charge/getRecordDetail', asSent, (id: Id) => ({ body: { id } })),
-  getRandomDecimal: post('/api/charge/getRandom', asSent, emptyBody),
+  getRecord: post('/api/charge/getRecord', depositRecords, pagedQuery),
+  rechargeCourseList: post('/api/rechargeCourse/list', depositCourses, callerBody<EmptyBody>()),
+  getRecordDetail: post('/api/charge/getRecordDetail', depositOrder, (id: Id) => ({ body: { id } })),
+  getRandomDecimal: post('/api/charge/getRandom', decimalTail, emptyBody),
 
   bankList: post('/api/user/bankList', bankOptions, (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
   getAllPaymentByUser: post('/api/user/getAllPaymentByUser', payoutMethods, emptyBody),
