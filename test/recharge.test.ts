@@ -45,7 +45,15 @@ describe('deposit centre', () => {
   it('lists the kinds as tabs, hides the hall, and back shows it again leaving nothing running', async () => {
     const { panel, leaks, tabs } = await openCentre();
     expect(stage.hall.node.active).toBe(false);
-    expect(captions(tabs())).toEqual(['在线支付', '银行转账', '扫码支付', '代理充值', 'USDT', '快捷充值']);
+    expect(captions(tabs())).toEqual([
+      '在线支付',
+      '银行转账',
+      '扫码支付',
+      '代理充值',
+      'USDT',
+      '快捷充值',
+      '支付宝转账',
+    ]);
     expect(stage.sounds).toContain('enter_chongzhi');
     tapNode(nodeAt('topBar/back', panel));
     expect(stage.hall.node.active).toBe(true);
