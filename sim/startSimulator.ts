@@ -18,6 +18,7 @@ import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
 import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
+import { creditOrder } from './operations/walletDesk';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -172,7 +173,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     updateHostAddresses.push(updateHost, updateMirror);
     pagesSite = local(
       await open(
-        webPagesServer(control.pictureFaults, new CaptchaStandIn(currentState, now)),
+        webPagesServer(control.pictureFaults, new CaptchaStandIn(currentState, now), {
+          credit: (orderNumber) => creditOrder(currentState(), orderNumber),
+        }),
         options.pagesPort ?? ports.pages,
       ),
     );

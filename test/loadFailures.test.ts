@@ -6,6 +6,7 @@ import type { Prefab } from '../src/engine/resources/Prefab';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import { Label } from '../src/engine/widgets/Label';
 import type { HallUI } from '../src/hall/controller/HallUI';
+import type { RechargeUI } from '../src/hall/Recharge/RechargeUI';
 import type { TopElectronicUI } from '../src/hall/topList/TopElectronicUI';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import msgCenterData from '../src/models/MsgCenterData';
@@ -105,6 +106,28 @@ const SCREENS: readonly FailingLoad[] = [
           tab: tabs?.checkedToggle ?? null,
           counts: [labelAt('main/counts/lbReaded', panel), labelAt('main/counts/lbTotal', panel)],
           model: msgCenterData.msgList.map((msg) => msg.id),
+        }),
+      };
+    },
+  },
+  {
+    screen: 'deposit records',
+    path: '/api/charge/getRecord',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const centre = hall.openChildUI(panelAt('Hall/pfbRechargeUI')) as Node;
+      await arriveFor(env.stack, 3);
+      await advance(0.3);
+      await arriveFor(env.stack, 4);
+      return {
+        load: () => {
+          centre.getComponent<RechargeUI>('RechargeUI')?.showRecordUI();
+          director.step();
+        },
+        kept: () => ({
+          tabs: live(centre.getChildByPath('main/tabs/view/content')?.children ?? []).length,
+          rows: live(centre.getChildByPath('recordLayer/bg/list/view/content')?.children ?? []).length,
         }),
       };
     },

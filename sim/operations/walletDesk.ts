@@ -133,6 +133,28 @@ function newOrder(book: WalletBook, money: string, type: string): DepositOrder {
   return order;
 }
 
+const CREDITED = 0;
+
+/**
+ * The payment page paid an order: a deposit under review is credited to its player's balance, once.
+ * False when no such order waits.
+ */
+export function creditOrder(state: SimState, orderNumber: string): boolean {
+  for (const account of state.accounts) {
+    const order = walletBookOf(state, account).deposits.find((d) => d.orderNumber === orderNumber);
+    if (order) {
+      const amount = Number(order.money);
+      if (order.status !== UNDER_REVIEW || !Number.isFinite(amount)) {
+        return false;
+      }
+      order.status = CREDITED;
+      account.money = cents(account.money + amount);
+      return true;
+    }
+  }
+  return false;
+}
+
 const orderCard = ({ money, orderNumber, createTime, type, status }: DepositOrder) => ({
   money,
   orderNumber,

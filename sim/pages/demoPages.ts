@@ -43,15 +43,28 @@ export function agentRechargePage(pictureUrl: string): string {
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A payment provider's page for one order: what the client's online deposit opens. */
-export function paymentPage(query: URLSearchParams): string {
+/** Where the payment page's "Pay now" goes: it credits the order on the pages site. */
+export const PAY_DONE = '/pages/pay-done.html';
+
+/**
+ * A payment provider's page for one order: what the client's online deposit opens. "Pay now" credits
+ * the order where the page knows the platform (the pages site); elsewhere it only says so.
+ */
+export function paymentPage(query: URLSearchParams, credits = false): string {
   const order = escapeHtml(query.get('order') ?? '');
   const amount = escapeHtml(query.get('amount') ?? '');
+  const pay = credits
+    ? `<a id="pay" href="${PAY_DONE}?order=${encodeURIComponent(query.get('order') ?? '')}">Pay now</a>`
+    : '<a id="pay" href="#paid" onclick="this.textContent=\'Paid\'">Pay now</a>';
   return page(
     'Payment',
-    `<h1 id="payment">Payment</h1><p id="order">Order ${order}</p><p id="amount">Amount ${amount}</p>` +
-      '<a id="pay" href="#paid" onclick="this.textContent=\'Paid\'">Pay now</a>',
+    `<h1 id="payment">Payment</h1><p id="order">Order ${order}</p><p id="amount">Amount ${amount}</p>` + pay,
   );
+}
+
+/** The page after paying: whether the order was credited. */
+export function paidPage(credited: boolean): string {
+  return page('Payment', `<h1 id="paid">${credited ? 'Paid' : 'No such order to pay'}</h1>`);
 }
 
 /** The pages fixtures name besides those above, each a plain page with its title. */

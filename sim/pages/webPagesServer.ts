@@ -9,7 +9,9 @@ import {
   chatPage,
   GAME_FRAGMENT,
   gamePage,
+  paidPage,
   paymentPage,
+  PAY_DONE,
   STAND_IN_PAGES,
   standInPage,
 } from './demoPages';
@@ -45,11 +47,20 @@ function colourOf(name: string): [number, number, number] {
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
  * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
- * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures
+ * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html" with its "Pay now" ("/pages/pay-done.html", which credits the order), the plain pages fixtures
  * link to, "/pictures/<name>.png", the drawn "/pictures/<name>.svg", the hall music below "/music/"
  * and the captcha stand-in below "/captcha/".
  */
-export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
+/** What the payment page does on the platform: credit a paid order. */
+export interface PaymentCredit {
+  credit(orderNumber: string): boolean;
+}
+
+export function webPagesServer(
+  pictures: PictureFaults,
+  captcha: CaptchaStandIn,
+  payments: PaymentCredit,
+): Server {
   return createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
     const picture = PICTURE.exec(url.pathname);
@@ -89,7 +100,10 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
     }
     switch (url.pathname) {
       case '/pages/pay.html':
-        send(response, 200, HTML, paymentPage(url.searchParams));
+        send(response, 200, HTML, paymentPage(url.searchParams, true));
+        return;
+      case PAY_DONE:
+        send(response, 200, HTML, paidPage(payments.credit(url.searchParams.get('order') ?? '')));
         return;
       case '/pages/game.html':
         send(response, 200, HTML, gamePage());

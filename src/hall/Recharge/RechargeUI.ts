@@ -15,7 +15,6 @@ import { Sprite } from '../../engine/widgets/Sprite';
 import type { Widget } from '../../engine/widgets/Widget';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
-import { isWebAddress } from '../../platform/webAddress';
 import { platform } from '../../platform/currentPlatform';
 import AudioManager from '../../shared/audio/AudioManager';
 import EnterSoundManager from '../../shared/audio/EnterSoundManager';
@@ -278,9 +277,7 @@ export class RechargeUI extends Component {
   private _openCourse(): void {
     const course = this.courseData;
     if (course?.jumpType === COURSE_BROWSER) {
-      if (isWebAddress(course.jumpUrl)) {
-        platform().device.openUrl(course.jumpUrl);
-      }
+      platform().device.openUrl(course.jumpUrl);
     } else if (course?.jumpType === COURSE_PAGES && this.rechargeCourseLayer) {
       this.rechargeCourseLayer.active = true;
       this.rechargeCourseLayer.getComponent(RechargeCourse)?.updateUI(course.imgs);

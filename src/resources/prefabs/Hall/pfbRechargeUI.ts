@@ -22,7 +22,10 @@ import {
 } from '../Common/overlayParts';
 import { BAR_TITLE, barredPanel, clickTo, tabStrip } from './hallPanelParts';
 import { wordButton } from './yuebaoParts';
-import { FORM_SIZE } from './Recharge/rechargeLayers';
+import { FORM_SIZE } from './Recharge/formSize';
+import './Recharge/rechargeLayers';
+import './Recharge/rechargeOnlineLayer';
+import './Recharge/pfbRechargeRecords';
 
 const PANEL = 'RechargeUI';
 const TABS = { width: 200, height: 600 };
@@ -111,6 +114,7 @@ const centre: NodeDef = barredPanel(
   [
     component(RechargeUI, {
       pfbCustomerServiceUI: { $prefab: 'Hall/pfbCustomerServiceUI' },
+      pfbRechargeRecords: { $prefab: 'Hall/Recharge/pfbRechargeRecords' },
       wgtNode: { $node: 'main', component: Widget },
       toggleContainer: { $node: 'main/tabs/view/content', component: CommonToggleContainer },
       svToggle: { $node: 'main/tabs', component: ScrollView },

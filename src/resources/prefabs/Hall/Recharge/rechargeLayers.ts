@@ -5,9 +5,7 @@ import { component } from '../../../../engine/resources/componentDef';
 import { Label } from '../../../../engine/widgets/Label';
 import { RechargePlaceholderLayer } from '../../../../hall/Recharge/RechargePlaceholderLayer';
 import { keyText, picture, text } from '../../Common/overlayParts';
-
-/** The size of every deposit form: the centre's form area. */
-export const FORM_SIZE = { width: 1040, height: 600 };
+import { FORM_SIZE } from './formSize';
 
 /** The form of a kind not open yet: its name and the not-yet-open line on a card. */
 const placeholderLayer: NodeDef = {
