@@ -93,10 +93,10 @@ describe('deposit centre', () => {
 
   it('the kinds still to come open the form that says so, naming the kind', async () => {
     const { tabs, panel, shownForms } = await openCentre();
-    tapNode(tabs()[1] ?? null);
+    tapNode(tabs()[3] ?? null);
     await arriveFor(env.stack, 4);
     expect(shownForms()).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('main/forms/rechargePlaceholderLayer/lbKind', panel)).toBe('银行转账');
+    expect(labelAt('main/forms/rechargePlaceholderLayer/lbKind', panel)).toBe('代理充值');
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -123,7 +123,7 @@ describe('deposit centre', () => {
     await arriveFor(env.stack, 3);
     await advance(0.3);
     await arriveFor(env.stack, 4);
-    expect([sent('/charge/chargeTypelist').length, tabs().length, dialogs.length]).toEqual([2, 6, 1]);
+    expect([sent('/charge/chargeTypelist').length, tabs().length, dialogs.length]).toEqual([2, 7, 1]);
   });
 
   it('a jump selects the first offered target in tab order, scrolls to it and asks only its configuration', async () => {
@@ -243,11 +243,11 @@ describe('deposit centre', () => {
     await arriveFor(env.stack, 3);
     await advance(0.3);
     // The online kind is selected and its answers are on their way; another kind is selected then.
-    const second = centre.toggleContainer?.node.children[1]?.getComponent(ToggleItem);
+    const second = centre.toggleContainer?.node.children[3]?.getComponent(ToggleItem);
     centre.toggleContainer?.selectToggle(second!);
     await arriveFor(env.stack, 6);
     const shown = nodeAt('main/forms', panel).children.filter((n) => n.active);
     expect(shown.map((n) => n.name)).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('lbKind', shown[0])).toBe('银行转账');
+    expect(labelAt('lbKind', shown[0])).toBe('代理充值');
   });
 });
