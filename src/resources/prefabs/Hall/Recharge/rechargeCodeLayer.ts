@@ -1,11 +1,10 @@
-import { theme } from '../../../../base/theme';
 import { resources } from '../../../../engine/resources/bundles';
 import type { NodeDef } from '../../../../engine/resources/Prefab';
 import { component, handler, type HandlerRef } from '../../../../engine/resources/componentDef';
 import { EditBox } from '../../../../engine/widgets/EditBox';
 import { Sprite } from '../../../../engine/widgets/Sprite';
 import { RechargeCodeLayer, type CodeCommand } from '../../../../hall/Recharge/RechargeCodeLayer';
-import { keyText, picture } from '../../Common/overlayParts';
+import { picture } from '../../Common/overlayParts';
 import { wordButton } from '../yuebaoParts';
 import { channelForm } from './channelForm';
 import { FORM_SIZE } from './formSize';
@@ -14,33 +13,30 @@ import { boxRow, rowPart, withPinnedSubmit } from './reportRows';
 const command = (word: CodeCommand): HandlerRef => handler(RechargeCodeLayer, 'onBtnClick', word);
 const box = (row: string) => ({ $node: rowPart(row, 'plate/box'), component: EditBox });
 
-/** The receiving QR code on a white plate at the form's right, with its save button below. */
+/**
+ * The receiving QR code with its save button, at the form's right above the submit, where the
+ * scrolled rows leave room.
+ */
 const code: NodeDef = {
   name: 'code',
-  x: FORM_SIZE.width / 2 - 150,
-  y: 60,
-  width: 240,
-  height: 330,
+  x: FORM_SIZE.width / 2 - 120,
+  y: -100,
+  width: 180,
+  height: 200,
   children: [
     {
       name: 'plate',
-      y: 40,
-      width: 230,
-      height: 230,
+      y: 30,
+      width: 144,
+      height: 144,
       components: [picture('Common/row_bg', true)],
       children: [
-        { name: 'spCode', width: 210, height: 210, components: [component(Sprite, { sizeMode: 'custom' })] },
+        { name: 'spCode', width: 132, height: 132, components: [component(Sprite, { sizeMode: 'custom' })] },
       ],
     },
-    keyText(
-      'hint',
-      'RechargeLayer.step',
-      { size: theme.fontSize.small, tint: theme.textMuted, width: 240, height: 40 },
-      { y: -100 },
-    ),
-    wordButton('btnSave', 'RechargeLayer.save_code', command('saveCode'), { y: -145 }, true, {
-      width: 200,
-      height: 56,
+    wordButton('btnSave', 'RechargeLayer.save_code', command('saveCode'), { y: -70 }, false, {
+      width: 180,
+      height: 48,
     }),
   ],
 };

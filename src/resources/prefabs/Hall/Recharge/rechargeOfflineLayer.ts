@@ -16,10 +16,10 @@ const box = (row: string) => ({ $node: rowPart(row, 'plate/box'), component: Edi
 /** The kind's picture, in the form's top-right corner. */
 const icon: NodeDef = {
   name: 'icon',
-  x: FORM_SIZE.width / 2 - 60,
-  y: FORM_SIZE.height / 2 - 60,
-  width: 80,
-  height: 80,
+  x: FORM_SIZE.width / 2 - 40,
+  y: FORM_SIZE.height / 2 - 40,
+  width: 56,
+  height: 56,
   components: [component(Sprite, { sizeMode: 'custom' })],
 };
 
