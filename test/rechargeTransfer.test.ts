@@ -123,6 +123,21 @@ describe('bank-transfer deposit', () => {
     expect(labelAt('flag/num', form.channels()[0])).toBe('赠1%');
   });
 
+  it("a kind's picture that comes after another transfer kind was selected is dropped", async () => {
+    holdPictures = true;
+    const form = await openKind(CARD_KIND, 'rechargeOfflineLayer');
+    tapNode(live(nodeAt(TABS, form.panel))[ACCOUNT_KIND] ?? null);
+    await arriveFor(env.stack, 6);
+    const answer = (name: string) => [...pictures].find(([url]) => url.endsWith(name))?.[1]();
+    const icon = () => nodeAt('icon', form.form).getComponent(Sprite)?.spriteFrame?.url ?? null;
+    answer('/pay_bank.png');
+    await arriveFor(env.stack, 2);
+    expect(icon()).toBeNull();
+    answer('/pay_alipay.png');
+    await arriveFor(env.stack, 2);
+    expect(icon()).toMatch(/\/pay_alipay\.png$/);
+  });
+
   it('reports a transfer with exactly the 13 fields, then shows its order card on the canvas', async () => {
     const form = await openKind(CARD_KIND, 'rechargeOfflineLayer');
     form.amount().string = '500.13';

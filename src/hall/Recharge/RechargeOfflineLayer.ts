@@ -70,8 +70,12 @@ export class RechargeOfflineLayer extends RechargeReportLayer {
     if (!kind) {
       return;
     }
+    if (this.spIcon) {
+      this.spIcon.spriteFrame = null;
+    }
+    // The layer serves every transfer kind: a picture is shown only while its kind is.
     ImageCache.loadImage(kind.icon, (error, frame) => {
-      if (!error && frame && this.node.isValid && this.spIcon) {
+      if (!error && frame && this.node.isValid && this.spIcon && this.parentConfig === kind) {
         this.spIcon.spriteFrame = frame;
       }
     });
