@@ -10,8 +10,9 @@ const CARD = 'RechargeInfoUI';
 describe.skipIf(!endpoint)('bank-transfer and QR-code deposits in Chromium', () => {
   const ui = useClientPage('rechargeTransfer');
 
-  /** Presses the shown kind tab captioned `caption`. */
+  /** Presses the shown kind tab captioned `caption`, once no loading circle covers the centre. */
   async function pressKind(caption: string): Promise<void> {
+    await expect.poll(() => ui.shown('LoadingCircle'), LONG).toBe(false);
     const at = await ui.page.evaluate((wanted) => {
       const tabs = [
         ...document.querySelectorAll('[data-name="RechargeUI"] [data-name="tabs"] [data-name="toggle"]'),
@@ -56,9 +57,11 @@ describe.skipIf(!endpoint)('bank-transfer and QR-code deposits in Chromium', () 
 
     await ui.press('btnRecharge');
     await expect.poll(() => ui.nodes('RechargeUI', 'tabs', 'toggle').count(), LONG).toBe(7);
+    await expect.poll(() => ui.shown('RechargeUI', 'rechargeOnlineLayer'), LONG).toBe(true);
     await pressKind('银行转账');
     await expect.poll(() => ui.textOf(...BANK, 'cardNum', 'value'), LONG).toBe('6222000000000001');
     expect(await ui.textOf(...BANK, 'address', 'caption')).toBe('收款银行');
+    await ui.screenshot('recharge-transfer-kind');
 
     expect(await voucherInView()).toBe(false);
     await ui.input(...BANK, 'amount', 'box').fill('300');
