@@ -75,7 +75,15 @@ describe('deposit centre', () => {
   it('lists the kinds as tabs, hides the hall, and back shows it again leaving nothing running', async () => {
     const { panel, leaks, tabs } = await openCentre();
     expect(stage.hall.node.active).toBe(false);
-    expect(captions(tabs())).toEqual(['在线支付', '银行转账', '扫码支付', '代理充值', 'USDT', '快捷充值']);
+    expect(captions(tabs())).toEqual([
+      '在线支付',
+      '银行转账',
+      '扫码支付',
+      '代理充值',
+      'USDT',
+      '快捷充值',
+      '支付宝转账',
+    ]);
     expect(stage.sounds).toContain('enter_chongzhi');
     tapNode(nodeAt('topBar/back', panel));
     expect(stage.hall.node.active).toBe(true);
@@ -85,10 +93,10 @@ describe('deposit centre', () => {
 
   it('the kinds still to come open the form that says so, naming the kind', async () => {
     const { tabs, panel, shownForms } = await openCentre();
-    tapNode(tabs()[1] ?? null);
+    tapNode(tabs()[3] ?? null);
     await arriveFor(env.stack, 4);
     expect(shownForms()).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('main/forms/rechargePlaceholderLayer/lbKind', panel)).toBe('银行转账');
+    expect(labelAt('main/forms/rechargePlaceholderLayer/lbKind', panel)).toBe('代理充值');
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -115,7 +123,7 @@ describe('deposit centre', () => {
     await arriveFor(env.stack, 3);
     await advance(0.3);
     await arriveFor(env.stack, 4);
-    expect([sent('/charge/chargeTypelist').length, tabs().length, dialogs.length]).toEqual([2, 6, 1]);
+    expect([sent('/charge/chargeTypelist').length, tabs().length, dialogs.length]).toEqual([2, 7, 1]);
   });
 
   it('a jump selects the first offered target in tab order, scrolls to it and asks only its configuration', async () => {
@@ -238,12 +246,12 @@ describe('deposit centre', () => {
     await arriveFor(env.stack, 3);
     await advance(0.3);
     // The online kind is selected and its answers are on their way; another kind is selected then.
-    const second = centre.toggleContainer?.node.children[1]?.getComponent(ToggleItem);
+    const second = centre.toggleContainer?.node.children[3]?.getComponent(ToggleItem);
     centre.toggleContainer?.selectToggle(second!);
     await arriveFor(env.stack, 6);
     const shown = nodeAt('main/forms', panel).children.filter((n) => n.active);
     expect(shown.map((n) => n.name)).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('lbKind', shown[0])).toBe('银行转账');
+    expect(labelAt('lbKind', shown[0])).toBe('代理充值');
   });
 
   it('a kind whose flag has no form changes only the course button; the form shown before stays', async () => {

@@ -17,6 +17,7 @@ import { uploadFile } from './uploadFile';
 import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
+import { transferDesk } from './transferDesk';
 import { claimDesk } from './claimDesk';
 import { agencyDesk } from './agencyDesk';
 import type { Operation } from './Operation';
@@ -39,6 +40,7 @@ export const builtInOperations: readonly Operation[] = [
   ...registrationOperations,
   ...walletOperations,
   ...walletDesk,
+  ...transferDesk,
   ...claimDesk,
   ...agencyDesk,
   ...queryOperations,

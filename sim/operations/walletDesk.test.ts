@@ -24,8 +24,13 @@ describe('wallet desk', () => {
       typeCode: '4001',
       url: `${sim.pagesSite}/pages/pay.html?order=D0000000002&amount=100.37`,
     });
-    const bank = await post('/api/charge/chargeByUnderLine', { chargeMoney: '50', id: 201 });
-    expect(bank.data).toMatchObject({ money: '50', orderNumber: 'D0000000003', type: '银行转账', status: 2 });
+    const bank = await post('/api/charge/chargeByUnderLineSolidcode', {
+      chargeMoney: '50',
+      chargeTypeId: 3,
+      id: 301,
+      userCardNo: 'Demo One',
+    });
+    expect(bank.data).toMatchObject({ money: '50', orderNumber: 'D0000000003', type: '扫码支付', status: 2 });
     const rows = (await post('/api/charge/getRecord?pageNum=1&pageSize=2')).data as { id: number }[];
     expect(rows.map((row) => [row.id, (row as { chargeMoney?: string }).chargeMoney])).toEqual([
       [3, '50'],

@@ -173,13 +173,9 @@ function amountText(body: unknown, name: string): string | null {
   return amountField(body, name) === null ? null : textField(body, name);
 }
 
-function offlineDeposit(type: string): Act {
-  return (book, { body }) => {
-    const money = amountText(body, 'chargeMoney');
-    return money === null
-      ? refuse(AccountRefusal.BadForm, '请输入正确金额')
-      : ok(orderCard(newOrder(book, money, type)));
-  };
+/** A deposit the player reports (a transfer, a QR payment): an order under review, as its card reads. */
+export function reportDeposit(state: SimState, account: Account, money: string, type: string) {
+  return orderCard(newOrder(walletBookOf(state, account), money, type));
 }
 
 /** The payment page of the order, on the pages site; a test picks how to pay through the answers. */
@@ -314,8 +310,6 @@ const bankTask: Act = (book, { state }) => {
 /** Deposits, USDT orders, payout accounts, withdrawals and savings-box records, kept per player. */
 export const walletDesk: readonly Operation[] = [
   route('chargeByOnLine', '/api/charge/chargeByOnLine2', onlineDeposit),
-  route('chargeByUnderLine', '/api/charge/chargeByUnderLine', offlineDeposit('银行转账')),
-  route('chargeByUnderLineSolidcode', '/api/charge/chargeByUnderLineSolidcode', offlineDeposit('扫码支付')),
   route('getRecord', '/api/charge/getRecord', (book, { query }) =>
     ok(
       page(book.deposits, query.pageNum, query.pageSize).map(({ id, createTime, status, money }) => ({

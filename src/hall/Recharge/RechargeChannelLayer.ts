@@ -162,7 +162,8 @@ export abstract class RechargeChannelLayer extends IRechargeLayer<ChannelConfig[
       return;
     }
     const at = view.node.convertToNodeSpaceAR(box.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    if (at.y < -view.node.height) {
+    // The view is centred on its node: its bottom edge lies half its height below.
+    if (at.y < -view.node.height * view.node.anchorY) {
       view.scrollToBottom(SCROLL_TO_BOX_S);
     }
   }

@@ -54,8 +54,8 @@ const DEPOSIT_FORMS: Readonly<Record<DepositFlag, DepositForm>> = {
   0: configuredForm('Hall/Recharge/rechargeOnlineLayer', NetworkLogic.getNewConfigMoneyInOnline),
 
   // Bank transfer and QR code.
-  1: notYetOpen,
-  2: notYetOpen,
+  1: configuredForm('Hall/Recharge/rechargeOfflineLayer', NetworkLogic.getNewConfigMoneyInOfficialTransfer),
+  2: configuredForm('Hall/Recharge/rechargeCodeLayer', NetworkLogic.getNewConfigMoneyInSolidcode),
 
   // Agent, USDT and quick.
   3: notYetOpen,

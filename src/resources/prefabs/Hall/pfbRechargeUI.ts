@@ -26,6 +26,8 @@ import { FORM_SIZE } from './Recharge/formSize';
 import './Recharge/rechargeLayers';
 import './Recharge/rechargeOnlineLayer';
 import './Recharge/pfbRechargeRecords';
+import './Recharge/rechargeOfflineLayer';
+import './Recharge/rechargeCodeLayer';
 
 const PANEL = 'RechargeUI';
 const TABS = { width: 200, height: 600 };

@@ -98,10 +98,10 @@ export const walletOperations = {
   getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', channelConfigs, configOf),
   getNewConfigMoneyInOfficialTransfer: post(
     '/api/charge/getNewConfigMoneyInOfficialTransfer',
-    asSent,
+    channelConfigs,
     configOf,
   ),
-  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', asSent, configOf),
+  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', channelConfigs, configOf),
   getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', asSent, configOf),
   getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', asSent, configOf),
   getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', asSent, configOf),
@@ -137,12 +137,12 @@ export const walletOperations = {
   chargeByOnLine: post('/api/charge/chargeByOnLine2', onlinePayment, (chargeMoney: Amount, id: Id) => ({
     body: { chargeMoney, id },
   })),
-  chargeByUnderLine: post('/api/charge/chargeByUnderLine', asSent, (record: UnderLineCharge) => ({
+  chargeByUnderLine: post('/api/charge/chargeByUnderLine', depositOrder, (record: UnderLineCharge) => ({
     body: pick(record, UNDER_LINE_FIELDS),
   })),
   chargeByUnderLineSolidcode: post(
     '/api/charge/chargeByUnderLineSolidcode',
-    asSent,
+    depositOrder,
     (record: UnderLineCharge) => ({
       body: pick(record, SOLID_CODE_FIELDS),
     }),
