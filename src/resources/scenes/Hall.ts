@@ -48,6 +48,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbVip: 'Hall/pfbVip',
   pfbYueBao: 'Hall/pfbYueBao',
   pfbSettingLayer: 'Hall/pfbSettingLayer',
+  pfbActivity: 'Hall/pfbActivity',
+  pfbRecommondActivity: 'Hall/pfbRecommondActivity',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [
