@@ -214,8 +214,15 @@ export class Activity extends Component {
     }
   }
 
+  /** The centre the layer stands in. */
   private centre(): ActivityAndTask | null {
-    return (this.node.parent?.parent?.getComponent('ActivityAndTask') as ActivityAndTask | null) ?? null;
+    for (let node = this.node.parent; node; node = node.parent) {
+      const centre = node.getComponent<ActivityAndTask>('ActivityAndTask');
+      if (centre) {
+        return centre;
+      }
+    }
+    return null;
   }
 
   private addTab(tabs: Node, id: unknown, caption: string): Toggle | null {

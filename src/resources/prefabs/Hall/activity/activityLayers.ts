@@ -17,6 +17,7 @@ import { clickTo, tabStrip } from '../hallPanelParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, SUBMIT_PREFAB } from './activityParts';
 
 const TAB = { width: 200, height: 64 } as const;
+const CAPTION = { size: theme.fontSize.body, bold: true, width: 200, height: 52 } as const;
 const CARDS = { x: 110, width: 840, height: ACTIVITY_LAYER.height } as const;
 const TYPES_X = -ACTIVITY_LAYER.width / 2 + TAB.width / 2 + 10;
 
@@ -81,9 +82,10 @@ const iconContent: NodeDef = {
   ],
 };
 
+/** A button under the page; a null caption key leaves the caption to the code. */
 function pageButton(
   name: string,
-  key: string,
+  key: string | null,
   click: 'onBtnApply' | 'onBtnBack' | 'onBtnClickLingqu',
   x: number,
 ): NodeDef {
@@ -95,7 +97,7 @@ function pageButton(
     width: 220,
     height: 64,
     components: [picture('Common/btn_gold', true), clickTo(handler(Activity, click))],
-    children: [keyText('label', key, { size: theme.fontSize.body, bold: true, width: 200, height: 52 })],
+    children: [key === null ? text('label', CAPTION) : keyText('label', key, CAPTION)],
   };
 }
 
@@ -151,7 +153,7 @@ const activityLayer: NodeDef = {
       components: [component(PanelWebView)],
     },
     pageButton('btnBack', 'ActivityNew.btn_back', 'onBtnBack', CARDS.x - 250),
-    pageButton('btnApply', 'ActivityNew.btn_apply', 'onBtnApply', CARDS.x + 250),
+    pageButton('btnApply', null, 'onBtnApply', CARDS.x + 250),
     pageButton('btnLingqu', 'ActivityNew.btn_lingqu', 'onBtnClickLingqu', CARDS.x + 250),
   ],
 };
