@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { localStorageId } from '../src/base/Global';
 import type { Node } from '../src/engine/Node';
+import { Button } from '../src/engine/widgets/Button';
 import { Label } from '../src/engine/widgets/Label';
-import type { Activity } from '../src/hall/Activity/Activity';
 import type { ActivityAndTask } from '../src/hall/Activity/ActivityAndTask';
 import type { HallUI } from '../src/hall/controller/HallUI';
 import type { HallCommand } from '../src/hall/controller/HallButtons';
@@ -59,9 +59,7 @@ const shownCards = (): Node[] => {
   return list ? [...list.children] : [];
 };
 const cardIds = () => shownCards().map((card) => (JSON.parse(clickData(card)) as { id: number }).id);
-const clickData = (node: Node) =>
-  node.getComponent<{ clickEvents: { customEventData: string }[] }>('Button')!.clickEvents[0].customEventData;
-const activityLayer = () => nodeAt(LAYER).getComponent<Activity>('Activity')!;
+const clickData = (node: Node) => node.getComponent(Button)!.clickEvents[0].customEventData;
 const pageView = (): RecordingWebView => {
   const views = env.stack.platform.webViews;
   return views[views.length - 1];
