@@ -1,88 +1,31 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localStorageId } from '../src/base/Global';
-import type { Node } from '../src/engine/Node';
-import { Button } from '../src/engine/widgets/Button';
 import { Label } from '../src/engine/widgets/Label';
-import type { ActivityAndTask } from '../src/hall/Activity/ActivityAndTask';
-import type { HallUI } from '../src/hall/controller/HallUI';
-import type { HallCommand } from '../src/hall/controller/HallButtons';
 import noticeData from '../src/models/NoticeData';
 import player from '../src/models/Player';
-import type { RecordingWebView } from '../src/platform/memory/RecordingWebView';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
-import UIManager from '../src/shared/overlays/UIManager';
-import { setOverlayPort } from '../src/shared/requests/OverlayPort';
-import { enterHall, operations, rememberLogin } from './support/hallScene';
+import { CENTRE, DEMO, LAYER, centreFlows } from './support/activityCentre';
 import { leakCheck } from './support/leakCheck';
 import { bodiesAt, useSimulatorStack } from './support/requestStack';
 import { advance, arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
 
 const env = useSimulatorStack();
-const DEMO = 1;
-const CENTRE = 'Canvas/ActivityAndTask';
-const LAYER = `${CENTRE}/main/content/Activity`;
-
-let toasts: MockInstance<typeof UIManager.showToastUI>;
-beforeEach(() => {
-  setOverlayPort(UIManager);
-  toasts = vi.spyOn(UIManager, 'showToastUI');
-});
-
-const toastTexts = () => toasts.mock.calls.map(([text]) => text);
-const sounds = () => env.stack.platform.audio.clips().map((clip) => clip.url.replace(/^.*\//, ''));
-const opened = () =>
-  env.stack.platform.device.actions.flatMap((action) => (action.kind === 'openUrl' ? [action.url] : []));
-const asked = (path: string) => operations(env.sim).filter((url) => url.endsWith(path)).length;
-
-/** The hall entered (logged in unless told otherwise), its entry pop-ups out of the way. */
-async function hallReady(loggedIn = true): Promise<HallUI> {
-  if (loggedIn) {
-    rememberLogin(env, DEMO);
-  }
-  const hall = await enterHall(env);
-  PopWindowManager.clear();
-  hall._curChildUI?.destroy();
-  await advance(0.1);
-  return hall;
-}
-
-async function openCentre(word: HallCommand, loggedIn = true) {
-  const hall = await hallReady(loggedIn);
-  hall.onBtnClick(null, word);
-  await arriveFor(env.stack, 12);
-  return { hall, centre: nodeAt(CENTRE).getComponent<ActivityAndTask>('ActivityAndTask')! };
-}
-
-const typeTabs = () => nodeAt(`${LAYER}/types`).children.map((tab) => labelAt('toggle_label', tab));
-const shownCards = (): Node[] => {
-  const list = nodeAt(`${LAYER}/cards/view`).children.find((child) => child.active);
-  return list ? [...list.children] : [];
-};
-const cardIds = () => shownCards().map((card) => (JSON.parse(clickData(card)) as { id: number }).id);
-const clickData = (node: Node) => node.getComponent(Button)!.clickEvents[0].customEventData;
-const pageView = (): RecordingWebView => {
-  const views = env.stack.platform.webViews;
-  return views[views.length - 1];
-};
-const lastHtml = () => {
-  const loads = pageView().loads.filter((load) => load.kind === 'html');
-  return loads.length > 0 ? (loads[loads.length - 1] as { html: string }).html : '';
-};
-
-/** Taps the card of activity `id` in the shown list and lets its page arrive. */
-async function openActivity(id: number): Promise<void> {
-  const card = shownCards().find((candidate) => clickData(candidate).includes(`"id":${id},`));
-  tapNode(card ?? null);
-  await arriveFor(env.stack, 8);
-}
-
-async function selectType(caption: string): Promise<void> {
-  const tab = nodeAt(`${LAYER}/types`).children.find(
-    (candidate) => labelAt('toggle_label', candidate) === caption,
-  );
-  tapNode(tab ?? null);
-  await arriveFor(env.stack, 6);
-}
+const {
+  toastTexts,
+  sounds,
+  opened,
+  asked,
+  hallReady,
+  openCentre,
+  centre: shownCentre,
+  typeTabs,
+  shownCards,
+  cardIds,
+  pageView,
+  lastHtml,
+  openActivity,
+  selectType,
+} = centreFlows(env);
 
 describe('the activity centre', () => {
   it('opens from "huodong" on the activities: "all" first, types with activities, cards sorted, the voice once', async () => {
@@ -189,7 +132,7 @@ describe('the activity centre', () => {
     const tabs = nodeAt(`${CENTRE}/main/content/ActivityNotices/tabs`).children;
     expect(tabs).toHaveLength(notices.length);
     expect(lastHtml()).toContain(notices[0].content);
-    nodeAt(CENTRE).getComponent<ActivityAndTask>('ActivityAndTask')!.onBtnClose();
+    shownCentre().onBtnClose();
     await advance(0.1);
     vi.spyOn(noticeData, 'getPopUpItems').mockReturnValue([]);
     const { centre } = await openCentre('huodong');
@@ -209,7 +152,7 @@ describe('the activity centre', () => {
     hall._curChildUI?.destroy();
     hall.onBtnClick(null, 'huodong');
     await arriveFor(env.stack, 12);
-    nodeAt(CENTRE).getComponent<ActivityAndTask>('ActivityAndTask')!.updateUI('signIn');
+    shownCentre().updateUI('signIn');
     await advance(0.1);
     expect(nodeAt('Canvas/LoginUI').activeInHierarchy).toBe(true);
     expect(openNext).toHaveBeenCalledTimes(2);
@@ -233,7 +176,7 @@ describe('the activity centre', () => {
     // The pop-up opened the centre on the recommended type, which asks for the list afresh.
     expect(asked('/api/activity/list')).toBe(lists + 1);
     expect(cardIds()).toEqual([3, 4]);
-    nodeAt(CENTRE).getComponent<ActivityAndTask>('ActivityAndTask')!.onBtnClose();
+    shownCentre().onBtnClose();
     await advance(2);
     expect(leaks.leftOver()).toEqual({});
   });
