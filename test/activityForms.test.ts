@@ -114,7 +114,7 @@ describe('the application records', () => {
       row.getChildByName('lb_remark')!.active,
     ]);
     expect(shown).toEqual([
-      ['首充送礼', '审核通过', '#65d771', '8', '#65d771', false],
+      ['每日闯关', '审核通过', '#65d771', '8', '#65d771', false],
       ['资料申请活动（周末特别...', '审核拒绝', '#f12a41', '-', '#d3cee3', true],
       ['幸运转盘', '待审核', '#c9c277', '-', '#d3cee3', false],
     ]);

@@ -5,6 +5,7 @@
 import { vi, type MockInstance } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/widgets/Button';
+import { ScrollView } from '../../src/engine/widgets/ScrollView';
 import type { ActivityAndTask } from '../../src/hall/Activity/ActivityAndTask';
 import type { HallCommand } from '../../src/hall/controller/HallButtons';
 import type { HallUI } from '../../src/hall/controller/HallUI';
@@ -14,7 +15,7 @@ import UIManager from '../../src/shared/overlays/UIManager';
 import { setOverlayPort } from '../../src/shared/requests/OverlayPort';
 import { enterHall, operations, rememberLogin } from './hallScene';
 import type { SimulatorStack } from './requestStack';
-import { advance, arriveFor, labelAt, nodeAt, tapNode } from './stage';
+import { advance, arriveFor, labelAt, nodeAt, runFrames, tapNode } from './stage';
 
 export const DEMO = 1;
 export const CENTRE = 'Canvas/ActivityAndTask';
@@ -91,6 +92,11 @@ export function centreFlows(env: SimulatorStack): CentreFlows {
     },
     async openActivity(id) {
       const card = flows.shownCards().find((candidate) => clickData(candidate).includes(`"id":${id},`));
+      if (card) {
+        // The player scrolls the card into view first.
+        nodeAt(`${LAYER}/cards`).getComponent(ScrollView)?.scrollToChild(card);
+        runFrames();
+      }
       tapNode(card ?? null);
       await arriveFor(env.stack, 8);
     },

@@ -62,6 +62,8 @@ export class Activity extends Component {
   iconItem: Node | null = null;
   iconScroll: ScrollView | null = null;
   webView: PanelWebView | null = null;
+  /** Covers the cards while a page is shown. */
+  pageBack: Node | null = null;
   btnApply: Button | null = null;
   btnApplyLabel: Label | null = null;
   btnLingqu: Node | null = null;
@@ -308,9 +310,11 @@ export class Activity extends Component {
       if (logo) {
         logo.active = false;
       }
-      const sprite = card.getComponent(Sprite) ?? card.addComponent(Sprite);
-      sprite.sizeMode = 'custom';
-      sprite.spriteFrame = frame;
+      const sprite = card.getComponent(Sprite);
+      if (sprite) {
+        sprite.type = 'simple';
+        sprite.spriteFrame = frame;
+      }
     });
   }
 
@@ -364,6 +368,9 @@ export class Activity extends Component {
     }
     if (this.btnBack) {
       this.btnBack.active = shown;
+    }
+    if (this.pageBack) {
+      this.pageBack.active = shown;
     }
     if (!shown) {
       if (this.btnApply) {

@@ -3,9 +3,11 @@ import { CommonToggleContainer } from '../../../../common/CommonToggleContainer'
 import { resources } from '../../../../engine/resources/bundles';
 import type { NodeDef } from '../../../../engine/resources/Prefab';
 import { component, handler, ref } from '../../../../engine/resources/componentDef';
+import { BlockInputEvents } from '../../../../engine/widgets/BlockInputEvents';
 import { Button } from '../../../../engine/widgets/Button';
 import { Label } from '../../../../engine/widgets/Label';
 import { Layout } from '../../../../engine/widgets/Layout';
+import { Mask } from '../../../../engine/widgets/Mask';
 import { ScrollView } from '../../../../engine/widgets/ScrollView';
 import { Toggle } from '../../../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../../../engine/widgets/ToggleContainer';
@@ -44,6 +46,7 @@ const iconItem: NodeDef = {
   width: CARDS.width - 20,
   height: 330,
   components: [
+    picture('Hall/card', true),
     component(Button, {
       transition: 'scale',
       zoomScale: 1.02,
@@ -113,6 +116,7 @@ const activityLayer: NodeDef = {
       iconItem: ref('iconItem'),
       iconScroll: ref('cards', ScrollView),
       webView: ref('page', PanelWebView),
+      pageBack: ref('pageBack'),
       btnApply: ref('btnApply', Button),
       btnApplyLabel: ref('btnApply/label', Label),
       btnLingqu: ref('btnLingqu'),
@@ -140,10 +144,27 @@ const activityLayer: NodeDef = {
       components: [
         component(ScrollView, { content: ref('cards/view/iconContent'), horizontal: false, vertical: true }),
       ],
-      children: [{ name: 'view', width: CARDS.width, height: CARDS.height, children: [iconContent] }],
+      children: [
+        {
+          name: 'view',
+          width: CARDS.width,
+          height: CARDS.height,
+          components: [component(Mask)],
+          children: [iconContent],
+        },
+      ],
     },
     titleItem,
     iconItem,
+    {
+      name: 'pageBack',
+      active: false,
+      x: CARDS.x,
+      width: CARDS.width + 20,
+      height: CARDS.height,
+      color: theme.background,
+      components: [picture('Common/white'), component(BlockInputEvents)],
+    },
     {
       name: 'page',
       x: CARDS.x,
