@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { NodeEventType } from '../src/engine/Node';
 import { EditBox } from '../src/engine/widgets/EditBox';
+import { ScrollView } from '../src/engine/widgets/ScrollView';
 import player from '../src/models/Player';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import { CENTRE, LAYER, centreFlows } from './support/activityCentre';
@@ -124,6 +125,28 @@ describe('the application records', () => {
     tapNode(nodeAt(`${RECORDS}/remarkLayer/bg/btnClose`));
     tapNode(nodeAt(`${RECORDS}/bg/btnClose`));
     expect([nodeAt(`${RECORDS}/remarkLayer`).active, nodeAt(RECORDS).active]).toEqual([false, false]);
+  });
+
+  it('a thousand applications make only the rows in view, handed on as the list scrolls', async () => {
+    env.sim.state.answers.applyActivityList = Array.from({ length: 1000 }, (_, at) => ({
+      createTime: '2026-01-01 00:00:00',
+      activityName: `活动${at}`,
+      status: at % 4,
+      activityMoney: at,
+      opRemark: at === 999 ? '最后一条' : '',
+    }));
+    await openCentre('huodong');
+    tapNode(nodeAt(`${CENTRE}/topBar/btnRecord`));
+    await arriveFor(env.stack, 8);
+    expect(rows().length).toBeLessThan(20);
+    expect(cell(rows()[0], 'lb_title')).toBe('活动0');
+    nodeAt(`${RECORDS}/bg/list`).getComponent(ScrollView)!.scrollToBottom();
+    await advance(0.1);
+    const shown = rows();
+    expect(shown.length).toBeLessThan(20);
+    const last = shown.find((row) => cell(row, 'lb_title') === '活动999');
+    last!.getChildByName('lb_remark')!.emit(NodeEventType.TouchStart);
+    expect(labelAt(`${RECORDS}/remarkLayer/bg/remarkLabel`)).toBe('最后一条');
   });
 
   it('a transport failure opens the list empty and says the request failed', async () => {
