@@ -4,6 +4,8 @@ import { Label } from '../src/engine/widgets/Label';
 import noticeData from '../src/models/NoticeData';
 import player from '../src/models/Player';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
+import htmlAfterQoz from '../src/shared/webview/pages/htmlAfterQoz';
+import htmlBeforeQoz from '../src/shared/webview/pages/htmlBeforeQoz';
 import { CENTRE, DEMO, LAYER, centreFlows } from './support/activityCentre';
 import { leakCheck } from './support/leakCheck';
 import { bodiesAt, useSimulatorStack } from './support/requestStack';
@@ -158,6 +160,17 @@ describe('the activity centre', () => {
     expect(openNext).toHaveBeenCalledTimes(2);
   });
 
+  it('a recommended type without a tab leaves the cards empty until a tab is picked; later visits pass no record', async () => {
+    await openCentre('renwu');
+    shownCentre().updateUI('huodong', { activityImg: '', activityTypeId: 5 });
+    await arriveFor(env.stack, 12);
+    expect(typeTabs()).toEqual(['全部优惠', '热门', '充值', '每日']);
+    expect(shownCards()).toEqual([]);
+    await selectType('每日');
+    expect(cardIds()).toEqual([5, 6, 7]);
+    expect(shownCentre().recommendActivityData).toBeNull();
+  });
+
   it('closing shows the hall, opens the next queued pop-up, forgets the caches and leaves nothing running', async () => {
     const { hall, centre } = await openCentre('huodong');
     const leaks = leakCheck();
@@ -186,12 +199,14 @@ describe('activity pages', () => {
   it('a rule page is written exactly as the page head, the texts and the tail make it', async () => {
     await openCentre('huodong');
     await openActivity(12);
-    const page = lastHtml();
-    expect(page).toContain(
-      '<h1> 每日闯关 </h1><p>活动时间：2026-01-01 00:00:00~2026-12-31 23:59:59</p><p>活动状态：活动进行中</p>' +
-        '<div> 奖励规则：</div><div><p>每日投注达到条件即可领取对应奖励。</p></div><table><tr><th>条件</th>',
+    const details = env.sim.state.answers.activityDetails as Record<string, { tableHtml: string }>;
+    expect(lastHtml()).toBe(
+      htmlBeforeQoz +
+        '<h1> 每日闯关 </h1><p>活动时间：2026-01-01 00:00:00~2026-12-31 23:59:59</p><p>活动状态：活动进行中</p>' +
+        '<div> 奖励规则：</div><div><p>每日投注达到条件即可领取对应奖励。</p></div>' +
+        `<table>${details['12'].tableHtml}</table>` +
+        htmlAfterQoz,
     );
-    expect(page.startsWith('<!DOCTYPE html>')).toBe(true);
     // A rule activity with apply type 3 shows neither button: its claims are the page's links.
     expect([nodeAt(`${LAYER}/btnApply`).active, nodeAt(`${LAYER}/btnLingqu`).active]).toEqual([false, false]);
     expect(nodeAt(`${LAYER}/btnBack`).active).toBe(true);

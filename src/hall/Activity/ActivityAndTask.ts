@@ -92,6 +92,7 @@ export class ActivityAndTask extends Component {
         this.getPfbByParam('huodong').active = true;
         this.recommendActivityData = record ?? null;
         this.highlight('huodong');
+        this.tabToggle('huodong')?.setIsCheckedWithoutNotify(true);
         // Run even when the tab is already the checked one, so the record reaches the layer.
         void this.selectTab('huodong');
         EnterSoundManager.playSound('enter_huodong');

@@ -14,7 +14,7 @@ import { ToggleContainer } from '../../../../engine/widgets/ToggleContainer';
 import { Activity } from '../../../../hall/Activity/Activity';
 import { ActivityNotices } from '../../../../hall/Activity/ActivityNotices';
 import { PanelWebView } from '../../../../shared/webview/PanelWebView';
-import { keyText, picture, text } from '../../Common/overlayParts';
+import { closeButton, keyText, picture, text } from '../../Common/overlayParts';
 import { clickTo, tabStrip } from '../hallPanelParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, SUBMIT_PREFAB } from './activityParts';
 
@@ -164,13 +164,21 @@ const activityLayer: NodeDef = {
       height: CARDS.height,
       color: theme.background,
       components: [picture('Common/white'), component(BlockInputEvents)],
+      children: [
+        closeButton(
+          'btnClose',
+          CARDS.width / 2 - 10,
+          CARDS.height / 2 - 10,
+          handler(Activity, 'onBtnClick', 'close'),
+        ),
+      ],
     },
     {
       name: 'page',
       x: CARDS.x,
-      y: 40,
+      y: 0,
       width: CARDS.width,
-      height: CARDS.height - 80,
+      height: CARDS.height - 160,
       components: [component(PanelWebView)],
     },
     pageButton('btnBack', 'ActivityNew.btn_back', 'onBtnBack', CARDS.x - 250),
