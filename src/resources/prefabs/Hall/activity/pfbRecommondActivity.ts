@@ -5,7 +5,7 @@ import { component, handler, ref } from '../../../../engine/resources/componentD
 import { Sprite } from '../../../../engine/widgets/Sprite';
 import { Widget } from '../../../../engine/widgets/Widget';
 import { RecommendActivity } from '../../../../hall/Activity/RecommendActivity';
-import { closeButton, keyText, modalRoot, picture, scrim } from '../../Common/overlayParts';
+import { keyText, modalRoot, picture, scrim } from '../../Common/overlayParts';
 import { clickTo } from '../hallPanelParts';
 
 const PICTURE = { width: 760, height: 460 } as const;
@@ -44,12 +44,10 @@ export const pfbRecommondActivity: NodeDef = modalRoot(
           ],
         },
         {
-          ...closeButton(
-            'btnClose',
-            PICTURE.width / 2 - 10,
-            PICTURE.height / 2 - 10,
-            handler(RecommendActivity, 'onBtnClose'),
-          ),
+          name: 'btnClose',
+          width: theme.touchSize,
+          height: theme.touchSize,
+          // Held to the picture's corner, realigned once the picture is shown.
           components: [
             picture('Common/btn_close'),
             clickTo(handler(RecommendActivity, 'onBtnClose')),
