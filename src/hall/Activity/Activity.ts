@@ -115,6 +115,8 @@ export class Activity extends Component {
     UIManager.showLoadingUI();
     const types = await ActivityData.getRealTypeData();
     const enabled = await askData(NetworkLogic.getAllActivityEnable);
+    UIManager.hideLoadingUI();
+    this._building = false;
     if (!this.node.isValid) {
       return;
     }
@@ -130,8 +132,6 @@ export class Activity extends Component {
       toggles,
       entries.map((entry) => entry.id),
     );
-    this._building = false;
-    UIManager.hideLoadingUI();
   }
 
   /** Hides the page and its buttons. */
