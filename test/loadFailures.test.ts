@@ -5,6 +5,7 @@ import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import { Label } from '../src/engine/widgets/Label';
+import type { ActivityAndTask } from '../src/hall/Activity/ActivityAndTask';
 import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlayerCheck } from '../src/hall/agent/PlayerCheck';
 import { TuiGuangLayer } from '../src/hall/agent/TuiGuangLayer';
@@ -17,6 +18,7 @@ import player from '../src/models/Player';
 import appEvents from '../src/base/appEvents';
 import { StorageKey } from '../src/base/StorageKey';
 import { UserEvent } from '../src/base/UserEvent';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
 import { setOverlayPort } from '../src/shared/requests/OverlayPort';
 import type { LineFault } from '../sim/Switches';
@@ -280,6 +282,27 @@ const SCREENS: readonly FailingLoad[] = [
           id: hall.lbUserID?.string,
           loggedIn: player.isLogedIn(),
         }),
+      };
+    },
+  },
+  {
+    screen: 'activity applications',
+    path: '/api/activity/applyActivityList',
+    async open() {
+      const hall = await enterHall(env);
+      logIn(env);
+      PopWindowManager.clear();
+      hall._curChildUI?.destroy();
+      hall.onBtnClick(null, 'huodong');
+      await arriveFor(env.stack, 12);
+      const centre = canvas().getComponentInChildren<ActivityAndTask>('ActivityAndTask');
+      return {
+        load: () => centre?.onBtnActivityRecord(),
+        // Rows on show: none before, and none in the list that opens after the failure.
+        kept: () =>
+          live(centre?.activityRecordLayer?.getChildByPath('bg/list/view/content')?.children ?? []).filter(
+            (row) => row.activeInHierarchy,
+          ).length,
       };
     },
   },

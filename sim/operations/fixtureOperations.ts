@@ -88,8 +88,6 @@ const ROUTES: readonly Route[] = [
   ['activityTypeList', 'POST', '/api/activity/typeList', ACTIVITY],
   ['activityRecommendActivity', 'POST', '/api/activity/recommendActivityList', ACTIVITY],
   ['activityList', 'POST', '/api/activity/list', ACTIVITY],
-  ['activityGetActivityByIdV2', 'POST', '/api/activity/getActivityByIdV2', ACTIVITY],
-  ['activityGetActivityById', 'POST', '/api/activity/getActivityById', ACTIVITY],
 ];
 
 function fixtureOperation([name, method, path, options = {}]: Route): Operation {

@@ -20,6 +20,7 @@ import { walletDesk } from './walletDesk';
 import { transferDesk } from './transferDesk';
 import { claimDesk } from './claimDesk';
 import { agencyDesk } from './agencyDesk';
+import { activityDesk } from './activityDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -43,6 +44,7 @@ export const builtInOperations: readonly Operation[] = [
   ...transferDesk,
   ...claimDesk,
   ...agencyDesk,
+  ...activityDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

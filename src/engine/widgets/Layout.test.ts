@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../Director';
 import { Node } from '../Node';
+import { instantiate } from '../resources/instantiate';
 import { Layout } from './Layout';
 import type { LayoutSettings } from './layoutGeometry';
 
@@ -148,5 +149,19 @@ describe('Layout', () => {
     director.step();
     expect(inner.node.height).toBe(50);
     expect(outer.node.height).toBe(50);
+  });
+});
+
+describe('a copied Layout', () => {
+  it('keeps its settings, so a copied list lays its rows out as the original does', () => {
+    const original = box({ type: 'vertical', spacingY: 10 }, [[50, 20]]);
+    original.node.removeFromParent();
+    const copy = instantiate(original.node);
+    const added = new Node('c1');
+    added.setContentSize(50, 20);
+    copy.addChild(added);
+    scene.addChild(copy);
+    expect(copy.getComponent(Layout)?.settings).toMatchObject({ type: 'vertical', spacingY: 10 });
+    expect(ys(copy.getComponent(Layout)!)).toEqual([40, 10]);
   });
 });

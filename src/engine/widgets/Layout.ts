@@ -41,6 +41,14 @@ export class Layout extends Component {
   private _dirty = true;
   private _busy = false;
 
+  /** All settings at once; a copy of the node (`instantiate`) takes them through this. */
+  get settings(): LayoutSettings {
+    return this._settings;
+  }
+  set settings(settings: LayoutSettings) {
+    this.put(settings);
+  }
+
   get type(): LayoutType {
     return this._settings.type;
   }

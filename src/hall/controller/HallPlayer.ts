@@ -1,19 +1,15 @@
 import type { Node } from '../../engine/Node';
 import player from '../../models/Player';
-import { platform } from '../../platform/currentPlatform';
-import { localStorageId } from '../../base/Global';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import SDKManager from '../../shared/native/SDKManager';
-import { StorageKey } from '../../base/StorageKey';
 import UIManager from '../../shared/overlays/UIManager';
 import type { UserInfoRecord } from '../../models/PlayerValues';
 import { ask, askData, type RequestOutcome } from '../parts/hallRequest';
 import { loadFailed } from '../parts/loadFailure';
 import type { HallView } from './hallView';
+import { inShareAudience, pendingShareStep } from '../TaskLayer/shareBadge';
 
 const MAX_BADGE = 99;
-const SHARE_AUDIENCE_SIGN = '¥';
-const SHARE_AUDIENCE_LANGUAGE = 'zh_CN';
 
 /** The player panel: id, VIP line, avatar and VIP progress. */
 export function refreshPlayerData(view: HallView): void {
@@ -137,26 +133,9 @@ export function pullMailCount(view: HallView): void {
 }
 
 /** 1 while this user has not yet done every step of the share task. */
-function pendingShareStep(userId: string): number {
-  const storage = platform().storage;
-  // The share screens write the device's local day, so the same calendar is read here.
-  const marks: readonly [string, string][] = [
-    [localStorageId.TaskCopy, 'copy'],
-    [localStorageId.TaskSave, 'save'],
-    [localStorageId.TaskShare, 'share'],
-    [localStorageId.TaskSubmit, String(new Date().getDate())],
-  ];
-  return marks.every(([key, value]) => storage.getItem(key + userId) === value + userId) ? 0 : 1;
-}
-
 /** The share-task badge; only for the share audience while tasks are on. */
 export function updateShareRedPoint(view: HallView): void {
-  const inAudience =
-    player.isLogedIn() &&
-    player.getPy('currencySymbol') === SHARE_AUDIENCE_SIGN &&
-    platform().storage.getItem(StorageKey.CurrentLanguage) === SHARE_AUDIENCE_LANGUAGE &&
-    view.bOpenTask;
-  if (!inAudience) {
+  if (!inShareAudience() || !view.bOpenTask) {
     return;
   }
   const pending = pendingShareStep(String(player.getPy('userID')));

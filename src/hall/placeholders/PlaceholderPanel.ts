@@ -5,8 +5,6 @@ import AudioManager from '../../shared/audio/AudioManager';
 import EnterSoundManager, { type EntryVoice } from '../../shared/audio/EnterSoundManager';
 import PopWindowManager from '../../shared/overlays/PopWindowManager';
 import Utils from '../../shared/utils/Utils';
-import ActivityData from '../Activity/ActivityData';
-import TaskData from '../TaskLayer/TaskData';
 import type { PlaceholderKind } from './placeholderScreens';
 
 /** The one command word of a stand-in screen. */
@@ -22,7 +20,6 @@ export class PlaceholderPanel extends Component {
   kind: PlaceholderKind = 'dialog';
   voice: EntryVoice | '' = '';
   advancesQueue = false;
-  resetsPromotions = false;
   /** Where a pop-up shows the picture address it was queued with. */
   picture: RemoteSprite | null = null;
 
@@ -52,10 +49,6 @@ export class PlaceholderPanel extends Component {
     AudioManager.playSound('close');
     if (this.kind === 'fullScreen') {
       Utils.showGameNode();
-    }
-    if (this.resetsPromotions) {
-      TaskData.resetData();
-      ActivityData.resetData();
     }
     if (this.kind === 'popup' || this.advancesQueue) {
       PopWindowManager.openNext();

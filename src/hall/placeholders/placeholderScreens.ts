@@ -16,28 +16,12 @@ export interface PlaceholderScreen {
   /** Its title; none shows only the not-yet-open line. */
   readonly titleKey?: string;
   readonly voice?: EntryVoice;
-  /** Its back button also moves the pop-up queue on (the activity and agent centres). */
+  /** Its back button also moves the pop-up queue on (the agent centre). */
   readonly advancesQueue?: boolean;
-  /** Its close forgets the task and activity caches (the activity centre). */
-  readonly resetsPromotions?: boolean;
 }
 
 export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
-  {
-    component: 'ActivityAndTask',
-    prefab: 'pfbActivity',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.huodong',
-    advancesQueue: true,
-    resetsPromotions: true,
-  },
   { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
-  {
-    component: 'RecommendActivity',
-    prefab: 'pfbRecommondActivity',
-    kind: 'popup',
-    titleKey: 'HallUI.huodong',
-  },
   { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
   { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
 ];

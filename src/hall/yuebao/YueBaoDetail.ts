@@ -6,7 +6,7 @@ import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { YuebaoRecord } from '../../shared/requests/operations/walletAnswers';
-import { fillRow } from './rowCells';
+import { fillRow } from '../parts/rowCells';
 
 /** Record type names are fixed texts of the savings box. */
 const KIND_NAMES: Readonly<Record<number, string>> = { 1: '转入', 2: '转出', 3: '利息' };

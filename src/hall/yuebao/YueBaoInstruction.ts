@@ -9,7 +9,7 @@ import { Label } from '../../engine/widgets/Label';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { InterestBand } from '../../shared/requests/operations/walletAnswers';
-import { fillRow } from './rowCells';
+import { fillRow } from '../parts/rowCells';
 
 const COMPONENT = 'YueBaoInstruction';
 

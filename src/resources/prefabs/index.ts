@@ -38,4 +38,7 @@ import './Hall/pfbWithdrawalUI';
 import './Hall/pfbRecommendBank';
 import './Hall/pfbTuiGuang';
 import './Hall/pfbRechargeUI';
+import './Hall/activity';
+// Layers of the activity centre that are not built yet; a built layer's import goes above this line.
+import './Hall/activity/activityStandIns';
 import './Hall/placeholderPanels';

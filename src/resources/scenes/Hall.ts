@@ -52,6 +52,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbRecommendBank: 'Hall/pfbRecommendBank',
   pfbTuiGuang: 'Hall/pfbTuiGuang',
   pfbRechargeUI: 'Hall/pfbRechargeUI',
+  pfbActivity: 'Hall/pfbActivity',
+  pfbRecommondActivity: 'Hall/pfbRecommondActivity',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -96,7 +96,6 @@ export function placeholderPrefab(screen: PlaceholderScreen): NodeDef {
     kind: screen.kind,
     voice: screen.voice ?? '',
     advancesQueue: screen.advancesQueue ?? false,
-    resetsPromotions: screen.resetsPromotions ?? false,
     ...(screen.kind === 'popup' ? { picture: { $node: 'bg/picture', component: RemoteSprite } } : {}),
   };
   const children = screen.kind === 'fullScreen' ? fullScreen(screen) : windowed(screen);

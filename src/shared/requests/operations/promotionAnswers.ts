@@ -78,6 +78,57 @@ export const activityRecords: Reader<ActivityRecord[]> = list(checked({ typeId: 
 /** The recommended activities (`activityRecommendActivity`), each with its pop-up picture and type. */
 export const recommendedActivities: Reader<AnswerRecord[]> = list(anyRecord);
 
+/** An activity's page (`activityGetActivityById`): a rule page (`atype` 0) or a content page. */
+export interface ActivityDetail {
+  readonly activityId?: string | number | null;
+  readonly atype?: string | number | null;
+  readonly name?: string | null;
+  readonly startTime?: string | null;
+  readonly endTime?: string | null;
+  readonly status?: string | number | null;
+  readonly activityContentHtml?: string | null;
+  readonly tableHtml?: string | null;
+  readonly [field: string]: unknown;
+}
+
+/** None when the server answers no detail. */
+export const activityDetail: Reader<ActivityDetail | undefined> = optional(
+  checked({
+    activityId: code,
+    atype: code,
+    name: textish,
+    startTime: textish,
+    endTime: textish,
+    status: code,
+    activityContentHtml: textish,
+    tableHtml: textish,
+  }),
+);
+
+/** One of the player's activity applications (`applyActivityList`). */
+export interface ActivityApplication {
+  readonly createTime: string;
+  readonly activityName: string;
+  /** 3 passed, 2 refused, anything else waiting for review. */
+  readonly status: number | null;
+  readonly activityMoney: string | number;
+  readonly opRemark: string;
+}
+
+/** An answer without a list shows no applications. */
+export const activityApplications: Reader<ActivityApplication[]> = or(
+  list(
+    record({
+      createTime: or(textish, ''),
+      activityName: or(textish, ''),
+      status: or(numberish, null),
+      activityMoney: or(code, ''),
+      opRemark: or(textish, ''),
+    }),
+  ),
+  [],
+);
+
 /** An amount or rate as the server sends it, a number or its decimal text; the screens read it exactly. */
 const amount = or(code, 0);
 

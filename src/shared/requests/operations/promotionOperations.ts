@@ -2,6 +2,8 @@ import player from '../../../models/Player';
 import { asSent, nothing, or, truthy, type Reader } from '../readers';
 import { activityPost, callerBody, emptyBody, post, type EmptyBody } from './OperationDef';
 import {
+  activityApplications,
+  activityDetail,
   activityRecords,
   activityTypes,
   bankTask,
@@ -106,13 +108,13 @@ export const promotionOperations = {
   // The server keeps a separate path for logged-in players.
   activityGetActivityById: activityPost(
     '/api/activity/getActivityById',
-    asSent,
+    activityDetail,
     (body: { readonly id: Id }) => ({
       path: player.isLogedIn() ? '/api/activity/getActivityByIdV2' : '/api/activity/getActivityById',
       body,
     }),
   ),
-  applyActivityList: activityPost('/api/activity/applyActivityList', asSent, emptyBody),
+  applyActivityList: activityPost('/api/activity/applyActivityList', activityApplications, emptyBody),
   applyContentActivity: activityPost(
     '/api/activity/applyContentActivity',
     asSent,

@@ -1,0 +1,17 @@
+import { director } from '../../engine/Director';
+import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
+import type { HallCommand } from '../controller/HallButtons';
+
+/** What the activity centre and its layers use of the hall controller. */
+export interface CentreHall {
+  readonly bOpenTask: boolean;
+  readonly bOpenSign: boolean;
+  checkLoginAndShowUI(): boolean;
+  onBtnClick(event: unknown, word: HallCommand): void;
+}
+
+/** The hall controller at its scene path, or null where no hall runs. */
+export function centreHall(): CentreHall | null {
+  const hall = director.find(HALL_NODE_PATH)?.getComponent(HALL_COMPONENT);
+  return hall && 'checkLoginAndShowUI' in hall ? (hall as unknown as CentreHall) : null;
+}
