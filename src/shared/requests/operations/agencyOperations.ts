@@ -1,5 +1,6 @@
 import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
 import { asSent } from '../readers';
+import { weChatBindingConfig, weChatBound, weChatNotice, weChatSwitch, weChatTempSecret } from './weChatAnswers';
 
 type Id = string | number;
 
@@ -49,12 +50,12 @@ const paged =
 
 /** WeChat binding and the agent programme. */
 export const agencyOperations = {
-  bindWeChatInfo: post('/api/wetchat/info', asSent, empty),
+  bindWeChatInfo: post('/api/wetchat/info', weChatBound, empty),
   bindWeChat: post('/api/wetchat/bind', asSent, callerBody<WeChatBindBody>()),
-  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', asSent, empty),
-  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', asSent, empty),
-  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', asSent, empty),
-  wechatNotice: get('/api/wetchat/notice', asSent, (_body: EmptyBody) => ({ body: null })),
+  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', weChatBindingConfig, empty),
+  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', weChatSwitch, empty),
+  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', weChatTempSecret, empty),
+  wechatNotice: get('/api/wetchat/notice', weChatNotice, (_body: EmptyBody) => ({ body: null })),
 
   agentInfo: post(brokerag('newInfo'), asSent, emptyBody),
   agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), asSent, emptyBody),
