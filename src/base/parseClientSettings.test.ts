@@ -40,9 +40,10 @@ describe('parseClientSettings', () => {
 
   it("takes the build's WeChat authorisation site as scheme and host only, else WeChat's own", () => {
     expect(parseClientSettings(simSettings).weChatAuthorizeSite).toBe('http://127.0.0.1:7410');
-    expect(parseClientSettings({ ...simSettings, weChatAuthorizeSite: 'https://a.example/x/' }).weChatAuthorizeSite).toBe(
-      'https://a.example',
-    );
+    expect(
+      parseClientSettings({ ...simSettings, weChatAuthorizeSite: 'https://a.example/x/' })
+        .weChatAuthorizeSite,
+    ).toBe('https://a.example');
     const { weChatAuthorizeSite: _omitted, ...realBuild } = simSettings;
     expect(parseClientSettings(realBuild).weChatAuthorizeSite).toMatch(/^https:\/\/[^/]+$/);
     expect(() => parseClientSettings({ ...simSettings, weChatAuthorizeSite: 'javascript:x' })).toThrow(

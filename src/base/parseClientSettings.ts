@@ -195,9 +195,7 @@ function parseCaptchaVendor(source: Source): CaptchaVendor {
 
 function parseWeChatAuthorizeSite(source: Source): string {
   const site = reader(source, '').optText('weChatAuthorizeSite');
-  return site === undefined
-    ? WECHAT_AUTHORIZE_SITE
-    : new URL(webAddress(site, 'weChatAuthorizeSite')).origin;
+  return site === undefined ? WECHAT_AUTHORIZE_SITE : new URL(webAddress(site, 'weChatAuthorizeSite')).origin;
 }
 
 /**

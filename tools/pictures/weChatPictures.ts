@@ -39,7 +39,14 @@ function posterCard(): string {
   return svgDocument(
     480,
     640,
-    roundedRect({ width: 480, height: 640, radius: 24, fill: hex(theme.panel), stroke: theme.gold, strokeWidth: 6 }) +
+    roundedRect({
+      width: 480,
+      height: 640,
+      radius: 24,
+      fill: hex(theme.panel),
+      stroke: theme.gold,
+      strokeWidth: 6,
+    }) +
       `<rect x="60" y="170" width="360" height="360" rx="12" fill="#ffffff"/>` +
       `<circle cx="240" cy="80" r="44" fill="${GREEN}"/>`,
   );

@@ -47,7 +47,9 @@ export class WeChatBindShareLayer extends Component {
 
   saveImageToLocalAlbum(callback: (saved: boolean) => void): void {
     this.node.active = true;
-    Utils.saveNodeImageToAlbum(this.node, this._fileName, (result) => this._done(callback, !NOT_SAVED.includes(result)));
+    Utils.saveNodeImageToAlbum(this.node, this._fileName, (result) =>
+      this._done(callback, !NOT_SAVED.includes(result)),
+    );
   }
 
   shareImageToThirdParty(callback: (shared: boolean) => void): void {

@@ -87,7 +87,12 @@ export class WechatBindTutorial extends Component {
       case 'close':
         AudioManager.playSound('close');
         this.pageView?.node.targetOff(this);
-        this.node.runAction(sequence(fadeOut(FADE_S), callFunc(() => this.node.destroy())));
+        this.node.runAction(
+          sequence(
+            fadeOut(FADE_S),
+            callFunc(() => this.node.destroy()),
+          ),
+        );
         break;
     }
   }

@@ -54,7 +54,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     titleKey: 'HallUI.huodong',
   },
   { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
-  { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
   {
     component: 'TuiGuangLayer',
     prefab: 'pfbTuiGuang',

@@ -12,12 +12,7 @@ import { ALL_KEY, FilterEntries, setCaption, setCell } from './recordEntries';
 import { RecordTab } from './RecordTab';
 
 export type BalanceDetailsWord =
-  | DayRangeWord
-  | 'nodeTimes'
-  | 'nodePayTypes'
-  | 'nodeCurrencyTypes'
-  | 'payType'
-  | 'currencyType';
+  DayRangeWord | 'nodeTimes' | 'nodePayTypes' | 'nodeCurrencyTypes' | 'payType' | 'currencyType';
 
 /** The fund records: the day range, a fund type and a currency drop-down. */
 export class BalanceDetails extends RecordTab<FundRecord> {

@@ -19,8 +19,7 @@ export const PLAYER_CENTER_TABS = ['basicInfo', 'betRecords', 'balanceRecords'] 
 export type PlayerCenterTab = (typeof PLAYER_CENTER_TABS)[number];
 export type PlayerCenterWord = 'back' | 'tutorial';
 
-const isTab = (value: unknown): value is PlayerCenterTab =>
-  PLAYER_CENTER_TABS.some((tab) => tab === value);
+const isTab = (value: unknown): value is PlayerCenterTab => PLAYER_CENTER_TABS.some((tab) => tab === value);
 
 /** The player centre: the profile, the bet records and the fund records as tabs. */
 export class PlayerCenterUI extends Component {

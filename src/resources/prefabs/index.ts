@@ -34,4 +34,7 @@ import './Hall/pfbXima';
 import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
+import './Hall/weChatBindPrefabs';
+import './Hall/pfbChangeHeadUI';
+import './Hall/pfbPlayerCenter';
 import './Hall/placeholderPanels';

@@ -48,6 +48,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbVip: 'Hall/pfbVip',
   pfbYueBao: 'Hall/pfbYueBao',
   pfbSettingLayer: 'Hall/pfbSettingLayer',
+  pfbPlayerCenter: 'Hall/pfbPlayerCenter',
+  pfbBindWeChat: 'Hall/pfbBindWeChat',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -176,7 +176,9 @@ export const accountOperations = {
     callerBody<{ readonly email?: Text; readonly nickName?: Text; readonly qq?: Text }>(),
   ),
   getListPhoto: post('/api/user/getListPhoto', avatarEntries, emptyBody),
-  editUserImage: post('/api/user/editUserImage', nothing, (imageId: Text | number) => ({ body: { imageId } })),
+  editUserImage: post('/api/user/editUserImage', nothing, (imageId: Text | number) => ({
+    body: { imageId },
+  })),
   findAmount: post('/api/user/findAmount', asSent, noBody),
   getIdentityVerifyStatus: post('/api/user/getIdentityVerifyStatus', nothing, callerBody<IdentityBody>()),
   getUserRIVStatus: post('/api/user/getUserRIVStatus', realNameStatus, emptyBody, { clear: true }),

@@ -1,6 +1,12 @@
 import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
 import { asSent } from '../readers';
-import { weChatBindingConfig, weChatBound, weChatNotice, weChatSwitch, weChatTempSecret } from './weChatAnswers';
+import {
+  weChatBindingConfig,
+  weChatBound,
+  weChatNotice,
+  weChatSwitch,
+  weChatTempSecret,
+} from './weChatAnswers';
 
 type Id = string | number;
 

@@ -140,13 +140,10 @@ const betRecord: Reader<BetRecord> = record({
 
 /** A page of records: its `data`, none when absent. */
 const recordPage = <T>(row: Reader<T>): Reader<T[]> =>
-  or(
-    (value) => {
-      const page = record({ data: or(list(row), []) })(value);
-      return page === unreadable ? page : page.data;
-    },
-    [],
-  );
+  or((value) => {
+    const page = record({ data: or(list(row), []) })(value);
+    return page === unreadable ? page : page.data;
+  }, []);
 
 export const betRecords: Reader<BetRecord[]> = recordPage(betRecord);
 
@@ -157,9 +154,9 @@ export interface FundType {
 }
 
 export const fundTypes: Reader<FundType[]> = (value) => {
-  const answer = record({ coinTypeList: or(list(record({ label: or(textish, ''), value: or(code, '') })), []) })(
-    value,
-  );
+  const answer = record({
+    coinTypeList: or(list(record({ label: or(textish, ''), value: or(code, '') })), []),
+  })(value);
   return answer === unreadable ? answer : answer.coinTypeList;
 };
 
