@@ -17,6 +17,7 @@ import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
+import { WeChatStandIn } from './pages/WeChatStandIn';
 import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
@@ -172,7 +173,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     updateHostAddresses.push(updateHost, updateMirror);
     pagesSite = local(
       await open(
-        webPagesServer(control.pictureFaults, new CaptchaStandIn(currentState, now)),
+        webPagesServer(
+          control.pictureFaults,
+          new CaptchaStandIn(currentState, now),
+          new WeChatStandIn(currentState, settings.cipherKeys.defaultRequestKey, now),
+        ),
         options.pagesPort ?? ports.pages,
       ),
     );

@@ -18,6 +18,8 @@ import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
 import { claimDesk } from './claimDesk';
+import { weChatBindingOperations } from './weChatBinding';
+import { playerRecordOperations } from './playerRecords';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -39,6 +41,8 @@ export const builtInOperations: readonly Operation[] = [
   ...walletOperations,
   ...walletDesk,
   ...claimDesk,
+  ...weChatBindingOperations,
+  ...playerRecordOperations,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,
