@@ -2,7 +2,7 @@ import { theme } from '../../../base/theme';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import { resources } from '../../../engine/resources/bundles';
-import { component, handler, ref } from '../../../engine/resources/componentDef';
+import { component, handler, handlerAt, ref } from '../../../engine/resources/componentDef';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { EditBox } from '../../../engine/widgets/EditBox';
 import { Label } from '../../../engine/widgets/Label';
@@ -23,7 +23,7 @@ const INFO = 'main/basicInfo';
 const DETAILS = `${INFO}/details`;
 const VIP = `${INFO}/vip`;
 
-const profile = (word: ProfileWord) => handler(BasicPlayerInfoLayer, 'onBtnClick', word);
+const profile = (word: ProfileWord) => handlerAt(INFO, BasicPlayerInfoLayer, 'onBtnClick', word);
 const small = { size: theme.fontSize.small, tint: theme.textMuted } as const;
 
 function badge(name: string, label: string, x: number): NodeDef {
@@ -49,15 +49,7 @@ function editedRow(name: string, key: string, label: string, box: string, y: num
         x: 160,
         width: 320,
         height: 52,
-        components: [picture('Common/row_bg', true)],
-        children: [
-          {
-            name: 'box',
-            width: 300,
-            height: 48,
-            components: [component(EditBox, { fontSize: theme.fontSize.small, maxLength: 64 })],
-          },
-        ],
+        components: [component(EditBox, { fontSize: theme.fontSize.small, maxLength: 64 })],
       },
     ],
     { y },
@@ -179,7 +171,7 @@ const details: NodeDef = {
   ],
 };
 
-const box = (row: string, frame: string) => ref(`${DETAILS}/${row}/${frame}/box`, EditBox);
+const box = (row: string, name: string) => ref(`${DETAILS}/${row}/${name}`, EditBox);
 const label = (path: string) => ref(`${INFO}/${path}`, Label);
 
 const basicInfoLayer: NodeDef = {
@@ -225,8 +217,8 @@ const basicInfoLayer: NodeDef = {
     header,
     vip,
     details,
-    keyButton('btnEdit', 'PlayerCenter.edit', profile('edit'), { x: 440, y: -270 }),
-    keyButton('btnSave', 'PlayerCenter.save', profile('save'), { x: 440, y: -270 }),
+    keyButton('btnEdit', 'PlayerCenter.edit', profile('edit'), { x: 440, y: -235 }),
+    keyButton('btnSave', 'PlayerCenter.save', profile('save'), { x: 440, y: -235 }),
   ],
 };
 

@@ -10,7 +10,7 @@ export type Place = Pick<NodeDef, 'x' | 'y' | 'active'>;
 
 /** Below the tab row, the tabs' layers share this size. */
 export const LAYER = { width: 1240, height: 520 } as const;
-export const LAYER_Y = -90;
+export const LAYER_Y = -70;
 
 export const VALUE: TextStyle = { size: theme.fontSize.body, width: 320, height: 48, align: 'left' };
 const CAPTION: TextStyle = {

@@ -1,6 +1,6 @@
 import { theme } from '../../../base/theme';
 import { CommonToggleContainer } from '../../../common/CommonToggleContainer';
-import { component, handler, ref, type HandlerRef } from '../../../engine/resources/componentDef';
+import { component, handlerAt, ref, type HandlerRef } from '../../../engine/resources/componentDef';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { Label } from '../../../engine/widgets/Label';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -174,7 +174,7 @@ const BET_COLUMNS: readonly Column[] = [
   ['labResult', 'PlayerCenter.has_been', 400],
 ];
 
-const bet = (word: BetRecordWord) => handler(BetRecordLayer, 'onBtnClick', word);
+const bet = (word: BetRecordWord) => handlerAt('main/betRecords', BetRecordLayer, 'onBtnClick', word);
 
 export const betRecordsLayer: NodeDef = {
   name: 'betRecords',
@@ -200,7 +200,7 @@ export const betRecordsLayer: NodeDef = {
     tabStrip(
       'categories',
       'horizontal',
-      { toggleEvents: [handler(BetRecordLayer, 'onToggleSeclected')] },
+      { toggleEvents: [handlerAt('main/betRecords', BetRecordLayer, 'onToggleSeclected')] },
       [],
       {
         y: 235,
@@ -237,7 +237,8 @@ const FUND_COLUMNS: readonly Column[] = [
   ['labMoney', 'PlayerCenter.change_amount', 480],
 ];
 
-const fund = (word: BalanceDetailsWord) => handler(BalanceDetails, 'onBtnClick', word);
+const fund = (word: BalanceDetailsWord) =>
+  handlerAt('main/balanceRecords', BalanceDetails, 'onBtnClick', word);
 
 export const balanceRecordsLayer: NodeDef = {
   name: 'balanceRecords',
