@@ -7,6 +7,7 @@ import { prefabAt } from '../../src/engine/resources/prefabs';
 import { EditBox } from '../../src/engine/widgets/EditBox';
 import { Label } from '../../src/engine/widgets/Label';
 import type { PlayerCenterTab } from '../../src/hall/playerCenter/PlayerCenterUI';
+import { wireUtils } from './hallScene';
 import { instantPictures } from './registerForms';
 import { useSimulatorStack, type SimulatorStack } from './requestStack';
 import { logInAs, settingsStage, type SettingsStage } from './settingsPopup';
@@ -50,6 +51,7 @@ export function usePlayerCenter(): PlayerCenterFlows {
   beforeEach(() => {
     vi.restoreAllMocks();
     instantPictures();
+    wireUtils();
     stage = settingsStage();
   });
   const current = (): SettingsStage =>

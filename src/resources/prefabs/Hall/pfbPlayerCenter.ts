@@ -134,7 +134,7 @@ const vip: NodeDef = {
   ],
 };
 
-const ROW_Y = [210, 140, 70, 0, -70, -140, -210];
+const ROW_Y = [200, 135, 70, 5, -60, -125, -190];
 
 const details: NodeDef = {
   name: 'details',
@@ -217,8 +217,8 @@ const basicInfoLayer: NodeDef = {
     header,
     vip,
     details,
-    keyButton('btnEdit', 'PlayerCenter.edit', profile('edit'), { x: 440, y: -235 }),
-    keyButton('btnSave', 'PlayerCenter.save', profile('save'), { x: 440, y: -235 }),
+    keyButton('btnEdit', 'PlayerCenter.edit', profile('edit'), { x: 440, y: -262 }),
+    keyButton('btnSave', 'PlayerCenter.save', profile('save'), { x: 440, y: -262 }),
   ],
 };
 
