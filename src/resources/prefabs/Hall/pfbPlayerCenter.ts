@@ -12,7 +12,7 @@ import { Widget } from '../../../engine/widgets/Widget';
 import { BasicPlayerInfoLayer, type ProfileWord } from '../../../hall/playerCenter/BasicPlayerInfoLayer';
 import { PlayerCenterUI } from '../../../hall/playerCenter/PlayerCenterUI';
 import { keyText, picture, text } from '../Common/overlayParts';
-import { BAR_TITLE, BODY_TOP, barredPanel, clickTo, keyTab, tabStrip } from './hallPanelParts';
+import { BODY_TOP, barredPanel, clickTo, keyTab, tabStrip } from './hallPanelParts';
 import { captionRow, keyButton, LAYER, LAYER_Y, valueText } from './playerCenterParts';
 import { balanceRecordsLayer, betRecordsLayer } from './recordLayers';
 import { fillBar } from './settingParts';
@@ -26,10 +26,11 @@ const VIP = `${INFO}/vip`;
 const profile = (word: ProfileWord) => handlerAt(INFO, BasicPlayerInfoLayer, 'onBtnClick', word);
 const small = { size: theme.fontSize.small, tint: theme.textMuted } as const;
 
-function badge(name: string, label: string, x: number): NodeDef {
+function badge(name: string, label: string, x: number, y = 0): NodeDef {
   return {
     name,
     x,
+    y,
     width: 100,
     height: 40,
     components: [picture('Common/tag_current', true)],
@@ -78,7 +79,7 @@ const header: NodeDef = {
       { size: theme.fontSize.title, bold: true, width: 260, height: 48, align: 'left' },
       { x: 70, y: 30 },
     ),
-    badge('vipBadge', 'labVip', 0),
+    badge('vipBadge', 'labVip', 0, -30),
     keyButton(
       'btnVip',
       'PlayerCenter.my_vip',
@@ -249,7 +250,6 @@ export const pfbPlayerCenter: NodeDef = barredPanel(
   ],
   clickTo(handler(PlayerCenterUI, 'onBtnClick', 'back')),
   [
-    keyText('title', 'PlayerCenter.jbxx', BAR_TITLE),
     keyButton(
       'btnTutorial',
       'WeChatBind.Tutorial',

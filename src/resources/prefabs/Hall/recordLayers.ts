@@ -17,10 +17,10 @@ import { LAYER, LAYER_Y } from './playerCenterParts';
 type Tab = 'betRecords' | 'balanceRecords';
 type Column = readonly [name: string, key: string, x: number];
 
-const FILTER_Y = 170;
-const CAPTION_Y = 110;
-const LIST = { width: LAYER.width, height: 380 };
-const LIST_Y = -80;
+const FILTER_Y = 112;
+const CAPTION_Y = 58;
+const LIST = { width: LAYER.width, height: 330 };
+const LIST_Y = -130;
 const ROW_HEIGHT = 60;
 const ENTRY = { width: 220, height: 56 };
 const RANGES: readonly [DayRangeWord, string][] = [
@@ -203,7 +203,7 @@ export const betRecordsLayer: NodeDef = {
       { toggleEvents: [handlerAt('main/betRecords', BetRecordLayer, 'onToggleSeclected')] },
       [],
       {
-        y: 235,
+        y: 178,
       },
     ),
     header('btnTimes', 'labTimes', bet('nodeTimes'), -500),
