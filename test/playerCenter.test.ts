@@ -26,7 +26,7 @@ const flows = usePlayerCenter();
 const { env } = flows;
 const DETAILS = `${INFO}/details`;
 const VIP = `${INFO}/vip`;
-const demo = () => env.sim.state.accounts[0]!;
+const demo = () => env.sim.state.accounts[0];
 const t = (key: string) => i18n.t(key);
 
 describe('the player centre', () => {

@@ -154,7 +154,7 @@ describe('the WeChat binding popup', () => {
     expect(toasts.mock.calls).toContainEqual([t('WeChatBind.ShareSuccess'), ToastType.OK]);
     expect(shownAt(`${WECHAT}/btnWeChatRefresh`)).toBe(true);
     env.sim.state.answers.bindWeChatInfo = true;
-    (env.sim.state.answers.claimBooks as Record<number, { weChatBound: boolean }>)[1]!.weChatBound = true;
+    (env.sim.state.answers.claimBooks as Record<number, { weChatBound: boolean }>)[1].weChatBound = true;
     env.sim.control.clearJournal();
     tapNode(nodeAt(`${WECHAT}/btnWeChatRefresh`));
     await settle(env);

@@ -22,6 +22,8 @@ const DAYS_BACK = [0, 1, 3, 45];
 const PAGE_SIZE_CAP = 1000;
 
 const two = (n: number): string => String(n).padStart(2, '0');
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The client's local time text, "2026-03-05 14:07:00". */
 function localText(ms: number): string {
@@ -68,7 +70,7 @@ function seedBook(state: SimState, account: Account): RecordBook {
           gameType: category.gameType,
           platform: platform.platform,
           beijingTime: localText(at),
-          gameName: `${String(platform.gameTitleCn)} `,
+          gameName: `${asText(platform.gameTitleCn)} `,
           billNo: `B${String(bill).padStart(6, '0')}`,
           currencySymbol: symbol,
           betNumber: 50,
@@ -86,7 +88,7 @@ function seedBook(state: SimState, account: Account): RecordBook {
   let balance = 1000;
   DAYS_BACK.forEach((back, i) => {
     kinds
-      .filter((kind) => String(kind.value ?? '') !== '')
+      .filter((kind) => asText(kind.value) !== '')
       .forEach((kind, k) => {
         const currency = currencies[(i + k) % Math.max(currencies.length, 1)];
         const money = k % 2 === 0 ? 200 : -50;
@@ -94,11 +96,11 @@ function seedBook(state: SimState, account: Account): RecordBook {
         const at = dayStamp(back, k);
         funds.push({
           at,
-          typeValue: String(kind.value),
+          typeValue: asText(kind.value),
           currencyType: currency?.currencyType,
           time: localText(at),
-          type: String(kind.label),
-          currencyName: String(currency?.currencyName ?? ''),
+          type: asText(kind.label),
+          currencyName: asText(currency?.currencyName),
           currencySymbol: symbol,
           changeBalance: balance,
           money,
@@ -121,7 +123,7 @@ const matches = (filter: unknown, value: unknown): boolean =>
   filter === null ||
   filter === '' ||
   filter === 'all' ||
-  String(filter) === String(value);
+  asText(filter) === asText(value);
 
 const page = <T extends { readonly at: number }>(records: readonly T[], { body }: OperationRequest) => {
   const size = Math.min(Number(textField(body, 'page_size')) || PAGE_SIZE_CAP, PAGE_SIZE_CAP);

@@ -1,4 +1,4 @@
-import { CQRCode } from '../../common/CQRCode';
+import type { CQRCode } from '../../common/CQRCode';
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Node } from '../../engine/Node';
