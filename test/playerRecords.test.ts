@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ToastType } from '../src/base/Global';
 import { director } from '../src/engine/Director';
 import type { Node } from '../src/engine/Node';
@@ -7,6 +7,8 @@ import type { BetRecordLayer } from '../src/hall/playerCenter/BetRecordLayer';
 import { dayRange } from '../src/hall/playerCenter/dayRange';
 import { LOSS_RED, WIN_GREEN } from '../src/hall/playerCenter/recordCells';
 import i18n from '../src/i18n/i18n';
+import NetworkLogic from '../src/shared/requests/NetworkLogic';
+import type { FundRecord } from '../src/shared/requests/operations/gameAnswers';
 import { bodiesAt } from './support/requestStack';
 import { BET, FUND, settle, shownAt, textAt, usePlayerCenter } from './support/playerCenterPanel';
 import { spyToasts } from './support/settingsPopup';
@@ -203,6 +205,30 @@ describe('the fund records', () => {
     expect(
       fundTab().rows.every((row) => cell(row, 'labCurrency') === 'USD' && cell(row, 'labType') === '充值'),
     ).toBe(true);
+  });
+
+  it('an older query answered after a newer one does not replace its rows', async () => {
+    await flows.open();
+    await flows.showTab('balanceRecords');
+    const answers: ((records: FundRecord[]) => void)[] = [];
+    vi.spyOn(NetworkLogic, 'balanceDetailsList').mockImplementation((_start, _end, _type, _currency, ok) => {
+      if (ok) {
+        answers.push(ok);
+      }
+    });
+    fundTab().onBtnClick(null, 'yesterday');
+    fundTab().onBtnClick(null, 'month');
+    const row = (time: string): FundRecord => ({
+      time,
+      type: '充值',
+      currencyName: 'CNY',
+      currencySymbol: '¥',
+      changeBalance: 1,
+      money: 1,
+    });
+    answers[1]?.([row('newer')]);
+    answers[0]?.([row('older'), row('older')]);
+    expect(fundTab().rows.map((shown) => cell(shown, 'labTime'))).toEqual(['newer']);
   });
 
   it('switching tabs keeps the lists without asking again', async () => {
