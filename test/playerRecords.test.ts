@@ -59,6 +59,7 @@ describe('the bet records', () => {
       },
     ]);
     expect(textAt(`${BET}/btnGames/labGames`)).toBe(t('PlayerCenter.all'));
+    expect(textAt(`${BET}/btnTimes/labTimes`)).toBe(t('PlayerCenter.today'));
     const rows = betTab().rows;
     expect(rows.map((row) => cell(row, 'labResult'))).toEqual(['-¥25.5', '+¥0']);
     expect(rows.map((row) => row.getChildByName('labResult')?.color)).toEqual([LOSS_RED, LOSS_RED]);

@@ -4,6 +4,8 @@ import { NodeEventType, type Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Label } from '../../engine/widgets/Label';
 import { ScrollViewEvent, type ScrollView } from '../../engine/widgets/ScrollView';
+import i18n from '../../i18n/i18n';
+import { LocalizedLabel } from '../../i18n/LocalizedLabel';
 import { dayRange, type DayRange, type DayRangeWord } from './dayRange';
 import { DropDowns } from './DropDowns';
 
@@ -82,9 +84,11 @@ export abstract class RecordTab<R> extends Component {
     if (this.nodeTimes) {
       this.nodeTimes.active = false;
     }
-    const caption = this.nodeTimes?.getChildByName(word)?.getChildByName('name')?.getComponent(Label);
+    // The list may never have been shown, so its key-bound captions may not have been written yet.
+    const caption = this.nodeTimes?.getChildByName(word)?.getChildByName('name');
+    const key = caption?.getComponent(LocalizedLabel)?.key;
     if (this.labTimes && caption) {
-      this.labTimes.string = caption.string;
+      this.labTimes.string = key ? i18n.t(key) : (caption.getComponent(Label)?.string ?? '');
     }
     this.range = dayRange(word);
     this.query();
