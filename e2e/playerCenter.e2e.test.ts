@@ -100,6 +100,16 @@ describe.skipIf(!endpoint)('the player centre in Chromium', () => {
     await expect.poll(() => ui.textOf('PlayerCenterUI', 'wechat', 'labWeChat'), LONG).toBe('已绑定');
     expect(await ui.shown('PlayerCenterUI', 'btnWeChatBind')).toBe(false);
     await ui.screenshot('player-centre-bound');
+
+    await ui.press('PlayerCenterUI', 'topBar', 'btnTutorial');
+    await expect
+      .poll(() => ui.textOf('WechatBindTutorial', 'labDescription'), LONG)
+      .toBe('1. 点击头像，再点击微信进行绑定');
+    await ui.press('WechatBindTutorial', 'right');
+    await expect.poll(() => ui.textOf('WechatBindTutorial', 'labDescription'), LONG).toBe('2. 选择保存绑定');
+    await ui.screenshot('wechat-bind-tutorial');
+    await ui.press('WechatBindTutorial', 'btnClose');
+    await expect.poll(() => ui.nodes('WechatBindTutorial').count(), LONG).toBe(0);
     expect(ui.pageErrors).toEqual([]);
   });
 });
