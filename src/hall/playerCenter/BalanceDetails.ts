@@ -2,10 +2,8 @@ import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Node } from '../../engine/Node';
 import type { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
-import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { FundRecord, FundType, RecordCurrency } from '../../shared/requests/operations/gameAnswers';
-import { loadFailed } from '../parts/loadFailure';
 import type { DayRangeWord } from './dayRange';
 import { fundChange } from './recordCells';
 import { ALL_KEY, FilterEntries, setCaption, setCell } from './recordEntries';
@@ -111,20 +109,15 @@ export class BalanceDetails extends RecordTab<FundRecord> {
     if (!this._ready) {
       return;
     }
-    const current = this.newQuery();
-    UIManager.showLoadingUI();
-    NetworkLogic.balanceDetailsList(
-      this.range.start,
-      this.range.end,
-      this._payType,
-      this._currencyType,
-      (records) => {
-        UIManager.hideLoadingUI();
-        if (current()) {
-          this.showRecords(records);
-        }
-      },
-      (refusal) => loadFailed(refusal),
+    this.sendQuery((ok, fail) =>
+      NetworkLogic.balanceDetailsList(
+        this.range.start,
+        this.range.end,
+        this._payType,
+        this._currencyType,
+        ok,
+        fail,
+      ),
     );
   }
 

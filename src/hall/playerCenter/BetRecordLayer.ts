@@ -103,21 +103,9 @@ export class BetRecordLayer extends RecordTab<BetRecord> {
     if (!this._ready) {
       return;
     }
-    const current = this.newQuery();
     this.showRecords([]);
-    UIManager.showLoadingUI();
-    NetworkLogic.findUserRecord(
-      this.range.start,
-      this.range.end,
-      this._gameType,
-      this._platform,
-      (records) => {
-        UIManager.hideLoadingUI();
-        if (current()) {
-          this.showRecords(records);
-        }
-      },
-      (refusal) => loadFailed(refusal),
+    this.sendQuery((ok, fail) =>
+      NetworkLogic.findUserRecord(this.range.start, this.range.end, this._gameType, this._platform, ok, fail),
     );
   }
 

@@ -6,6 +6,9 @@ import { Label } from '../../engine/widgets/Label';
 import { ScrollViewEvent, type ScrollView } from '../../engine/widgets/ScrollView';
 import i18n from '../../i18n/i18n';
 import { LocalizedLabel } from '../../i18n/LocalizedLabel';
+import UIManager from '../../shared/overlays/UIManager';
+import type { ServerResponse } from '../../shared/requests/requestRouting';
+import { loadFailed } from '../parts/loadFailure';
 import { dayRange, type DayRange, type DayRangeWord } from './dayRange';
 import { DropDowns } from './DropDowns';
 
@@ -96,10 +99,24 @@ export abstract class RecordTab<R> extends Component {
 
   protected abstract query(): void;
 
-  /** Starts a query: a check that says, when its answer comes, whether it is still the latest. */
-  protected newQuery(): () => boolean {
+  /**
+   * Sends a query under the loading circle: its answer is shown only while it is the latest query,
+   * and a transport failure is said.
+   */
+  protected sendQuery(
+    send: (ok: (records: R[]) => void, fail: (refusal?: ServerResponse) => void) => void,
+  ): void {
     const serial = ++this._latestQuery;
-    return () => serial === this._latestQuery && this.node.isValid;
+    UIManager.showLoadingUI();
+    send(
+      (records) => {
+        UIManager.hideLoadingUI();
+        if (serial === this._latestQuery && this.node.isValid) {
+          this.showRecords(records);
+        }
+      },
+      (refusal) => loadFailed(refusal),
+    );
   }
 
   protected showRecords(records: readonly R[]): void {
