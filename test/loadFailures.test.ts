@@ -10,6 +10,7 @@ import type { HallUI } from '../src/hall/controller/HallUI';
 import { PlayerCheck } from '../src/hall/agent/PlayerCheck';
 import { TuiGuangLayer } from '../src/hall/agent/TuiGuangLayer';
 import type { RechargeUI } from '../src/hall/Recharge/RechargeUI';
+import type { BalanceDetails } from '../src/hall/playerCenter/BalanceDetails';
 import type { TopElectronicUI } from '../src/hall/topList/TopElectronicUI';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import msgCenterData from '../src/models/MsgCenterData';
@@ -266,6 +267,27 @@ const SCREENS: readonly FailingLoad[] = [
           hall.node.active = true;
         },
         kept: () => ({ marquee: hall.lbNotice?.string, notices: noticeData.getBannerItems().length }),
+      };
+    },
+  },
+  {
+    screen: 'fund records',
+    path: '/api/detailsFunds/payDetails/list',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbPlayerCenter'), true) as Node;
+      director.step();
+      await arriveFor(env.stack, 6);
+      tapNode(panel.getChildByPath('main/tabs/balanceRecords'));
+      director.step();
+      await arriveFor(env.stack, 6);
+      const records = panel
+        .getChildByPath('main/balanceRecords')
+        ?.getComponent<BalanceDetails>('BalanceDetails');
+      return {
+        load: () => records?.onBtnClick(null, 'yesterday'),
+        kept: () => records?.rows.map((row) => row.getChildByName('labTime')?.getComponent(Label)?.string),
       };
     },
   },

@@ -37,10 +37,8 @@ const ROUTES: readonly Route[] = [
 
   ['forwardGameVerify', 'POST', '/api/thirdGames/forwardGameVerify'],
   ['gameTypeList', 'POST', '/api/home/gameTypeList'],
-  ['findUserRecord', 'POST', '/api/gameRecord/findUserRecord'],
   ['payTypeList', 'POST', '/api/detailsFunds/coinType'],
   ['currencyTypeList', 'POST', '/api/currency/selectList'],
-  ['balanceDetailsList', 'POST', '/api/detailsFunds/payDetails/list'],
 
   ['chargeTypelist', 'POST', '/api/charge/chargeTypelist'],
   ['getNewConfigMoneyInOnline', 'POST', '/api/charge/getNewConfigMoneyInOnline'],
@@ -66,7 +64,6 @@ const ROUTES: readonly Route[] = [
 
   ['bindWeChatBindingConfig', 'POST', '/api/wetchat/getWechatBindingConfig'],
   ['bindWeChatIsEnabled', 'POST', '/api/wetchat/isEnabled'],
-  ['bindWeChatCreateTempSecret', 'POST', '/api/wetchat/createTempSecret'],
   ['wechatNotice', 'GET', '/api/wetchat/notice'],
 
   ['agentGetAgentRecruitment', 'POST', '/api/retrun/brokerag/getAgentRecruitment'],

@@ -21,6 +21,8 @@ import { transferDesk } from './transferDesk';
 import { claimDesk } from './claimDesk';
 import { agencyDesk } from './agencyDesk';
 import { activityDesk } from './activityDesk';
+import { weChatBindingOperations } from './weChatBinding';
+import { playerRecordOperations } from './playerRecords';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -45,6 +47,8 @@ export const builtInOperations: readonly Operation[] = [
   ...claimDesk,
   ...agencyDesk,
   ...activityDesk,
+  ...weChatBindingOperations,
+  ...playerRecordOperations,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

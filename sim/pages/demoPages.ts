@@ -10,7 +10,7 @@ const LOOK =
   'a{display:inline-block;margin:12px;padding:14px 28px;border-radius:28px;background:#2b3b5a;' +
   'border:2px solid #f0c85a;color:#f0c85a;font-size:22px;text-decoration:none}';
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
@@ -41,7 +41,7 @@ export function agentRechargePage(pictureUrl: string): string {
   );
 }
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Where the payment page's "Pay now" goes: it credits the order on the pages site. */
 export const PAY_DONE = '/pages/pay-done.html';
@@ -74,7 +74,6 @@ export const STAND_IN_PAGES: Readonly<Record<string, string>> = {
   '/pages/quick-pay.html': 'Quick deposit',
   '/pages/bank-course.html': 'How to pay by bank transfer',
   '/pages/invite.html': 'Join Zelmo',
-  '/pages/wechat-callback.html': 'WeChat binding',
 };
 
 export function standInPage(title: string): string {

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { send } from '../httpKit';
 import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
+import type { WeChatStandIn } from './WeChatStandIn';
 import { isGamePicture, sendGamePicture } from './gamePicture';
 import {
   agentRechargePage,
@@ -49,7 +50,8 @@ function colourOf(name: string): [number, number, number] {
  * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
  * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html" with its "Pay now" ("/pages/pay-done.html", which credits the order), the plain pages fixtures
  * link to, "/pictures/<name>.png", the drawn "/pictures/<name>.svg", the hall music below "/music/"
- * and the captcha stand-in below "/captcha/".
+ * the captcha stand-in below "/captcha/", and WeChat's authorisation page and the platform's binding
+ * callback (`WeChatStandIn`).
  */
 /** What the payment page does on the platform: credit a paid order. */
 export interface PaymentCredit {
@@ -60,6 +62,7 @@ export function webPagesServer(
   pictures: PictureFaults,
   captcha: CaptchaStandIn,
   payments: PaymentCredit,
+  weChat: WeChatStandIn,
 ): Server {
   return createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
@@ -92,6 +95,11 @@ export function webPagesServer(
     const standIn = url.pathname.startsWith(CAPTCHA_STAND_IN) ? captcha.answer(url) : undefined;
     if (standIn) {
       send(response, 200, standIn.contentType, standIn.body);
+      return;
+    }
+    const weChatPage = weChat.answer(url);
+    if (weChatPage) {
+      send(response, weChatPage.status, HTML, weChatPage.body);
       return;
     }
     if (Object.hasOwn(STAND_IN_PAGES, url.pathname)) {

@@ -14,6 +14,7 @@ import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
 import { categoryShelfPictures } from './categoryShelfArt';
 import { settingsPictures } from './settingsPictures';
+import { weChatPictures } from './weChatPictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -261,6 +262,7 @@ export const pictureTable: readonly PictureSpec[] = [
   ...topGamesPictures,
   ...categoryShelfPictures,
   ...settingsPictures,
+  ...weChatPictures,
   ...topListPictures,
   ...agentPictures,
   refreshIcon,

@@ -23,5 +23,4 @@ export interface PlaceholderScreen {
 export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
   { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
-  { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
 ];

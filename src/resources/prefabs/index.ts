@@ -41,4 +41,7 @@ import './Hall/pfbRechargeUI';
 import './Hall/activity';
 // Layers of the activity centre that are not built yet; a built layer's import goes above this line.
 import './Hall/activity/activityStandIns';
+import './Hall/weChatBindPrefabs';
+import './Hall/pfbChangeHeadUI';
+import './Hall/pfbPlayerCenter';
 import './Hall/placeholderPanels';

@@ -54,6 +54,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbRechargeUI: 'Hall/pfbRechargeUI',
   pfbActivity: 'Hall/pfbActivity',
   pfbRecommondActivity: 'Hall/pfbRecommondActivity',
+  pfbPlayerCenter: 'Hall/pfbPlayerCenter',
+  pfbBindWeChat: 'Hall/pfbBindWeChat',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

@@ -1,4 +1,4 @@
-import { list, numberish, or, record, text, textish, truthy, unreadable, type Reader } from '../readers';
+import { list, numberish, or, record, text, textish, unreadable, type Reader } from '../readers';
 
 /** A value shown as the server sent it; absent shows nothing. */
 const shown = or(textish, '');
@@ -53,9 +53,6 @@ export const agentDashboard: Reader<AgentDashboard> = record({
   noSubordinateMoney: shown,
   shareMoney: or(textish, '0'),
 });
-
-/** The WeChat binding state (`bindWeChatInfo`): anything but false, 0, null, "" or nothing is bound. */
-export const weChatBound: Reader<boolean> = truthy;
 
 /** The poster picture (`getQrcodeImage`); "" when the server names none. */
 export interface PosterPicture {

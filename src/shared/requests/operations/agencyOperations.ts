@@ -12,8 +12,14 @@ import {
   posterPicture,
   ranking,
   settlementDays,
-  weChatBound,
 } from './agencyAnswers';
+import {
+  weChatBindingConfig,
+  weChatBound,
+  weChatNotice,
+  weChatSwitch,
+  weChatTempSecret,
+} from './weChatAnswers';
 
 type Id = string | number;
 
@@ -65,10 +71,10 @@ const paged =
 export const agencyOperations = {
   bindWeChatInfo: post('/api/wetchat/info', weChatBound, empty),
   bindWeChat: post('/api/wetchat/bind', asSent, callerBody<WeChatBindBody>()),
-  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', asSent, empty),
-  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', asSent, empty),
-  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', asSent, empty),
-  wechatNotice: get('/api/wetchat/notice', asSent, (_body: EmptyBody) => ({ body: null })),
+  bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', weChatBindingConfig, empty),
+  bindWeChatIsEnabled: post('/api/wetchat/isEnabled', weChatSwitch, empty),
+  bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', weChatTempSecret, empty),
+  wechatNotice: get('/api/wetchat/notice', weChatNotice, (_body: EmptyBody) => ({ body: null })),
 
   agentInfo: post(brokerag('newInfo'), agentDashboard, emptyBody),
   agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), agentRecruitment, emptyBody),
