@@ -18,6 +18,7 @@ import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
 import { claimDesk } from './claimDesk';
+import { agentChatDesk } from './agentChatDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -39,6 +40,7 @@ export const builtInOperations: readonly Operation[] = [
   ...walletOperations,
   ...walletDesk,
   ...claimDesk,
+  ...agentChatDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

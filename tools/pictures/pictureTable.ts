@@ -13,6 +13,7 @@ import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
 import { categoryShelfPictures } from './categoryShelfArt';
 import { settingsPictures } from './settingsPictures';
+import { depositSellerPictures } from './depositSellerPictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -260,6 +261,7 @@ export const pictureTable: readonly PictureSpec[] = [
   ...topGamesPictures,
   ...categoryShelfPictures,
   ...settingsPictures,
+  ...depositSellerPictures,
   ...topListPictures,
   refreshIcon,
 ];

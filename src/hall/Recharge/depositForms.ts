@@ -3,6 +3,7 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { ChargeType } from '../../shared/requests/operations/depositAnswers';
 import { ask } from '../parts/hallRequest';
 import type { IRechargeLayer } from './IRechargeLayer';
+import { handAgentConfig } from './RechargeAgentLayer';
 
 /** Hands a fetched configuration to the layer that shows it. */
 export type HandConfig = (layer: IRechargeLayer) => void;
@@ -58,9 +59,9 @@ const DEPOSIT_FORMS: Readonly<Record<DepositFlag, DepositForm>> = {
   2: notYetOpen,
 
   // Agent, USDT and quick.
-  3: notYetOpen,
-  4: notYetOpen,
-  5: notYetOpen,
+  3: configuredForm('Hall/Recharge/rechargeAgentLayer', NetworkLogic.getConfigMoneyInVip, handAgentConfig),
+  4: configuredForm('Hall/Recharge/rechargeUSDTLayer', NetworkLogic.getNewConfigMoneyInUSDT),
+  5: configuredForm('Hall/Recharge/rechargeQuickLayer', NetworkLogic.getQuickChargeConfig),
 };
 
 /** The form of a kind's flag; none for a flag outside 0 to 5. */

@@ -35,4 +35,7 @@ import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
 import './Hall/pfbRechargeUI';
+import './Hall/Recharge/rechargeAgentLayer';
+import './Hall/Recharge/rechargeQuickLayer';
+import './Hall/Recharge/rechargeUSDTLayer';
 import './Hall/placeholderPanels';

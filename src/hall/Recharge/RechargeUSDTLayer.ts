@@ -1,0 +1,511 @@
+import type { CommonToggleContainer } from '../../common/CommonToggleContainer';
+import type { CQRCode } from '../../common/CQRCode';
+import type { ToggleItem } from '../../common/ToggleItem';
+import { ToastType } from '../../base/Global';
+import { registerComponent } from '../../engine/ComponentRegistry';
+import type { Node } from '../../engine/Node';
+import { instantiate } from '../../engine/resources/instantiate';
+import type { EditBox } from '../../engine/widgets/EditBox';
+import { Label } from '../../engine/widgets/Label';
+import type { Layout } from '../../engine/widgets/Layout';
+import i18n from '../../i18n/i18n';
+import player from '../../models/Player';
+import { platform } from '../../platform/currentPlatform';
+import { compare, decimalOf, decimalText, sum, type Decimal } from '../../shared/money/money';
+import UIManager from '../../shared/overlays/UIManager';
+import NetworkLogic from '../../shared/requests/NetworkLogic';
+import type { UsdtOrder, UsdtSeller } from '../../shared/requests/operations/sellerAnswers';
+import Utils from '../../shared/utils/Utils';
+import { GuestMoment, stopsGuest } from '../guest/visitorGate';
+import { copyThen } from '../parts/copyThen';
+import { ask } from '../parts/hallRequest';
+import { amountOrZero } from './depositAmounts';
+import { hallHost } from './hallHost';
+import { IRechargeLayer } from './IRechargeLayer';
+import { tappedItem } from './tappedItem';
+import { localAmount, pickedUsdt, usdtQuickAmounts, type UsdtQuickAmount } from './usdtAmounts';
+
+export type UsdtCommand =
+  | 'recharge'
+  | 'createOrder'
+  | 'created'
+  | 'cancelOrder'
+  | 'back'
+  | 'copyAddress'
+  | 'copyUSDT'
+  | 'saveCode'
+  | 'preStep'
+  | 'nextStep'
+  | 'preStep1'
+  | 'finish';
+
+/** The tab groups' words: a quick amount, a chain. */
+export type UsdtToggleWord = 'money' | 'lineType';
+
+/** The chains in the order their tabs come, with the code the server knows each by. */
+const CHAIN_CODES = { erc20: 1, omni: 2, trc20: 3 } as const;
+export type ChainWord = keyof typeof CHAIN_CODES;
+const CHAINS = Object.keys(CHAIN_CODES) as ChainWord[];
+
+/** An order created whose transfer details have not come yet. */
+const OPEN_STATUS = '2';
+const SELLER = 'usdtSeller';
+const QR_PICTURE = 'usdt_address.png';
+const ZERO = sum();
+
+const isOpen = (order: UsdtOrder | null): order is UsdtOrder =>
+  order !== null && order.status === OPEN_STATUS && order.chargeVirtualAddress === '';
+
+/**
+ * The USDT deposit in four steps: a seller; an amount (quick amounts with the server's tail for this
+ * attempt) and the order; the seller's address on a chain, to copy or save; the transfer's fee and
+ * submission. An order left open is offered again, to go on with or cancel, at the next attempt.
+ */
+export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
+  nodeStep0: Node | null = null;
+  lyContentSeller: Layout | null = null;
+  nodeTemplateItemSeller: Node | null = null;
+  labReminderAll: Label | null = null;
+  nodeStep1: Node | null = null;
+  toggleMoneyContainer: CommonToggleContainer | null = null;
+  lbMoneyRecharge: Label | null = null;
+  lbRate: Label | null = null;
+  lbMoneyYuan: Label | null = null;
+  currencyType: Label | null = null;
+  labReminderSeller: Label | null = null;
+  btnsNodeUnCreated: Node | null = null;
+  btnsNodeCreated: Node | null = null;
+  nodeStep2: Node | null = null;
+  toggleChainTypeContainer: CommonToggleContainer | null = null;
+  lbChainAddress: Label | null = null;
+  lbChainDescription: Label | null = null;
+  cqrCodeChainAddress: CQRCode | null = null;
+  lbMoneyRecharge1: Label | null = null;
+  nodeStep3: Node | null = null;
+  ebFee: EditBox | null = null;
+
+  _sellerCfg: UsdtSeller | null = null;
+  _orderInfo: UsdtOrder | null = null;
+  _decimal: Decimal = ZERO;
+  _lineType = 0;
+  /** The USDT payment page offered after a copy; "" for none. */
+  _appURL = '';
+  /** Counts attempts and hidings, so an attempt overtaken by either goes no further. */
+  private _attempt = 0;
+
+  override onLoad(): void {
+    this.nodeTemplateItemSeller?.removeFromParent();
+    if (this.labReminderAll) {
+      this.labReminderAll.node.active = false;
+    }
+    this._showStep(this.nodeStep0);
+  }
+
+  override start(): void {
+    NetworkLogic.getUsdtInfoConfig((notice) => {
+      if (this.labReminderAll) {
+        this.labReminderAll.string = notice;
+      }
+    });
+    NetworkLogic.getUSDTPaymentURL((address) => {
+      this._appURL = address;
+    });
+  }
+
+  override onDisable(): void {
+    this._attempt++;
+    this._showStep(this.nodeStep0);
+    this.lyContentSeller?.node.destroyAllChildren();
+  }
+
+  override onDestroy(): void {
+    this.nodeTemplateItemSeller?.destroy();
+  }
+
+  override refreshData(): void {
+    const sellers = this.configs ?? [];
+    for (const seller of sellers) {
+      this.addSellerItem(seller);
+    }
+    this.lyContentSeller?.updateLayout();
+    if (this.labReminderAll) {
+      this.labReminderAll.node.active = sellers.length > 0;
+    }
+  }
+
+  addSellerItem(seller: UsdtSeller): void {
+    const template = this.nodeTemplateItemSeller;
+    const list = this.lyContentSeller?.node;
+    if (!template || !list) {
+      return;
+    }
+    const row = instantiate(template);
+    setText(row.getChildByName('name'), seller.clientChannelName);
+    setText(row.getChildByName('rate'), rateLine(seller));
+    const badge = row.getChildByName('iconDiscount');
+    const percent = decimalOf(seller.offerPercentage);
+    if (badge) {
+      badge.active = percent !== null && compare(percent, ZERO) > 0;
+      if (percent && badge.active) {
+        setText(badge.getChildByName('discount'), `${i18n.t('BasicsJS.gift')}${decimalText(percent)}%`);
+      }
+    }
+    row.props[SELLER] = seller;
+    list.addChild(row);
+    row.active = true;
+  }
+
+  onBtnClick(event: unknown, word: UsdtCommand): void {
+    switch (word) {
+      case 'recharge': {
+        const seller = tappedItem<UsdtSeller>(event, SELLER);
+        if (seller) {
+          void this._startAttempt(seller);
+        }
+        break;
+      }
+      case 'createOrder':
+        this._createOrder();
+        break;
+      case 'created':
+        this._showStep(this.nodeStep2);
+        break;
+      case 'cancelOrder':
+        this._confirmCancel();
+        break;
+      case 'back':
+        this._showStep(this.nodeStep0);
+        break;
+      case 'copyAddress':
+        this._copy(this.lbChainAddress?.string ?? '');
+        break;
+      case 'copyUSDT':
+        this._copy(this.lbMoneyRecharge1?.string ?? '');
+        break;
+      case 'saveCode':
+        this._saveCode();
+        break;
+      case 'preStep':
+        this._showStep(this.nodeStep1);
+        break;
+      case 'nextStep':
+        this._showStep(this.nodeStep3);
+        break;
+      case 'preStep1':
+        this._showStep(this.nodeStep2);
+        break;
+      case 'finish':
+        this._submit();
+        break;
+    }
+  }
+
+  onSelectToggle(tab: ToggleItem, word: UsdtToggleWord): void {
+    switch (word) {
+      case 'money':
+        this._pickAmount(tab.userData as UsdtQuickAmount);
+        break;
+      case 'lineType':
+        this._pickChain(tab.userData as ChainWord);
+        break;
+    }
+  }
+
+  /** Fills the amount step for the seller; the chain tabs are built on step 2, made active for it. */
+  initData(seller: UsdtSeller): void {
+    const amounts = this.toggleMoneyContainer;
+    if (amounts) {
+      amounts.clear();
+      amounts.enabled = true;
+      for (const entry of usdtQuickAmounts(seller.fixedAmount)) {
+        amounts.addDefaultToggle(decimalText(entry.QuickSelectionAmount), entry);
+      }
+    }
+    const name = this.currencyType;
+    if (name) {
+      name.string = String(player.getPy('currencyName') ?? '');
+      name.node.x = name.node.parent?.width ?? name.node.x;
+    }
+    setText(this.lbRate?.node ?? null, rateLine(seller));
+    setText(this.lbMoneyRecharge?.node ?? null, '');
+    setText(this.lbMoneyYuan?.node ?? null, i18n.t('BasicsJS.Eventually_topUp_amount'));
+    setText(this.labReminderSeller?.node ?? null, seller.remark);
+    if (this.ebFee) {
+      this.ebFee.string = '';
+    }
+    this._showButtons(false);
+    const step2 = this.nodeStep2;
+    if (step2) {
+      step2.active = true;
+    }
+    setText(this.lbChainAddress?.node ?? null, '');
+    const chains = this.toggleChainTypeContainer;
+    chains?.clear();
+    for (const chain of CHAINS) {
+      if (seller[`${chain}Url`] !== '') {
+        chains?.addDefaultToggle(seller.businessName, chain);
+      }
+    }
+    if (step2) {
+      step2.active = false;
+    }
+  }
+
+  /** Locks the amount step to the order the attempt goes on with. */
+  setDataByOrderInfo(order: UsdtOrder): void {
+    this._showButtons(true);
+    if (this.toggleMoneyContainer) {
+      this.toggleMoneyContainer.enabled = false;
+    }
+    setText(this.lbMoneyRecharge?.node ?? null, order.chargeVirtualNum);
+    setText(this.lbMoneyRecharge1?.node ?? null, order.chargeVirtualNum);
+    this._showFinalAmount(order.chargeVirtualNum);
+  }
+
+  /** The open order, its cancellation when asked, the tail, then the amount step. */
+  private async _startAttempt(tapped: UsdtSeller): Promise<void> {
+    const hall = hallHost();
+    if (hall && stopsGuest(hall, GuestMoment.Deposit)) {
+      return;
+    }
+    const attempt = ++this._attempt;
+    const current = (): boolean => attempt === this._attempt && this.node.isValid;
+    UIManager.showLoadingUI();
+    const latest = await ask(NetworkLogic.getLatestUsdtOrder);
+    if (!latest.ok || !current()) {
+      return;
+    }
+    UIManager.hideLoadingUI();
+    const open = isOpen(latest.data) ? latest.data : null;
+    let order = open;
+    if (open && !(await this._goOnWith())) {
+      order = null;
+      if (!(await this._cancelled(open)) || !current()) {
+        return;
+      }
+    }
+    const tail = await this._askTail();
+    if (tail === null || !current()) {
+      return;
+    }
+    this._decimal = tail;
+    const seller = order ? this._sellerOf(order) : tapped;
+    if (!seller) {
+      void UIManager.showTipUI(i18n.t('BasicsJS.not_channel'));
+      return;
+    }
+    this._sellerCfg = seller;
+    this._orderInfo = order;
+    this._showStep(this.nodeStep1);
+    this.initData(seller);
+    if (order) {
+      this.setDataByOrderInfo(order);
+    }
+  }
+
+  /** Asks whether to go on with the open order (true) or cancel it (false). */
+  private _goOnWith(): Promise<boolean> {
+    return new Promise((answer) => {
+      UIManager.showConfirmUI(
+        `${i18n.t('BasicsJS.Outstanding_orders')}？`,
+        () => answer(true),
+        i18n.t('BasicsJS.Continue'),
+        () => answer(false),
+        i18n.t('BasicsJS.Cancel_order'),
+      );
+    });
+  }
+
+  /** Cancels the order; whether it went. */
+  private async _cancelled(order: UsdtOrder): Promise<boolean> {
+    UIManager.showLoadingUI();
+    const outcome = await ask(NetworkLogic.cancelLatestUsdtOrder, order.id);
+    if (outcome.ok) {
+      UIManager.hideLoadingUI();
+    }
+    return outcome.ok;
+  }
+
+  /** The tail of this attempt; asked again after the change-line dialog while no answer comes; null once refused. */
+  private async _askTail(): Promise<Decimal | null> {
+    for (;;) {
+      UIManager.showLoadingUI();
+      const outcome = await ask(NetworkLogic.getUsdtDecimals);
+      if (outcome.ok) {
+        UIManager.hideLoadingUI();
+        return amountOrZero(outcome.data);
+      }
+      if (outcome.refusal !== undefined || !this.node.isValid) {
+        return null;
+      }
+      await new Promise<void>((closed) => UIManager.showChangeDomainUI(closed));
+    }
+  }
+
+  /** The order's seller among those offered now. */
+  private _sellerOf(order: UsdtOrder): UsdtSeller | null {
+    return (this.configs ?? []).find((seller) => String(seller.id) === order.depositorTypeId) ?? null;
+  }
+
+  private _pickAmount(pick: UsdtQuickAmount): void {
+    const text = pickedUsdt(this.lbMoneyRecharge?.string ?? '', pick, this._decimal);
+    setText(this.lbMoneyRecharge?.node ?? null, text);
+    this._showFinalAmount(decimalText(amountOrZero(text)));
+  }
+
+  private _pickChain(chain: ChainWord): void {
+    const seller = this._sellerCfg;
+    if (!seller) {
+      return;
+    }
+    this._lineType = CHAIN_CODES[chain];
+    const address = seller[`${chain}Url`];
+    setText(this.lbChainAddress?.node ?? null, address);
+    setText(this.lbChainDescription?.node ?? null, seller[`${chain}Description`]);
+    if (this.cqrCodeChainAddress) {
+      this.cqrCodeChainAddress.string = address;
+    }
+  }
+
+  /** The final-amount line for `usdt` USDT, written in the brackets as given. */
+  private _showFinalAmount(usdt: string): void {
+    const seller = this._sellerCfg;
+    const rate = seller ? amountOrZero(seller.rate) : ZERO;
+    const local = localAmount(amountOrZero(usdt), rate);
+    const rateText = seller ? String(seller.rate) : '';
+    setText(
+      this.lbMoneyYuan?.node ?? null,
+      `${i18n.t('BasicsJS.Eventually_topUp_amount')} ${local}（${usdt}USDT*${i18n.t('BasicsJS.current_rate')}${rateText}${currencyName()}）`,
+    );
+  }
+
+  private _createOrder(): void {
+    const seller = this._sellerCfg;
+    const amount = this.lbMoneyRecharge?.string ?? '';
+    if (amount === '') {
+      UIManager.showToastUI(i18n.t('BasicsJS.select_amount'), ToastType.Warnning);
+      return;
+    }
+    if (!seller) {
+      return;
+    }
+    UIManager.showLoadingUI();
+    NetworkLogic.createUSDTOrder(
+      { id: seller.id, usdtChargeNum: Number(amount), usdtRate: seller.rate },
+      (order) => {
+        UIManager.hideLoadingUI();
+        if (!this.node.isValid) {
+          return;
+        }
+        this._orderInfo = order;
+        this.setDataByOrderInfo(order);
+        this._showStep(this.nodeStep2);
+      },
+    );
+  }
+
+  private _confirmCancel(): void {
+    const order = this._orderInfo;
+    if (!order) {
+      return;
+    }
+    UIManager.showConfirmUI(`${i18n.t('BasicsJS.confirm_cancellation_order')}？`, () => {
+      void this._cancelled(order).then((cancelled) => {
+        if (cancelled && this.node.isValid) {
+          this._showStep(this.nodeStep0);
+        }
+      });
+    });
+  }
+
+  private _copy(text: string): void {
+    copyThen(text, () => {
+      const page = this._appURL;
+      if (page === '') {
+        UIManager.showToastUI(i18n.t('HallUI.copy_succ'), ToastType.OK);
+        return;
+      }
+      UIManager.showConfirmUI(
+        i18n.t('RechargeLayer.go_pay'),
+        () => platform().device.openUrl(page),
+        i18n.t('RechargeLayer.pay_now'),
+      );
+    });
+  }
+
+  private _saveCode(): void {
+    const code = this.cqrCodeChainAddress?.node;
+    if (!code) {
+      return;
+    }
+    Utils.saveNodeImageToAlbum(code, QR_PICTURE, (saved) => {
+      if (saved) {
+        UIManager.showToastUI(i18n.t('share_text.save_img_succ'), ToastType.OK);
+      } else {
+        void UIManager.showTipUI(i18n.t('share_text.save_err'));
+      }
+    });
+  }
+
+  private _submit(): void {
+    const seller = this._sellerCfg;
+    const order = this._orderInfo;
+    if (!seller || !order) {
+      return;
+    }
+    const fee = this.ebFee?.string ?? '';
+    UIManager.showLoadingUI();
+    NetworkLogic.submitUSDTOrder(
+      {
+        chargeVirtualAddress: this.lbChainAddress?.string ?? '',
+        chargeVirtualServiceCharge: fee === '' ? 0 : fee,
+        chargeVirtualType: this._lineType,
+        id: seller.id,
+        orderId: order.id,
+        usdtChargeNum: Number(order.chargeVirtualNum),
+        usdtRate: seller.rate,
+      },
+      () => {
+        UIManager.hideLoadingUI();
+        UIManager.showToastUI(i18n.t('BasicsJS.been_submit'), ToastType.OK);
+        if (this.node.isValid) {
+          this._showStep(this.nodeStep0);
+        }
+      },
+    );
+  }
+
+  /** Shows one step, hiding the others. */
+  private _showStep(step: Node | null): void {
+    for (const node of [this.nodeStep0, this.nodeStep1, this.nodeStep2, this.nodeStep3]) {
+      if (node) {
+        node.active = node === step;
+      }
+    }
+  }
+
+  private _showButtons(created: boolean): void {
+    if (this.btnsNodeUnCreated) {
+      this.btnsNodeUnCreated.active = !created;
+    }
+    if (this.btnsNodeCreated) {
+      this.btnsNodeCreated.active = created;
+    }
+  }
+}
+
+const currencyName = (): string => String(player.getPy('currencyName') ?? '');
+
+/** "汇率：1USDT=7.2" and the currency's name. */
+function rateLine(seller: UsdtSeller): string {
+  return `${i18n.t('BasicsJS.rate')}：1USDT=${seller.rate}${currencyName()}`;
+}
+
+function setText(node: Node | null, value: string): void {
+  const label = node?.getComponent(Label);
+  if (label) {
+    label.string = value;
+  }
+}
+
+registerComponent('RechargeUSDTLayer', RechargeUSDTLayer);
