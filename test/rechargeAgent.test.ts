@@ -60,6 +60,7 @@ describe('agent deposit', () => {
         .children.filter((n) => n.active)
         .map((n) => n.name);
     expect(rows.map(lit)).toEqual([['wechat', 'alipay'], ['wechat'], []]);
+    expect(nodeAt('iconNodes', rows[0]).children.map((icon) => icon.x)).toEqual([20, 70, 0, 0]);
     expect(nodeAt('head', rows[0]).getComponent(RemoteSprite)?.url).toBe(
       'http://chat.test/pictures/agent_1.png',
     );

@@ -33,6 +33,7 @@ export interface SeatItem extends AgentSeat {
 const SEAT = 'agentSeat';
 const HUNDRED = decimalOf(100) ?? sum();
 const ZERO = sum();
+const ICON_GAP = 10;
 
 /**
  * The agent deposit: the platform's deposit agents as seats, each opening a chat with its agent on
@@ -162,6 +163,14 @@ function lightIcons(icons: Node | null, logoUrls: readonly string[] | null): voi
     const icon = text === '' ? undefined : icons.children.find((child) => text.includes(child.name));
     if (icon) {
       icon.active = true;
+    }
+  }
+  // In a row from the left; a copied item's Layout would lose its settings, so the row is placed here.
+  let left = 0;
+  for (const icon of icons.children) {
+    if (icon.active) {
+      icon.x = left + icon.anchorX * icon.width;
+      left += icon.width + ICON_GAP;
     }
   }
 }

@@ -33,7 +33,6 @@ const seat: NodeDef = sellerRow(
       y: -24,
       anchorX: 0,
       height: 40,
-      components: [component(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 10 })],
       children: METHODS.map((name) => ({
         name,
         active: false,
