@@ -1,26 +1,20 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { RemoteSprite } from '../src/common/RemoteSprite';
 import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
 import { ToastType } from '../src/base/Global';
 import { WebViewManager } from '../src/shared/webview/WebViewManager';
-import { openDepositCentre, wireChatAccount } from './support/depositCentre';
+import { openDepositCentre, useDepositStage } from './support/depositCentre';
 import { bodiesAt, useSimulatorStack } from './support/requestStack';
 import { arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
-import { hallStage, logIn, type HallStage } from './support/standInHall';
+import { logIn } from './support/standInHall';
 
 const env = useSimulatorStack();
 
-let stage: HallStage;
-let toasts: MockInstance<typeof UIManager.showToastUI>;
+const deposit = useDepositStage(env);
 beforeEach(() => {
-  vi.restoreAllMocks();
-  stage = hallStage();
-  logIn(env.sim);
-  wireChatAccount();
-  stage.canvas.addComponent(WebViewManager);
-  toasts = vi.spyOn(UIManager, 'showToastUI');
+  deposit.stage.canvas.addComponent(WebViewManager);
 });
 
 const seats = (form: Node) =>
@@ -32,7 +26,7 @@ const orientations = () =>
 const noChatToast = ['代充聊天账号未登录', ToastType.Warnning];
 
 async function agentForm() {
-  const centre = await openDepositCentre(env, stage);
+  const centre = await openDepositCentre(env, deposit.stage);
   return { centre, form: await centre.select('代理充值') };
 }
 
@@ -101,7 +95,7 @@ describe('agent deposit', () => {
       /\/yinshang\/index\.html\?account=ys1&token=[0-9a-f]{24}&timestap=\d+#\/session$/,
     );
     expect(orientations()).toEqual(['portrait', 'portrait']);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(deposit.toasts).not.toHaveBeenCalled();
   });
 
   it('without a chat account both buttons say the chat is not logged in; the next opening asks again', async () => {
@@ -114,7 +108,7 @@ describe('agent deposit', () => {
     const first = await agentForm();
     tapNode(nodeAt('btnRecharge', seats(first.form)[0]));
     tapNode(nodeAt('btnChat', first.form));
-    expect(toasts.mock.calls.filter((call) => call[0] === noChatToast[0])).toEqual([
+    expect(deposit.toasts.mock.calls.filter((call) => call[0] === noChatToast[0])).toEqual([
       noChatToast,
       noChatToast,
     ]);
@@ -154,7 +148,7 @@ describe('quick deposit', () => {
       { id: 401, clientChannelName: '快捷一', quickRechargeUrl: 'http://pay.test/quick' },
       { id: 402, clientChannelName: '快捷二', quickRechargeUrl: 'pay.test/no-scheme' },
     ];
-    const centre = await openDepositCentre(env, stage);
+    const centre = await openDepositCentre(env, deposit.stage);
     const form = await centre.select('快捷充值');
     expect(sellers(form).map((row) => labelAt('name', row))).toEqual(['快捷一', '快捷二']);
     expect(nodeAt('labReminderAll', form).active).toBe(true);
@@ -169,7 +163,7 @@ describe('quick deposit', () => {
 
   it('a refused seller opens nothing; no seller hides the reminder', async () => {
     env.sim.control.addRefusal({ path: '/qvobase/api/charge/quickReCharge', code: '500', msg: 'x' });
-    const centre = await openDepositCentre(env, stage);
+    const centre = await openDepositCentre(env, deposit.stage);
     const form = await centre.select('快捷充值');
     tapNode(nodeAt('btnRecharge', sellers(form)[0]));
     await arriveFor(env.stack, 2);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CQRCode } from '../src/common/CQRCode';
 import { ToggleItem } from '../src/common/ToggleItem';
 import { ToastType } from '../src/base/Global';
@@ -6,24 +6,16 @@ import { EditBox } from '../src/engine/widgets/EditBox';
 import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
 import Utils from '../src/shared/utils/Utils';
-import { openDepositCentre } from './support/depositCentre';
+import { openDepositCentre, useDepositStage } from './support/depositCentre';
 import { closeChangeLineDialog, confirmBox, CuttingHttp } from './support/overlayBoxes';
 import { bodiesAt, useSimulatorStack } from './support/requestStack';
 import { advance, arriveFor, labelAt, nodeAt, runFrames, tapNode } from './support/stage';
-import { hallStage, logIn, type HallStage } from './support/standInHall';
 
 let cutting: CuttingHttp;
 const env = useSimulatorStack({ server: () => (cutting = new CuttingHttp()) });
 
-let stage: HallStage;
-let toasts: MockInstance<typeof UIManager.showToastUI>;
-beforeEach(() => {
-  vi.restoreAllMocks();
-  stage = hallStage();
-  logIn(env.sim);
-  player.setPy('currencyName', 'CNY');
-  toasts = vi.spyOn(UIManager, 'showToastUI');
-});
+const deposit = useDepositStage(env);
+beforeEach(() => player.setPy('currencyName', 'CNY'));
 
 const seller = (fields: Record<string, unknown> = {}) => ({
   id: 601,
@@ -48,7 +40,7 @@ const seller = (fields: Record<string, unknown> = {}) => ({
 /** The USDT form with these sellers, its steps and controls by name. */
 async function usdtForm(sellers: readonly object[] = [seller()]) {
   env.sim.state.answers.getNewConfigMoneyInUSDT = sellers;
-  const centre = await openDepositCentre(env, stage);
+  const centre = await openDepositCentre(env, deposit.stage);
   const form = await centre.select('USDT');
   const at = (path: string) => nodeAt(path, form);
   const live = (path: string) => at(path).children.filter((n) => !n.isDestroying);
@@ -127,7 +119,7 @@ describe('USDT deposit', () => {
     const usdt = await usdtForm([seller({ erc20Url: '', omniUrl: '' })]);
     await attempt(usdt);
     await usdt.tap('nodeStep1/btnsNodeUnCreated/btnCreate', 2);
-    expect(toasts.mock.calls).toEqual([['请选择充值金额', ToastType.Warnning]]);
+    expect(deposit.toasts.mock.calls).toEqual([['请选择充值金额', ToastType.Warnning]]);
     usdt.pick('nodeStep1/amounts', '100');
     await usdt.tap('nodeStep1/btnsNodeUnCreated/btnCreate');
     expect(bodiesAt(env, '/api/charge/createUsdtOrder')).toEqual([
@@ -152,7 +144,7 @@ describe('USDT deposit', () => {
         usdtRate: 7.1,
       },
     ]);
-    expect(toasts.mock.calls.at(-1)).toEqual(['订单已提交，请耐心等待', ToastType.OK]);
+    expect(deposit.toasts.mock.calls.at(-1)).toEqual(['订单已提交，请耐心等待', ToastType.OK]);
     expect(usdt.shownStep()).toEqual(['nodeStep0']);
   });
 
@@ -275,7 +267,7 @@ describe('USDT deposit', () => {
     usdt.pick('nodeStep1/amounts', '100');
     await usdt.tap('nodeStep1/btnsNodeUnCreated/btnCreate');
     await usdt.tap('nodeStep2/btnCopyAddress', 1);
-    expect(toasts.mock.calls.at(-1)).toEqual(['复制成功', ToastType.OK]);
+    expect(deposit.toasts.mock.calls.at(-1)).toEqual(['复制成功', ToastType.OK]);
     const copied = () =>
       env.stack.platform.device.actions.flatMap((a) => (a.kind === 'copyText' ? [a.text] : []));
     env.sim.state.answers.getUSDTPaymentURL = 'https://usdt.test/pay';
@@ -303,7 +295,7 @@ describe('USDT deposit', () => {
       .mockImplementation((_node, _name, done) => done(true));
     await usdt.tap('nodeStep2/btnSaveCode', 1);
     expect(save.mock.calls[0]?.slice(0, 2)).toEqual([usdt.at('nodeStep2/code'), 'usdt_address.png']);
-    expect(toasts.mock.calls.at(-1)).toEqual(['图片已保存', ToastType.OK]);
+    expect(deposit.toasts.mock.calls.at(-1)).toEqual(['图片已保存', ToastType.OK]);
   });
 });
 

@@ -1,4 +1,5 @@
 /** The deposit centre over the stand-in hall, its kinds' tabs built, for the deposit forms' flows. */
+import { beforeEach, vi, type MockInstance } from 'vitest';
 import { ToggleItem } from '../../src/common/ToggleItem';
 import type { Node } from '../../src/engine/Node';
 import { RechargeUI } from '../../src/hall/Recharge/RechargeUI';
@@ -7,15 +8,40 @@ import NetworkLogic from '../../src/shared/requests/NetworkLogic';
 import UIManager from '../../src/shared/overlays/UIManager';
 import type { SimulatorStack } from './requestStack';
 import { advance, arriveFor, nodeAt, tapNode } from './stage';
-import { panelPrefab, type HallStage } from './standInHall';
+import { hallStage, logIn, panelPrefab, type HallStage } from './standInHall';
 
 /** The agent chat account asks through the request layer under the loading circle, as the boot wires it. */
-export function wireChatAccount(): void {
+function wireChatAccount(): void {
   yinShangAccount.wire({
     showLoading: () => UIManager.showLoadingUI(),
     hideLoading: () => UIManager.hideLoadingUI(),
     addYinShangAccount: (ok, fail) => NetworkLogic.addYinShangAccount(ok, () => fail()),
   });
+}
+
+export interface DepositStage {
+  readonly stage: HallStage;
+  readonly toasts: MockInstance<typeof UIManager.showToastUI>;
+}
+
+/** Before each test: the stand-in hall, the first seeded player logged in, the chat account wired, toasts recorded. */
+export function useDepositStage(env: SimulatorStack): DepositStage {
+  const live: { stage?: HallStage; toasts?: DepositStage['toasts'] } = {};
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    live.stage = hallStage();
+    logIn(env.sim);
+    wireChatAccount();
+    live.toasts = vi.spyOn(UIManager, 'showToastUI');
+  });
+  return {
+    get stage() {
+      return live.stage ?? fail('stage');
+    },
+    get toasts() {
+      return live.toasts ?? fail('toasts');
+    },
+  };
 }
 
 export interface DepositCentre {

@@ -3,13 +3,11 @@ import { ToastType } from '../../base/Global';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
-import { instantiate } from '../../engine/resources/instantiate';
 import type { Layout } from '../../engine/widgets/Layout';
-import { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
 import yinShangAccount, { type YinShangAccountRecord } from '../../models/YinShangAccount';
 import { platform } from '../../platform/currentPlatform';
-import { compare, decimalOf, decimalText, product, sum, type Decimal } from '../../shared/money/money';
+import { decimalOf, product, sum, type Decimal } from '../../shared/money/money';
 import { isNative } from '../../shared/native/nativeBridge';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
@@ -20,6 +18,7 @@ import { GuestMoment, stopsGuest } from '../guest/visitorGate';
 import { agentChatAddress, type AgentChatPage } from './agentChatAddress';
 import { hallHost } from './hallHost';
 import { IRechargeLayer } from './IRechargeLayer';
+import { SellerRows, showDiscount } from './SellerRows';
 import { tappedItem } from './tappedItem';
 
 export type AgentCommand = 'recharge' | 'chat';
@@ -32,7 +31,6 @@ export interface SeatItem extends AgentSeat {
 /** Where an item keeps its seat, for the tap on its button. */
 const SEAT = 'agentSeat';
 const HUNDRED = decimalOf(100) ?? sum();
-const ZERO = sum();
 const ICON_GAP = 10;
 
 /**
@@ -50,8 +48,10 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
   /** Counts the builds, so a discount answered for an earlier one adds nothing. */
   private _build = 0;
 
+  private _rows: SellerRows | null = null;
+
   override onLoad(): void {
-    this.nodeTemplateItem?.removeFromParent();
+    this._rows = new SellerRows(this.lyContent, this.nodeTemplateItem, SEAT);
   }
 
   override start(): void {
@@ -62,11 +62,11 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
 
   override onDisable(): void {
     this._build++;
-    this.lyContent?.node.destroyAllChildren();
+    this._rows?.clear();
   }
 
   override onDestroy(): void {
-    this.nodeTemplateItem?.destroy();
+    this._rows?.destroy();
   }
 
   override refreshData(): void {
@@ -85,20 +85,11 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
   }
 
   addItem(seat: SeatItem): void {
-    const template = this.nodeTemplateItem;
-    const list = this.lyContent?.node;
-    if (!template || !list) {
+    const item = this._rows?.add(seat.name, seat);
+    if (!item) {
       return;
     }
-    const item = instantiate(template);
-    const name = item.getChildByName('name')?.getComponent(Label);
-    if (name) {
-      name.string = seat.name;
-    }
-    item.props[SEAT] = seat;
-    list.addChild(item);
-    item.active = true;
-    showBadge(item, seat.offerPercentage);
+    showDiscount(item, seat.offerPercentage);
     const head = item.getChildByName('head');
     if (head && seat.avatar !== '') {
       (head.getComponent(RemoteSprite) ?? head.addComponent(RemoteSprite)).url =
@@ -139,18 +130,6 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
     } else {
       platform().device.openUrl(address);
     }
-  }
-}
-
-function showBadge(item: Node, percent: Decimal): void {
-  const badge = item.getChildByName('iconDiscount');
-  if (!badge) {
-    return;
-  }
-  badge.active = compare(percent, ZERO) > 0;
-  const label = badge.getChildByName('discount')?.getComponent(Label);
-  if (label && badge.active) {
-    label.string = `${i18n.t('BasicsJS.gift')}${decimalText(percent)}%`;
   }
 }
 

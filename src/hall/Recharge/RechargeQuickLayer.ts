@@ -1,13 +1,12 @@
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Node } from '../../engine/Node';
-import { instantiate } from '../../engine/resources/instantiate';
-import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import { platform } from '../../platform/currentPlatform';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { QuickSeller } from '../../shared/requests/operations/sellerAnswers';
 import { sellerPageAddress } from './agentChatAddress';
 import { IRechargeLayer } from './IRechargeLayer';
+import { SellerRows } from './SellerRows';
 import { tappedItem } from './tappedItem';
 
 /** Where an item keeps its seller, for the tap on it. */
@@ -23,43 +22,26 @@ export class RechargeQuickLayer extends IRechargeLayer<readonly QuickSeller[]> {
   /** The seller last tapped. */
   _sellerCfg: QuickSeller | null = null;
 
+  private _rows: SellerRows | null = null;
+
   override onLoad(): void {
-    this.nodeTemplateItemSeller?.removeFromParent();
+    this._rows = new SellerRows(this.lyContentSeller, this.nodeTemplateItemSeller, SELLER);
   }
 
   override onDisable(): void {
-    this.lyContentSeller?.node.destroyAllChildren();
+    this._rows?.clear();
   }
 
   override onDestroy(): void {
-    this.nodeTemplateItemSeller?.destroy();
+    this._rows?.destroy();
   }
 
   override refreshData(): void {
-    const sellers = this.configs ?? [];
-    for (const seller of sellers) {
-      this.addSellerItem(seller);
-    }
-    this.lyContentSeller?.updateLayout();
-    if (this.labReminderAll) {
-      this.labReminderAll.active = sellers.length > 0;
-    }
+    this._rows?.fill(this.configs ?? [], (seller) => this.addSellerItem(seller), this.labReminderAll);
   }
 
   addSellerItem(seller: QuickSeller): void {
-    const template = this.nodeTemplateItemSeller;
-    const list = this.lyContentSeller?.node;
-    if (!template || !list) {
-      return;
-    }
-    const item = instantiate(template);
-    const name = item.getChildByName('name')?.getComponent(Label);
-    if (name) {
-      name.string = seller.clientChannelName;
-    }
-    item.props[SELLER] = seller;
-    list.addChild(item);
-    item.active = true;
+    this._rows?.add(seller.clientChannelName, seller);
   }
 
   /** No loading circle and no guest gate: the server only hears which seller was chosen. */

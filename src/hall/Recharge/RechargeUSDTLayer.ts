@@ -4,14 +4,13 @@ import type { ToggleItem } from '../../common/ToggleItem';
 import { ToastType } from '../../base/Global';
 import { registerComponent } from '../../engine/ComponentRegistry';
 import type { Node } from '../../engine/Node';
-import { instantiate } from '../../engine/resources/instantiate';
 import type { EditBox } from '../../engine/widgets/EditBox';
 import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
 import { platform } from '../../platform/currentPlatform';
-import { compare, decimalOf, decimalText, sum, type Decimal } from '../../shared/money/money';
+import { decimalOf, decimalText, sum, type Decimal } from '../../shared/money/money';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { UsdtOrder, UsdtSeller } from '../../shared/requests/operations/sellerAnswers';
@@ -22,6 +21,7 @@ import { ask } from '../parts/hallRequest';
 import { amountOrZero } from './depositAmounts';
 import { hallHost } from './hallHost';
 import { IRechargeLayer } from './IRechargeLayer';
+import { SellerRows, showDiscount } from './SellerRows';
 import { tappedItem } from './tappedItem';
 import { localAmount, pickedUsdt, usdtQuickAmounts, type UsdtQuickAmount } from './usdtAmounts';
 
@@ -93,8 +93,10 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
   /** Counts attempts and hidings, so an attempt overtaken by either goes no further. */
   private _attempt = 0;
 
+  private _rows: SellerRows | null = null;
+
   override onLoad(): void {
-    this.nodeTemplateItemSeller?.removeFromParent();
+    this._rows = new SellerRows(this.lyContentSeller, this.nodeTemplateItemSeller, SELLER);
     if (this.labReminderAll) {
       this.labReminderAll.node.active = false;
     }
@@ -115,44 +117,28 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
   override onDisable(): void {
     this._attempt++;
     this._showStep(this.nodeStep0);
-    this.lyContentSeller?.node.destroyAllChildren();
+    this._rows?.clear();
   }
 
   override onDestroy(): void {
-    this.nodeTemplateItemSeller?.destroy();
+    this._rows?.destroy();
   }
 
   override refreshData(): void {
-    const sellers = this.configs ?? [];
-    for (const seller of sellers) {
-      this.addSellerItem(seller);
-    }
-    this.lyContentSeller?.updateLayout();
-    if (this.labReminderAll) {
-      this.labReminderAll.node.active = sellers.length > 0;
-    }
+    this._rows?.fill(
+      this.configs ?? [],
+      (seller) => this.addSellerItem(seller),
+      this.labReminderAll?.node ?? null,
+    );
   }
 
   addSellerItem(seller: UsdtSeller): void {
-    const template = this.nodeTemplateItemSeller;
-    const list = this.lyContentSeller?.node;
-    if (!template || !list) {
+    const row = this._rows?.add(seller.clientChannelName, seller);
+    if (!row) {
       return;
     }
-    const row = instantiate(template);
-    setText(row.getChildByName('name'), seller.clientChannelName);
     setText(row.getChildByName('rate'), rateLine(seller));
-    const badge = row.getChildByName('iconDiscount');
-    const percent = decimalOf(seller.offerPercentage);
-    if (badge) {
-      badge.active = percent !== null && compare(percent, ZERO) > 0;
-      if (percent && badge.active) {
-        setText(badge.getChildByName('discount'), `${i18n.t('BasicsJS.gift')}${decimalText(percent)}%`);
-      }
-    }
-    row.props[SELLER] = seller;
-    list.addChild(row);
-    row.active = true;
+    showDiscount(row, decimalOf(seller.offerPercentage));
   }
 
   onBtnClick(event: unknown, word: UsdtCommand): void {
