@@ -5,9 +5,13 @@ import player from '../src/models/Player';
 import UIManager from '../src/shared/overlays/UIManager';
 import { ToastType } from '../src/base/Global';
 import { WebViewManager } from '../src/shared/webview/WebViewManager';
+import logger from '../src/base/Logger';
+import { director } from '../src/engine/Director';
+import { setPlatform } from '../src/platform/currentPlatform';
+import { ScriptedAndroidHost } from '../src/platform/memory/ScriptedNativeHost';
 import { openDepositCentre, useDepositStage } from './support/depositCentre';
 import { bodiesAt, useSimulatorStack } from './support/requestStack';
-import { arriveFor, labelAt, nodeAt, tapNode } from './support/stage';
+import { arriveFor, labelAt, nodeAt, runFrames, tapNode } from './support/stage';
 import { logIn } from './support/standInHall';
 
 const env = useSimulatorStack();
@@ -95,7 +99,35 @@ describe('agent deposit', () => {
       /\/yinshang\/index\.html\?account=ys1&token=[0-9a-f]{24}&timestap=\d+#\/session$/,
     );
     expect(orientations()).toEqual(['portrait', 'portrait']);
+    director.setAppVisible(true);
+    director.setAppVisible(true);
+    expect(orientations()).toEqual(['portrait', 'portrait', 'landscape']);
     expect(deposit.toasts).not.toHaveBeenCalled();
+  });
+
+  it('on a phone the chat opens in the web view, which takes its page commands; no log holds the token', async () => {
+    const host = new ScriptedAndroidHost();
+    setPlatform({ ...env.stack.platform, nativeHost: host });
+    const canvas = deposit.stage.canvas;
+    canvas.getComponent(WebViewManager)?.destroy();
+    runFrames(1);
+    canvas.addComponent(WebViewManager).webView = canvas;
+    const log = logger.capture();
+    const { form } = await agentForm();
+    tapNode(nodeAt('btnRecharge', seats(form)[1]));
+    const page = env.stack.platform.webViews.at(-1);
+    const loaded = page?.loads.at(-1);
+    expect(loaded?.kind === 'url' && loaded.url).toMatch(
+      /index\.html\?account=ys1&token=[0-9a-f]{24}&timestap=\d+#\/chat\/p2p-agent02$/,
+    );
+    expect(page?.schemes).toEqual(['methods']);
+    expect(host.calls.filter((call) => call.method === 'setOrientation').map((call) => call.args)).toEqual([
+      ['V'],
+    ]);
+    expect(opened()).toEqual([]);
+    const token = /token=([0-9a-f]+)/.exec(loaded?.kind === 'url' ? loaded.url : '')?.[1] ?? 'none';
+    log.release();
+    expect(JSON.stringify(log.entries)).not.toContain(token);
   });
 
   it('without a chat account both buttons say the chat is not logged in; the next opening asks again', async () => {

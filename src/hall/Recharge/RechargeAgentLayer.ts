@@ -1,7 +1,7 @@
 import { RemoteSprite } from '../../common/RemoteSprite';
 import { ToastType } from '../../base/Global';
 import { registerComponent } from '../../engine/ComponentRegistry';
-import { director } from '../../engine/Director';
+import { director, DirectorEvent } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Layout } from '../../engine/widgets/Layout';
 import i18n from '../../i18n/i18n';
@@ -67,6 +67,7 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
 
   override onDestroy(): void {
     this._rows?.destroy();
+    director.events.targetOff(this);
   }
 
   override refreshData(): void {
@@ -113,6 +114,8 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
     }
   }
 
+  private readonly _turnBack = (): void => Utils.setOrientation('H');
+
   private _openChat(page: AgentChatPage): void {
     const account = this.yinShangAccountData;
     if (!account || this.yinShangDomain === '' || account.accid === '' || account.token === '') {
@@ -127,8 +130,10 @@ export class RechargeAgentLayer extends IRechargeLayer<readonly AgentSeat[]> {
     Utils.setOrientation('V');
     if (isNative()) {
       webView.openAgentRecharge(address);
-    } else {
-      platform().device.openUrl(address);
+    } else if (platform().device.openUrl(address)) {
+      // No web view closes to turn the app back: it turns back when the player returns to it.
+      director.events.off(DirectorEvent.Show, this._turnBack, this);
+      director.events.once(DirectorEvent.Show, this._turnBack, this);
     }
   }
 }
