@@ -207,3 +207,31 @@ describe('quick deposit', () => {
     expect(nodeAt('labReminderAll', again).active).toBe(false);
   });
 });
+
+describe('the guest gate of deposits', () => {
+  it.each([
+    ['3', false],
+    ['2,4', true],
+  ])(
+    'a guest whose completion moments are "%s" reaches the agent chat and the USDT order: %s',
+    async (moments, reaches) => {
+      player.setPy('userType', 2);
+      player.setPy('visitorFillInfoTime', moments);
+      const centre = await openDepositCentre(env, deposit.stage);
+      const agents = await centre.select('代理充值');
+      tapNode(nodeAt('btnRecharge', seats(agents)[0]));
+      const usdt = await centre.select('USDT');
+      tapNode(
+        nodeAt('nodeStep0/list/view/content', usdt)
+          .children.find((n) => n.active)
+          ?.getChildByName('btnRecharge') ?? null,
+      );
+      await arriveFor(env.stack, 8);
+      expect([opened().length > 0, bodiesAt(env, '/api/charge/getLatestUsdtOrder').length > 0]).toEqual([
+        reaches,
+        reaches,
+      ]);
+      expect(nodeAt('nodeStep1', usdt).active).toBe(reaches);
+    },
+  );
+});
