@@ -9,21 +9,19 @@ import { Label } from '../../engine/widgets/Label';
 import type { Layout } from '../../engine/widgets/Layout';
 import i18n from '../../i18n/i18n';
 import player from '../../models/Player';
-import { platform } from '../../platform/currentPlatform';
 import { decimalOf, decimalText, sum, type Decimal } from '../../shared/money/money';
 import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { UsdtOrder, UsdtSeller } from '../../shared/requests/operations/sellerAnswers';
-import Utils from '../../shared/utils/Utils';
 import { GuestMoment, stopsGuest } from '../guest/visitorGate';
-import { copyThen } from '../parts/copyThen';
-import { ask } from '../parts/hallRequest';
 import { amountOrZero } from './depositAmounts';
 import { hallHost } from './hallHost';
 import { IRechargeLayer } from './IRechargeLayer';
 import { SellerRows, showDiscount } from './SellerRows';
 import { tappedItem } from './tappedItem';
-import { localAmount, pickedUsdt, usdtQuickAmounts, type UsdtQuickAmount } from './usdtAmounts';
+import { copyThenOfferPayment, saveAddressCode } from './usdtAddress';
+import { askGoOn, askOpenOrder, askUsdtTail, cancelOrder } from './usdtOrderRoad';
+import { finalAmountLine, pickedUsdt, rateLine, usdtQuickAmounts, type UsdtQuickAmount } from './usdtAmounts';
 
 export type UsdtCommand =
   | 'recharge'
@@ -47,14 +45,8 @@ const CHAIN_CODES = { erc20: 1, omni: 2, trc20: 3 } as const;
 export type ChainWord = keyof typeof CHAIN_CODES;
 const CHAINS = Object.keys(CHAIN_CODES) as ChainWord[];
 
-/** An order created whose transfer details have not come yet. */
-const OPEN_STATUS = '2';
 const SELLER = 'usdtSeller';
-const QR_PICTURE = 'usdt_address.png';
 const ZERO = sum();
-
-const isOpen = (order: UsdtOrder | null): order is UsdtOrder =>
-  order !== null && order.status === OPEN_STATUS && order.chargeVirtualAddress === '';
 
 /**
  * The USDT deposit in four steps: a seller; an amount (quick amounts with the server's tail for this
@@ -163,13 +155,15 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
         this._showStep(this.nodeStep0);
         break;
       case 'copyAddress':
-        this._copy(this.lbChainAddress?.string ?? '');
+        copyThenOfferPayment(this.lbChainAddress?.string ?? '', this._appURL);
         break;
       case 'copyUSDT':
-        this._copy(this.lbMoneyRecharge1?.string ?? '');
+        copyThenOfferPayment(this.lbMoneyRecharge1?.string ?? '', this._appURL);
         break;
       case 'saveCode':
-        this._saveCode();
+        if (this.cqrCodeChainAddress) {
+          saveAddressCode(this.cqrCodeChainAddress.node);
+        }
         break;
       case 'preStep':
         this._showStep(this.nodeStep1);
@@ -256,21 +250,18 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
     }
     const attempt = ++this._attempt;
     const current = (): boolean => attempt === this._attempt && this.node.isValid;
-    UIManager.showLoadingUI();
-    const latest = await ask(NetworkLogic.getLatestUsdtOrder);
-    if (!latest.ok || !current()) {
+    const latest = await askOpenOrder();
+    if (!latest || !current()) {
       return;
     }
-    UIManager.hideLoadingUI();
-    const open = isOpen(latest.data) ? latest.data : null;
-    let order = open;
-    if (open && !(await this._goOnWith())) {
+    let order = latest.open;
+    if (latest.open && !(await askGoOn())) {
       order = null;
-      if (!(await this._cancelled(open)) || !current()) {
+      if (!(await cancelOrder(latest.open)) || !current()) {
         return;
       }
     }
-    const tail = await this._askTail();
+    const tail = await askUsdtTail(current);
     if (tail === null || !current()) {
       return;
     }
@@ -286,45 +277,6 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
     this.initData(seller);
     if (order) {
       this.setDataByOrderInfo(order);
-    }
-  }
-
-  /** Asks whether to go on with the open order (true) or cancel it (false). */
-  private _goOnWith(): Promise<boolean> {
-    return new Promise((answer) => {
-      UIManager.showConfirmUI(
-        `${i18n.t('BasicsJS.Outstanding_orders')}？`,
-        () => answer(true),
-        i18n.t('BasicsJS.Continue'),
-        () => answer(false),
-        i18n.t('BasicsJS.Cancel_order'),
-      );
-    });
-  }
-
-  /** Cancels the order; whether it went. */
-  private async _cancelled(order: UsdtOrder): Promise<boolean> {
-    UIManager.showLoadingUI();
-    const outcome = await ask(NetworkLogic.cancelLatestUsdtOrder, order.id);
-    if (outcome.ok) {
-      UIManager.hideLoadingUI();
-    }
-    return outcome.ok;
-  }
-
-  /** The tail of this attempt; asked again after the change-line dialog while no answer comes; null once refused. */
-  private async _askTail(): Promise<Decimal | null> {
-    for (;;) {
-      UIManager.showLoadingUI();
-      const outcome = await ask(NetworkLogic.getUsdtDecimals);
-      if (outcome.ok) {
-        UIManager.hideLoadingUI();
-        return amountOrZero(outcome.data);
-      }
-      if (outcome.refusal !== undefined || !this.node.isValid) {
-        return null;
-      }
-      await new Promise<void>((closed) => UIManager.showChangeDomainUI(closed));
     }
   }
 
@@ -355,14 +307,9 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
 
   /** The final-amount line for `usdt` USDT, written in the brackets as given. */
   private _showFinalAmount(usdt: string): void {
-    const seller = this._sellerCfg;
-    const rate = seller ? amountOrZero(seller.rate) : ZERO;
-    const local = localAmount(amountOrZero(usdt), rate);
-    const rateText = seller ? String(seller.rate) : '';
-    setText(
-      this.lbMoneyYuan?.node ?? null,
-      `${i18n.t('BasicsJS.Eventually_topUp_amount')} ${local}（${usdt}USDT*${i18n.t('BasicsJS.current_rate')}${rateText}${currencyName()}）`,
-    );
+    if (this._sellerCfg) {
+      setText(this.lbMoneyYuan?.node ?? null, finalAmountLine(usdt, this._sellerCfg));
+    }
   }
 
   private _createOrder(): void {
@@ -396,40 +343,11 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
       return;
     }
     UIManager.showConfirmUI(`${i18n.t('BasicsJS.confirm_cancellation_order')}？`, () => {
-      void this._cancelled(order).then((cancelled) => {
+      void cancelOrder(order).then((cancelled) => {
         if (cancelled && this.node.isValid) {
           this._showStep(this.nodeStep0);
         }
       });
-    });
-  }
-
-  private _copy(text: string): void {
-    copyThen(text, () => {
-      const page = this._appURL;
-      if (page === '') {
-        UIManager.showToastUI(i18n.t('HallUI.copy_succ'), ToastType.OK);
-        return;
-      }
-      UIManager.showConfirmUI(
-        i18n.t('RechargeLayer.go_pay'),
-        () => platform().device.openUrl(page),
-        i18n.t('RechargeLayer.pay_now'),
-      );
-    });
-  }
-
-  private _saveCode(): void {
-    const code = this.cqrCodeChainAddress?.node;
-    if (!code) {
-      return;
-    }
-    Utils.saveNodeImageToAlbum(code, QR_PICTURE, (saved) => {
-      if (saved) {
-        UIManager.showToastUI(i18n.t('share_text.save_img_succ'), ToastType.OK);
-      } else {
-        void UIManager.showTipUI(i18n.t('share_text.save_err'));
-      }
     });
   }
 
@@ -478,13 +396,6 @@ export class RechargeUSDTLayer extends IRechargeLayer<readonly UsdtSeller[]> {
       this.btnsNodeCreated.active = created;
     }
   }
-}
-
-const currencyName = (): string => String(player.getPy('currencyName') ?? '');
-
-/** "汇率：1USDT=7.2" and the currency's name. */
-function rateLine(seller: UsdtSeller): string {
-  return `${i18n.t('BasicsJS.rate')}：1USDT=${seller.rate}${currencyName()}`;
 }
 
 function setText(node: Node | null, value: string): void {
