@@ -59,7 +59,7 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
   chargeByUnderLineSolidcode: [{ chargeMoney: '100', chargeTypeId: 3, id: 301, userCardNo: 'Demo' }],
   getRecordDetail: [1],
   createUSDTOrder: [{ id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
-  submitUSDTOrder: [{ orderId: 'U7001', id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
+  submitUSDTOrder: [{ orderId: 7001, id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' }],
   bindBank: [{ type: 0, bankId: 2, bankNo: '6227000000000002', username: 'Demo One' }],
   applyPaymentout: [{ bankNo: '6222000000000001', money: '10', type: 0, outMoneyFlag: 0, payPwd: '135790' }],
   vipReceivReword: [{ giftMoneyType: 2, vipId: 2 }],

@@ -91,15 +91,6 @@ describe('deposit centre', () => {
     expect(leaks.leftOver()).toEqual({});
   });
 
-  it('the kinds still to come open the form that says so, naming the kind', async () => {
-    const { tabs, panel, shownForms } = await openCentre();
-    tapNode(tabs()[3] ?? null);
-    await arriveFor(env.stack, 4);
-    expect(shownForms()).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('main/forms/rechargePlaceholderLayer/lbKind', panel)).toBe('代理充值');
-    expect(toasts).not.toHaveBeenCalled();
-  });
-
   it('a guest is warned on opening; an empty list of kinds shows no tab and no form', async () => {
     player.setPy('userType', 2);
     env.sim.state.answers.chargeTypelist = { list: [] };
@@ -250,8 +241,7 @@ describe('deposit centre', () => {
     centre.toggleContainer?.selectToggle(second!);
     await arriveFor(env.stack, 6);
     const shown = nodeAt('main/forms', panel).children.filter((n) => n.active);
-    expect(shown.map((n) => n.name)).toEqual(['rechargePlaceholderLayer']);
-    expect(labelAt('lbKind', shown[0])).toBe('代理充值');
+    expect(shown.map((n) => n.name)).toEqual(['rechargeAgentLayer']);
   });
 
   it('a kind whose flag has no form changes only the course button; the form shown before stays', async () => {

@@ -52,7 +52,6 @@ const ROUTES: readonly Route[] = [
   ['getUsdtInfoConfig', 'POST', '/api/charge/getUsdtInfoConfig'],
   ['getUSDTPaymentURL', 'POST', '/api/charge/getUSDTPaymentURL'],
   ['getYinshangDiscountConfig', 'POST', '/api/charge/getYinshangDiscountConfig'],
-  ['addYinShangAccount', 'POST', '/api/charge/addNewYinShangAccount'],
   ['rechargeCourseList', 'POST', '/api/rechargeCourse/list'],
   ['getRandomDecimal', 'POST', '/api/charge/getRandom'],
 

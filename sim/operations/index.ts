@@ -23,6 +23,7 @@ import { agencyDesk } from './agencyDesk';
 import { activityDesk } from './activityDesk';
 import { weChatBindingOperations } from './weChatBinding';
 import { playerRecordOperations } from './playerRecords';
+import { agentChatDesk } from './agentChatDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -49,6 +50,7 @@ export const builtInOperations: readonly Operation[] = [
   ...activityDesk,
   ...weChatBindingOperations,
   ...playerRecordOperations,
+  ...agentChatDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

@@ -42,16 +42,25 @@ describe('wallet desk', () => {
     expect(await page.text()).toContain('Amount 100.37');
   });
 
-  it('keeps the latest USDT order until its transfer details make it a deposit', async () => {
-    const order = await post('/api/charge/createUsdtOrder', {
-      id: 601,
-      usdtChargeNum: 100.37,
-      usdtRate: '7.2',
+  it('keeps the latest USDT order open until its transfer details make it a deposit, or it is cancelled', async () => {
+    const create = () =>
+      post('/api/charge/createUsdtOrder', { id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' });
+    const latest = async () => (await post('/api/charge/getLatestUsdtOrder')).data;
+    const order = await create();
+    expect(order.data).toMatchObject({
+      id: 7001,
+      status: '2',
+      chargeVirtualAddress: '',
+      depositorTypeId: 601,
     });
-    expect(order.data).toMatchObject({ orderId: 'U7001', status: '2', chargeVirtualAddress: 'TSimTrc20' });
-    expect((await post('/api/charge/getLatestUsdtOrder')).data).toEqual(order.data);
-    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('200');
-    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('30001');
+    expect(await latest()).toEqual(order.data);
+    expect((await post('/api/charge/cancelLatestUsdtOrder?orderId=7001')).code).toBe('200');
+    expect(await latest()).toBeNull();
+    await create();
+    const details = { orderId: 7001, chargeVirtualAddress: 'TSimTrc20' };
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', details)).code).toBe('200');
+    expect(await latest()).toMatchObject({ status: '1', chargeVirtualAddress: 'TSimTrc20' });
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', details)).code).toBe('30001');
     const rows = (await post('/api/charge/getRecord')).data as { chargeMoney: string }[];
     expect(rows[0]?.chargeMoney).toBe('722.66');
   });

@@ -14,12 +14,15 @@ interface DepositOrder {
   status: number;
 }
 
-/** The player's USDT order; `status` "2" while its transfer details are still to come. */
+/**
+ * The player's USDT order; `status` "2" and no `chargeVirtualAddress` while its transfer details are
+ * still to come. The client names it by its `id`.
+ */
 interface UsdtOrder {
   readonly id: number;
   readonly orderId: string;
   status: string;
-  readonly chargeVirtualAddress: string;
+  chargeVirtualAddress: string;
   readonly depositorTypeId: number;
   readonly chargeVirtualNum: number;
   readonly usdtRate: number;
@@ -210,7 +213,7 @@ const createUsdtOrder: Act = (book, { body, state }) => {
     id,
     orderId: `U${id}`,
     status: USDT_CREATED,
-    chargeVirtualAddress: textField(seller, 'trc20Url'),
+    chargeVirtualAddress: '',
     depositorTypeId: Number(textField(seller, 'id')),
     chargeVirtualNum,
     usdtRate: Number(textField(body, 'usdtRate')) || Number(textField(seller, 'rate')),
@@ -220,7 +223,7 @@ const createUsdtOrder: Act = (book, { body, state }) => {
 
 /** Cancelling an order that is no longer open changes nothing and succeeds. */
 const cancelUsdtOrder: Act = (book, { query }) => {
-  if (book.usdtOrder?.orderId === query.orderId) {
+  if (book.usdtOrder && String(book.usdtOrder.id) === query.orderId) {
     book.usdtOrder = null;
   }
   return ok(null);
@@ -229,10 +232,11 @@ const cancelUsdtOrder: Act = (book, { query }) => {
 /** The transfer details make the USDT order a deposit under review. */
 const submitUsdtOrder: Act = (book, { body }) => {
   const order = book.usdtOrder;
-  if (!order || order.orderId !== textField(body, 'orderId') || order.status !== USDT_CREATED) {
+  if (!order || String(order.id) !== textField(body, 'orderId') || order.status !== USDT_CREATED) {
     return refuse(WalletRefusal.NoSuchOrder, '订单不存在');
   }
   order.status = USDT_SUBMITTED;
+  order.chargeVirtualAddress = textField(body, 'chargeVirtualAddress');
   newOrder(book, String(cents(order.chargeVirtualNum * order.usdtRate)), 'USDT');
   return ok(null);
 };

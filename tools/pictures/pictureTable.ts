@@ -15,6 +15,7 @@ import { topGamesPictures } from './topGamesArt';
 import { categoryShelfPictures } from './categoryShelfArt';
 import { settingsPictures } from './settingsPictures';
 import { weChatPictures } from './weChatPictures';
+import { depositSellerPictures } from './depositSellerPictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -263,6 +264,7 @@ export const pictureTable: readonly PictureSpec[] = [
   ...categoryShelfPictures,
   ...settingsPictures,
   ...weChatPictures,
+  ...depositSellerPictures,
   ...topListPictures,
   ...agentPictures,
   refreshIcon,

@@ -3,6 +3,7 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { ChargeType } from '../../shared/requests/operations/depositAnswers';
 import { ask } from '../parts/hallRequest';
 import type { IRechargeLayer } from './IRechargeLayer';
+import { handAgentConfig } from './RechargeAgentLayer';
 
 /** Hands a fetched configuration to the layer that shows it. */
 export type HandConfig = (layer: IRechargeLayer) => void;
@@ -37,15 +38,6 @@ export function configuredForm<C>(
   };
 }
 
-/** The form of the kinds still to be built: it says so, and asks nothing. */
-const notYetOpen: DepositForm = {
-  prefab: 'Hall/Recharge/rechargePlaceholderLayer',
-  load: () =>
-    Promise.resolve((layer) => {
-      layer.configs = null;
-    }),
-};
-
 /** The kind's `flag`: 0 online, 1 bank transfer, 2 QR code, 3 agent, 4 USDT, 5 quick. */
 export type DepositFlag = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -58,9 +50,9 @@ const DEPOSIT_FORMS: Readonly<Record<DepositFlag, DepositForm>> = {
   2: configuredForm('Hall/Recharge/rechargeCodeLayer', NetworkLogic.getNewConfigMoneyInSolidcode),
 
   // Agent, USDT and quick.
-  3: notYetOpen,
-  4: notYetOpen,
-  5: notYetOpen,
+  3: configuredForm('Hall/Recharge/rechargeAgentLayer', NetworkLogic.getConfigMoneyInVip, handAgentConfig),
+  4: configuredForm('Hall/Recharge/rechargeUSDTLayer', NetworkLogic.getNewConfigMoneyInUSDT),
+  5: configuredForm('Hall/Recharge/rechargeQuickLayer', NetworkLogic.getQuickChargeConfig),
 };
 
 /** The form of a kind's flag; none for a flag outside 0 to 5. */

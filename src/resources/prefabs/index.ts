@@ -44,4 +44,7 @@ import './Hall/activity/activityStandIns';
 import './Hall/weChatBindPrefabs';
 import './Hall/pfbChangeHeadUI';
 import './Hall/pfbPlayerCenter';
+import './Hall/Recharge/rechargeAgentLayer';
+import './Hall/Recharge/rechargeQuickLayer';
+import './Hall/Recharge/rechargeUSDTLayer';
 import './Hall/placeholderPanels';

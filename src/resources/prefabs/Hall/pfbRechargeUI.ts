@@ -23,7 +23,6 @@ import {
 import { BAR_TITLE, barredPanel, clickTo, tabStrip } from './hallPanelParts';
 import { wordButton } from './yuebaoParts';
 import { FORM_SIZE } from './Recharge/formSize';
-import './Recharge/rechargeLayers';
 import './Recharge/rechargeOnlineLayer';
 import './Recharge/pfbRechargeRecords';
 import './Recharge/rechargeOfflineLayer';

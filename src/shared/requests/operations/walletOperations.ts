@@ -1,5 +1,5 @@
 import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
-import { asSent, nothing } from '../readers';
+import { nothing } from '../readers';
 import {
   bankOptions,
   interestBands,
@@ -19,6 +19,15 @@ import {
   depositRecords,
   onlinePayment,
 } from './depositAnswers';
+import {
+  agentConfig,
+  agentDiscount,
+  latestUsdtOrder,
+  quickSellers,
+  textOrEmpty,
+  usdtOrder,
+  usdtSellers,
+} from './sellerAnswers';
 
 type Id = string | number;
 type Amount = string | number;
@@ -102,24 +111,24 @@ export const walletOperations = {
     configOf,
   ),
   getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', channelConfigs, configOf),
-  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', asSent, configOf),
-  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', asSent, configOf),
-  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', asSent, configOf),
-  quickReCharge: post('/api/charge/quickReCharge', asSent, (id: Id) => ({ body: { id } })),
-  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', asSent, emptyBody),
-  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', asSent, (orderId: Id) => ({
+  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', agentConfig, configOf),
+  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', quickSellers, configOf),
+  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', usdtSellers, configOf),
+  quickReCharge: post('/api/charge/quickReCharge', nothing, (id: Id) => ({ body: { id } })),
+  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', latestUsdtOrder, emptyBody),
+  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', nothing, (orderId: Id) => ({
     query: { orderId },
     body: {},
   })),
-  getUsdtDecimals: post('/api/charge/getUsdtDecimals', asSent, emptyBody),
+  getUsdtDecimals: post('/api/charge/getUsdtDecimals', decimalTail, emptyBody),
   createUSDTOrder: post(
     '/api/charge/createUsdtOrder',
-    asSent,
+    usdtOrder,
     ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
       body: { id, usdtChargeNum, usdtRate },
     }),
   ),
-  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', asSent, (order: UsdtOrderInfoBody) => ({
+  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', nothing, (order: UsdtOrderInfoBody) => ({
     body: pick(order, [
       'chargeVirtualAddress',
       'chargeVirtualServiceCharge',
@@ -130,9 +139,9 @@ export const walletOperations = {
       'usdtRate',
     ]),
   })),
-  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', asSent, emptyBody),
-  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', asSent, emptyBody),
-  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', asSent, emptyBody),
+  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', textOrEmpty, emptyBody),
+  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', textOrEmpty, emptyBody),
+  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', agentDiscount, emptyBody),
   addYinShangAccount: post('/api/charge/addNewYinShangAccount', yinShangAccountRecord, emptyBody),
   chargeByOnLine: post('/api/charge/chargeByOnLine2', onlinePayment, (chargeMoney: Amount, id: Id) => ({
     body: { chargeMoney, id },
