@@ -28,10 +28,7 @@ async function writeShiftedSettings(path: string): Promise<void> {
   const shift = (port: string): number => Number(port) + PORT_SHIFT;
   const text = (await readFile(DEFAULT_SETTINGS_PATH, 'utf8'))
     .replace(/127\.0\.0\.1:(\d+)/g, (_, port: string) => `127.0.0.1:${shift(port)}`)
-    .replace(
-      /"(clientPort|controlPort)": (\d+)/g,
-      (_, name: string, port: string) => `"${name}": ${shift(port)}`,
-    );
+    .replace(/"portBase": (\d+)/, (_, port: string) => `"portBase": ${shift(port)}`);
   await writeFile(path, text);
 }
 

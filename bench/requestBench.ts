@@ -1,21 +1,34 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { BenchRow } from './BenchRow';
+import { median } from './stats';
 
 const ROUNDS = 2000;
+/** The rounds go in batches, the two paths taking turns, so a spell of load falls on both alike. */
+const BATCHES = 20;
 const TOKEN = 'bench-token-0123456789abcdefABCD';
 /** A body of about 2 KiB once serialised. */
 const BODY = { list: Array.from({ length: 50 }, (_, i) => ({ id: i, name: `row-${i}`, amount: i * 1.25 })) };
 
-function meanMs(work: () => void): number {
-  for (let i = 0; i < ROUNDS / 10; i++) {
-    work();
+/** Mean time of one call of each piece of work: the median over batches run in turns. */
+function meanMsInTurns(works: readonly (() => void)[]): number[] {
+  const perBatch = ROUNDS / BATCHES;
+  for (const work of works) {
+    for (let i = 0; i < perBatch; i++) {
+      work();
+    }
   }
-  const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) {
-    work();
+  const batches = works.map((): number[] => []);
+  for (let b = 0; b < BATCHES; b++) {
+    works.forEach((work, w) => {
+      const start = performance.now();
+      for (let i = 0; i < perBatch; i++) {
+        work();
+      }
+      batches[w].push((performance.now() - start) / perBatch);
+    });
   }
-  return (performance.now() - start) / ROUNDS;
+  return batches.map(median);
 }
 
 function nodeEcb(text: string, key: string): string {
@@ -48,16 +61,18 @@ export async function run(): Promise<BenchRow[]> {
   const answerText = nodeEcb(answerJson, cipherKeys.responseKey);
   const bodyKey = TOKEN.slice(-16);
 
-  const ours = meanMs(() => {
-    requestHeaders();
-    requestBody('POST', BODY, false);
-    readAnswer(answerText);
-  });
-  const node = meanMs(() => {
-    requestHeaders();
-    nodeEcb(JSON.stringify(BODY), bodyKey);
-    JSON.parse(nodeEcbOpen(answerText, cipherKeys.responseKey));
-  });
+  const [ours, node] = meanMsInTurns([
+    () => {
+      requestHeaders();
+      requestBody('POST', BODY, false);
+      readAnswer(answerText);
+    },
+    () => {
+      requestHeaders();
+      nodeEcb(JSON.stringify(BODY), bodyKey);
+      JSON.parse(nodeEcbOpen(answerText, cipherKeys.responseKey));
+    },
+  ]);
   player.logout();
   // Pure script cannot reach an absolute figure near Node's native cipher: the ratio is the budget.
   return [

@@ -104,7 +104,9 @@ export class EllipticalStage extends Component {
 
   setChildPositionByRadian(child: Node, theta: number): void {
     child.props.radian = theta;
-    const { x, y } = this.getPositionByRadian(theta);
+    // Every child moves every frame of a turn: the point is taken apart rather than made.
+    const x = this._a * Math.cos(theta);
+    const y = this._b * Math.sin(theta);
     child.setPosition(x, y);
     child.zIndex = -y;
     const height = this.node.height;
@@ -119,15 +121,12 @@ export class EllipticalStage extends Component {
     for (const child of this.node.children) {
       this.setChildPositionByRadian(child, (radianOf(child) ?? 0) + delta);
     }
-    // A ring the stage can show whole keeps every child on it: they pass behind and come round.
-    const fits = this._ring.size <= this.maxShowCount;
-    const hidden = (child: Node): boolean => !fits && child.opacity === 0;
     if (delta > 0) {
-      this._enter('left', () => this._ring.enterLeft(this.sigma));
-      this._ring.leaveRight(hidden);
+      this._enter('left', this._enterLeft);
+      this._ring.leaveRight(this._hidden);
     } else if (delta < 0) {
-      this._enter('right', () => this._ring.enterRight(this.sigma));
-      this._ring.leaveLeft(hidden);
+      this._enter('right', this._enterRight);
+      this._ring.leaveLeft(this._hidden);
     }
     this._emit(EllipticalStageEventType.ROTATING);
   }
@@ -187,6 +186,12 @@ export class EllipticalStage extends Component {
       this._entered[side].push(title?.gameTitleCn ?? entry.node.name);
     }
   }
+
+  private readonly _enterLeft = (): Entering | null => this._ring.enterLeft(this.sigma);
+  private readonly _enterRight = (): Entering | null => this._ring.enterRight(this.sigma);
+  /** A ring the stage can show whole keeps every child on it: they pass behind and come round. */
+  private readonly _hidden = (child: Node): boolean =>
+    this._ring.size > this.maxShowCount && child.opacity === 0;
 
   private _takeAxes(): void {
     this._a = this.node.width / 2;

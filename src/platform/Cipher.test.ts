@@ -39,6 +39,21 @@ describe('cipher: AES', () => {
     }
   });
 
+  it('keeps each key its own when keys take turns, even one buffer rewritten in place', () => {
+    const long = randomBytes(24);
+    const lastByteOff = Uint8Array.from(key16, (b, i) => (i === 15 ? b ^ 1 : b));
+    const reused = key16.slice();
+    const plain = randomBytes(40);
+    for (const key of [key16, lastByteOff, long, long.subarray(0, 16), key16]) {
+      reused.set(key.subarray(0, 16));
+      for (const k of key.length === 16 ? [key, reused] : [key]) {
+        const theirs = nodeAes(plain, k, null);
+        expect(cipher.aesEncrypt(plain, k, 'ecb')).toEqual(theirs);
+        expect(cipher.aesDecrypt(theirs, k, 'ecb')).toEqual(new Uint8Array(plain));
+      }
+    }
+  });
+
   it.each([
     ['an empty key', new Uint8Array(0)],
     ['a 15-byte key', new Uint8Array(15)],
@@ -76,9 +91,12 @@ describe('cipher: text and digest', () => {
     }
   });
 
-  it.each(['abc', 'ab==c', 'YQ', 'YQ==\n', '-_8=', '<html>'])('refuses the non-Base64 text %j', (text) => {
-    expect(cipher.base64Decode(text)).toBeNull();
-  });
+  it.each(['abc', 'ab==c', 'YQ', 'YQ==\n', '-_8=', '<html>', 'QU\u00c4=', '\u0141QUJ'])(
+    'refuses the non-Base64 text %j',
+    (text) => {
+      expect(cipher.base64Decode(text)).toBeNull();
+    },
+  );
 
   it('round-trips UTF-8 and refuses broken sequences', () => {
     expect(cipher.utf8Decode(cipher.utf8Encode('中文 ok'))).toBe('中文 ok');

@@ -15,6 +15,31 @@ const MAX_ROUND_WORDS = 60;
 const encKeys = new Uint32Array(MAX_ROUND_WORDS);
 const decKeys = new Uint32Array(MAX_ROUND_WORDS);
 
+/** The key a schedule was made from: a run of requests under one key expands it once. */
+class ScheduledKey {
+  private readonly bytes = new Uint8Array(32);
+  private length = 0;
+
+  holds(key: Uint8Array): boolean {
+    if (key.length !== this.length) {
+      return false;
+    }
+    for (let i = 0; i < key.length; i++) {
+      if (key[i] !== this.bytes[i]) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  take(key: Uint8Array): void {
+    this.bytes.set(key);
+    this.length = key.length;
+  }
+}
+const encKeyOf = new ScheduledKey();
+const decKeyOf = new ScheduledKey();
+
 /** Multiplication by x in GF(2^8) modulo the AES polynomial. */
 const xtime = (a: number): number => ((a << 1) ^ (a & 0x80 ? 0x11b : 0)) & 0xff;
 
@@ -86,6 +111,9 @@ function writeWord(b: Uint8Array, i: number, w: number): void {
 function expandKey(key: Uint8Array): number {
   const nk = key.length / 4;
   const total = key.length + 28;
+  if (encKeyOf.holds(key)) {
+    return total;
+  }
   for (let i = 0; i < nk; i++) {
     encKeys[i] = readWord(key, i * 4);
   }
@@ -99,11 +127,15 @@ function expandKey(key: Uint8Array): number {
     }
     encKeys[i] = encKeys[i - nk] ^ t;
   }
+  encKeyOf.take(key);
   return total;
 }
 
 /** Fills `decKeys` with the equivalent inverse cipher's schedule: rounds reversed, middle rounds unmixed. */
 function expandDecryptKey(key: Uint8Array): number {
+  if (decKeyOf.holds(key)) {
+    return key.length + 28;
+  }
   const total = expandKey(key);
   for (let i = 0; i < total; i++) {
     let w = encKeys[total - 4 - (i & ~3) + (i & 3)];
@@ -116,6 +148,7 @@ function expandDecryptKey(key: Uint8Array): number {
     }
     decKeys[i] = w;
   }
+  decKeyOf.take(key);
   return total;
 }
 

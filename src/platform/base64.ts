@@ -4,8 +4,8 @@ const INVALID = 255;
 
 // Every request body and answer passes through here, so both directions work on tables (taken
 // into locals for their loops, which the compiler keeps in registers): the encoder writes two
-// characters a lookup (twelve bits to a pair), the decoder reads a value a character and checks
-// them all at once at the end.
+// characters a lookup (twelve bits to a pair), the decoder reads the text's bytes, a value a
+// character, and checks them all at once at the end.
 const CODES = Uint8Array.from(ALPHABET, (ch) => ch.charCodeAt(0));
 const VALUES = new Uint8Array(256).fill(INVALID);
 CODES.forEach((code, value) => (VALUES[code] = value));
@@ -16,8 +16,8 @@ const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) => {
   const second = CODES[v & 63];
   return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
 });
-// The output is ASCII, where this decoder is the identity on bytes.
-const ascii = new TextDecoder('latin1');
+// The output is ASCII, where UTF-8 is the identity on bytes (and its decoder the fastest).
+const ascii = new TextDecoder();
 
 /** Standard Base64 with padding, by table. */
 function tableEncode(bytes: Uint8Array): string {
@@ -44,10 +44,27 @@ function tableEncode(bytes: Uint8Array): string {
   return ascii.decode(out);
 }
 
+/** Texts up to this length are read through one buffer, made on first use (hosts with a native decoder never need it). */
+const SCRATCH_CHARS = 65536;
+let scratch: Uint8Array | null = null;
+const encoder = new TextEncoder();
+
+/**
+ * The text's characters as bytes (the first `text.length` of the answer), or null when one is not
+ * ASCII, which no Base64 text holds. The native encoder copies them faster than a loop reads them.
+ */
+function asciiBytes(text: string): Uint8Array | null {
+  const target =
+    text.length <= SCRATCH_CHARS ? (scratch ??= new Uint8Array(SCRATCH_CHARS)) : new Uint8Array(text.length);
+  const { read, written } = encoder.encodeInto(text, target.subarray(0, text.length));
+  return read === text.length && written === text.length ? target : null;
+}
+
 /** Standard padded Base64 only, by table; anything else is null. */
 function tableDecode(text: string): Uint8Array | null {
   const padding = paddingOf(text);
-  if (padding < 0) {
+  const chars = padding < 0 ? null : asciiBytes(text);
+  if (chars === null) {
     return null;
   }
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
@@ -57,10 +74,10 @@ function tableDecode(text: string): Uint8Array | null {
   let seen = 0;
   let out = 0;
   for (let i = 0; i < wholeEnd; i += 4) {
-    const a = values[text.charCodeAt(i)] ?? INVALID;
-    const b = values[text.charCodeAt(i + 1)] ?? INVALID;
-    const c = values[text.charCodeAt(i + 2)] ?? INVALID;
-    const d = values[text.charCodeAt(i + 3)] ?? INVALID;
+    const a = values[chars[i]];
+    const b = values[chars[i + 1]];
+    const c = values[chars[i + 2]];
+    const d = values[chars[i + 3]];
     seen |= a | b | c | d;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     bytes[out++] = n >> 16;
@@ -68,9 +85,9 @@ function tableDecode(text: string): Uint8Array | null {
     bytes[out++] = n & 255;
   }
   if (padding > 0) {
-    const a = VALUES[text.charCodeAt(wholeEnd)] ?? INVALID;
-    const b = VALUES[text.charCodeAt(wholeEnd + 1)] ?? INVALID;
-    const c = padding === 2 ? 0 : (VALUES[text.charCodeAt(wholeEnd + 2)] ?? INVALID);
+    const a = values[chars[wholeEnd]];
+    const b = values[chars[wholeEnd + 1]];
+    const c = padding === 2 ? 0 : values[chars[wholeEnd + 2]];
     seen |= a | b | c;
     const n = (a << 18) | (b << 12) | (c << 6);
     bytes[out++] = n >> 16;

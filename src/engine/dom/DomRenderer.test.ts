@@ -156,6 +156,33 @@ describe('DomRenderer', () => {
     ]);
   });
 
+  it('makes nothing below a hidden node until it shows, then its subtree as it stands then', () => {
+    const tab = child('tab');
+    tab.active = false;
+    const row = child('row', tab);
+    const gone = child('gone', tab);
+    director.step();
+    expect(element(tab).style.display).toBe('none');
+    expect(element(tab).querySelector('.eng-node')).toBeNull();
+    row.x = 7;
+    gone.destroy();
+    const late = child('late', row);
+    late.opacity = 51;
+    director.step();
+    expect(element(tab).querySelector('.eng-node')).toBeNull();
+    tab.active = true;
+    director.step();
+    expect(element(tab).style.display).toBe('');
+    expect(drawnOrder(element(tab))).toEqual(['row']);
+    expect(element(row).style.transform.replace(/\s/g, '')).toBe('translate(7px,0px)');
+    expect(element(late).style.opacity).toBe('0.2');
+    tab.active = false;
+    director.step();
+    late.x = 3;
+    director.step();
+    expect(element(late).style.transform.replace(/\s/g, '')).toBe('translate(3px,0px)');
+  });
+
   it('removes the elements of destroyed and detached nodes and follows re-ordering', () => {
     const [a, b, c] = [child('a'), child('b'), child('c')];
     const gone = child('gone', a);

@@ -132,7 +132,13 @@ export class DomRenderer implements Renderer {
     } else if (flags & RenderFlag.Clip) {
       nv.writeClip(node);
     }
-    if (flags & RenderFlag.Children) {
+    if (nv.childrenUnbuilt) {
+      // The children of a hidden node are made, whole, when it first shows.
+      if (node.active) {
+        nv.childrenUnbuilt = false;
+        this._placeChildren(node, nv);
+      }
+    } else if (flags & RenderFlag.Children) {
       this._placeChildren(node, nv);
     }
   }
@@ -169,15 +175,21 @@ export class DomRenderer implements Renderer {
     }
   }
 
-  /** Makes the elements of a whole subtree, every property written once. */
+  /**
+   * Makes the elements of a subtree, every property written once. Below a hidden node nothing is
+   * made until it shows: a panel's closed tabs and pages cost nothing when it opens.
+   */
   private _build(node: Node): NodeView {
     viewOf(node)?.dispose();
     const nv = new NodeView(node, this._ctx);
     node._renderHandle = nv;
     this._fresh.add(node);
     nv.writeAll(node);
-    for (const child of node.children) {
-      nv.el.appendChild(this._build(child).el);
+    nv.childrenUnbuilt = !node.active;
+    if (!nv.childrenUnbuilt) {
+      for (const child of node.children) {
+        nv.el.appendChild(this._build(child).el);
+      }
     }
     return nv;
   }

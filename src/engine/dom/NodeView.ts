@@ -60,6 +60,8 @@ export class NodeView {
   private _drawLabel: number | null = null;
   /** Set on a parent once its children are drawn in order by their labels. */
   drawsByLabels = false;
+  /** Made hidden: its children have no elements yet. */
+  childrenUnbuilt = false;
   /** Moved while drawn fully transparent: the transform is written when it shows again. */
   private _movedUnseen = false;
   private _box: HTMLElement | null = null;

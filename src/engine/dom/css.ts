@@ -60,7 +60,11 @@ export function cssOutline(outline: TextStyle['outline'], tint: Color): string {
   return offsets.map(([x, y]) => `${x}px ${y}px 0 ${c}`).join(',');
 }
 
-/** Writes inline style properties, skipping those that already hold the value. */
+/**
+ * Writes inline style properties, skipping those that already hold the value. It owns the
+ * properties it writes: one it has not written counts as unset, so clearing it on a new element
+ * (as every painter does for the properties its content leaves out) touches nothing.
+ */
 export class StyleWriter {
   private readonly _written = new WeakMap<Element, Map<string, string>>();
 
@@ -70,7 +74,7 @@ export class StyleWriter {
       map = new Map();
       this._written.set(el, map);
     }
-    if (map.get(prop) === value) {
+    if ((map.get(prop) ?? '') === value) {
       return;
     }
     map.set(prop, value);
