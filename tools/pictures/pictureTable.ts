@@ -8,6 +8,7 @@ import { hallPanelPictures } from './hallPanelPictures';
 import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
 import { topListPictures } from './topListArt';
+import { promotionPictures } from './promotionPictures';
 import { accountPictures } from './accountPictures';
 import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
@@ -261,5 +262,6 @@ export const pictureTable: readonly PictureSpec[] = [
   ...categoryShelfPictures,
   ...settingsPictures,
   ...topListPictures,
+  ...promotionPictures,
   refreshIcon,
 ];

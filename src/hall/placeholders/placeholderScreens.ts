@@ -36,8 +36,6 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
     voice: 'enter_tixian',
   },
   { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
-  { component: 'SignInPop', prefab: 'pfbSignInUI', kind: 'popup', titleKey: 'HallUI.qiandao' },
-  { component: 'RecommendTask', prefab: 'pfbRecommondTask', kind: 'popup', titleKey: 'HallUI.task' },
   { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
   {
     component: 'TuiGuangLayer',

@@ -35,6 +35,4 @@ import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
 import './Hall/activity';
-// Layers of the activity centre that are not built yet; a built layer's import goes above this line.
-import './Hall/activity/activityStandIns';
 import './Hall/placeholderPanels';
