@@ -29,6 +29,10 @@ export const ClaimRefusal = {
 
 const TASK_READY = 3;
 const TASK_RECEIVED = 1;
+const TASK_TO_APPLY = 4;
+const TASK_IN_REVIEW = 0;
+const DAILY_TASKS = '1';
+const SHARE_TASKS = '8';
 const CAN_SIGN = 1;
 const SIGNED = 0;
 const GIFT_RECEIVED = 0;
@@ -84,19 +88,49 @@ function route(name: string, path: string, act: Act, activity = false): Operatio
   };
 }
 
-/** Type 8 is the share task set; every other type lists the player's task records. */
-const taskList: Act = (book, request) =>
-  ok(textField(request.body, 'taskTypeId') === '8' ? request.state.answers.taskListShare : book.tasks);
+/** A task without a type is a daily one. */
+const typeOf = (task: Fields): string => textField(task, 'taskTypeId') || DAILY_TASKS;
 
-const taskAward: Act = (book, { body }, account) => {
-  const task = book.tasks.find((candidate) => String(candidate.taskId) === textField(body, 'taskId'));
-  if (!task || Number(task.taskHandleStatus) !== TASK_READY) {
-    return refuse(ClaimRefusal.NothingToClaim, '奖励已领取');
-  }
-  task.taskHandleStatus = TASK_RECEIVED;
-  return ok({ status: TASK_RECEIVED, taskMoney: credit(account, task.taskMoney) });
+/** Type 8 is the share task set; every other type lists the player's task records of that type. */
+const taskList: Act = (book, request) => {
+  const type = textField(request.body, 'taskTypeId');
+  return ok(
+    type === SHARE_TASKS
+      ? request.state.answers.taskListShare
+      : book.tasks.filter((task) => typeOf(task) === type),
+  );
 };
 
+/** The seeded types, each counting the player's tasks that are ready to claim; the share type as seeded. */
+const taskTypes: Act = (book, { state }) =>
+  ok(
+    seedList<Fields>(state, 'taskGetTypes').map((type) =>
+      String(type.taskTypeId) === SHARE_TASKS
+        ? type
+        : {
+            ...type,
+            finishCount: book.tasks.filter(
+              (task) =>
+                typeOf(task) === String(type.taskTypeId) && Number(task.taskHandleStatus) === TASK_READY,
+            ).length,
+          },
+    ),
+  );
+
+/** A ready reward is paid; a reward to apply for goes to review and pays nothing yet. */
+const taskAward: Act = (book, { body }, account) => {
+  const task = book.tasks.find((candidate) => String(candidate.taskId) === textField(body, 'taskId'));
+  const status = task ? Number(task.taskHandleStatus) : NaN;
+  if (task && status === TASK_READY) {
+    task.taskHandleStatus = TASK_RECEIVED;
+    return ok({ status: TASK_RECEIVED, taskMoney: credit(account, task.taskMoney) });
+  }
+  if (task && status === TASK_TO_APPLY) {
+    task.taskHandleStatus = TASK_IN_REVIEW;
+    return ok({ status: TASK_IN_REVIEW, taskMoney: 0 });
+  }
+  return refuse(ClaimRefusal.NothingToClaim, '奖励已领取');
+};
 const signIn: Act = (book, _request, account) => {
   const day = book.signIn.signData?.find((candidate) => Number(candidate.whetherNotSignIn) === CAN_SIGN);
   if (!day) {
@@ -202,6 +236,7 @@ function apply(idField: string): Act {
 /** Tasks, sign-in, VIP gifts, rebates, agent rewards, activity applications and the WeChat binding. */
 export const claimDesk: readonly Operation[] = [
   route('taskList', '/api/task/list', taskList),
+  route('taskGetTypes', '/api/task/getTypes', taskTypes),
   route('taskGetAward', '/api/task/getAward', taskAward),
   route('signInSignGet', '/activity/signrecord/get', (book) => ok(book.signIn)),
   route('signInSign', '/activity/signrecord/sign', signIn),
