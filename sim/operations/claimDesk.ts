@@ -88,34 +88,48 @@ function route(name: string, path: string, act: Act, activity = false): Operatio
   };
 }
 
+/** The logged-in caller's account, if any. */
+const accountOf = ({ session, state }: OperationRequest): Account | undefined =>
+  session && state.accounts.find((one) => one.id === session.accountId);
+
 /** A task without a type is a daily one. */
 const typeOf = (task: Fields): string => textField(task, 'taskTypeId') || DAILY_TASKS;
 
-/** Type 8 is the share task set; every other type lists the player's task records of that type. */
-const taskList: Act = (book, request) => {
+/**
+ * Type 8 is the share task set; every other type lists the tasks of that type: the player's own, or
+ * the seeded ones for a visitor who is not logged in.
+ */
+function taskList(request: OperationRequest): OperationResult {
   const type = textField(request.body, 'taskTypeId');
-  return ok(
-    type === SHARE_TASKS
-      ? request.state.answers.taskListShare
-      : book.tasks.filter((task) => typeOf(task) === type),
-  );
-};
+  if (type === SHARE_TASKS) {
+    return ok(request.state.answers.taskListShare);
+  }
+  const account = accountOf(request);
+  const tasks = account
+    ? claimBookOf(request.state, account).tasks
+    : seedList<Fields>(request.state, 'taskList');
+  return ok(tasks.filter((task) => typeOf(task) === type));
+}
 
-/** The seeded types, each counting the player's tasks that are ready to claim; the share type as seeded. */
-const taskTypes: Act = (book, { state }) =>
-  ok(
-    seedList<Fields>(state, 'taskGetTypes').map((type) =>
+/** The seeded types; a logged-in player's count the tasks ready to claim, the share type as seeded. */
+function taskTypes(request: OperationRequest): OperationResult {
+  const seeded = seedList<Fields>(request.state, 'taskGetTypes');
+  const account =
+    request.session && request.state.accounts.find((one) => one.id === request.session?.accountId);
+  if (!account) {
+    return ok(seeded);
+  }
+  const tasks = claimBookOf(request.state, account).tasks;
+  const ready = (type: string) =>
+    tasks.filter((task) => typeOf(task) === type && Number(task.taskHandleStatus) === TASK_READY).length;
+  return ok(
+    seeded.map((type) =>
       String(type.taskTypeId) === SHARE_TASKS
         ? type
-        : {
-            ...type,
-            finishCount: book.tasks.filter(
-              (task) =>
-                typeOf(task) === String(type.taskTypeId) && Number(task.taskHandleStatus) === TASK_READY,
-            ).length,
-          },
+        : { ...type, finishCount: ready(String(type.taskTypeId)) },
     ),
   );
+}
 
 /** A ready reward is paid; a reward to apply for goes to review and pays nothing yet. */
 const taskAward: Act = (book, { body }, account) => {
@@ -235,8 +249,8 @@ function apply(idField: string): Act {
 
 /** Tasks, sign-in, VIP gifts, rebates, agent rewards, activity applications and the WeChat binding. */
 export const claimDesk: readonly Operation[] = [
-  route('taskList', '/api/task/list', taskList),
-  route('taskGetTypes', '/api/task/getTypes', taskTypes),
+  { name: 'taskList', base: 'game', method: 'POST', path: '/api/task/list', handle: taskList },
+  { name: 'taskGetTypes', base: 'game', method: 'POST', path: '/api/task/getTypes', handle: taskTypes },
   route('taskGetAward', '/api/task/getAward', taskAward),
   route('signInSignGet', '/activity/signrecord/get', (book) => ok(book.signIn)),
   route('signInSign', '/activity/signrecord/sign', signIn),

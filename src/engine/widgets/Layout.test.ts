@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../Director';
 import { Node } from '../Node';
+import { instantiate } from '../resources/instantiate';
 import { Layout } from './Layout';
 import type { LayoutSettings } from './layoutGeometry';
 
@@ -54,6 +55,17 @@ describe('Layout', () => {
       [10, 20],
     ]);
     expect(ys(l)).toEqual(positions);
+  });
+
+  it('a copied node lays out as its source does', () => {
+    const source = box({ type: 'vertical', resizeMode: 'container', spacingY: 5 }, [
+      [10, 20],
+      [10, 30],
+    ]);
+    const copy = instantiate(source.node);
+    scene.addChild(copy);
+    expect(copy.getComponent(Layout)?.settings).toEqual(source.settings);
+    expect([ys(copy.getComponent(Layout)!), copy.height]).toEqual([ys(source), 55]);
   });
 
   it('fills grid rows by cell and grows the container to the rows', () => {

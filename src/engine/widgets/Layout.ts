@@ -41,6 +41,14 @@ export class Layout extends Component {
   private _dirty = true;
   private _busy = false;
 
+  /** Every setting at once: how a copied node's layout takes over its source's. */
+  get settings(): LayoutSettings {
+    return { ...this._settings, cellSize: { ...this._settings.cellSize } };
+  }
+  set settings(settings: LayoutSettings) {
+    this.put({ ...settings, cellSize: { ...settings.cellSize } });
+  }
+
   get type(): LayoutType {
     return this._settings.type;
   }

@@ -1,5 +1,6 @@
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/ComponentRegistry';
+import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/widgets/Label';
 import AudioManager from '../../shared/audio/AudioManager';
 import type { TaskRecord } from './TaskData';
@@ -14,8 +15,10 @@ const FIELDS = [
 
 /** One task's name, time, content and details, over the activity centre. */
 export class TaskDetail extends Component {
+  content: Node | null = null;
+
   updateUI(task: TaskRecord): void {
-    const content = this.node.getChildByName('content');
+    const content = this.content;
     for (const [name, field] of FIELDS) {
       const label = content?.getChildByName(name)?.getComponent(Label);
       const value = task[field];

@@ -23,6 +23,7 @@ import Utils from '../../shared/utils/Utils';
 import type { ActivityAndTask } from '../Activity/ActivityAndTask';
 import { readRecord } from '../Activity/activityApply';
 import { centreHall } from '../Activity/centreHall';
+import { centreOf } from '../Activity/centreOf';
 import { ask, askData } from '../parts/hallRequest';
 import { inShareAudience, pendingShareStep } from './shareBadge';
 import TaskData, { type TaskRecord } from './TaskData';
@@ -64,9 +65,14 @@ export class TaskLayer extends Component {
   private readonly _rows = new Map<string, Node>();
   private readonly _claiming = new Set<string>();
 
+  /** Where each type's list is put: the template's place in the scroll view. */
+  private _listParent: Node | null = null;
+
   override onLoad(): void {
+    this._listParent = this.rightContent?.parent ?? null;
     this.leftItem?.removeFromParent();
     this.rightItem?.removeFromParent();
+    this.rightContent?.removeFromParent();
   }
 
   override start(): void {
@@ -77,6 +83,7 @@ export class TaskLayer extends Component {
     appEvents.targetOff(this);
     this.leftItem?.destroy();
     this.rightItem?.destroy();
+    this.rightContent?.destroy();
   }
 
   /** Sets the tab up when the centre selects it, on the recommended task's type if one opened it. */
@@ -201,9 +208,7 @@ export class TaskLayer extends Component {
 
   private buildList(type: number, tasks: readonly TaskRecord[]): Node {
     const list = instantiate(this.rightContent!);
-    list.removeAllChildren();
-    this.rightContent!.parent?.addChild(list);
-    list.active = true;
+    this._listParent?.addChild(list);
     this._lists.set(type, list);
     const rows = tasks.map((task) => {
       const row = instantiate(this.rightItem!);
@@ -319,7 +324,7 @@ export class TaskLayer extends Component {
   }
 
   private centre(): ActivityAndTask | null {
-    return (this.node.parent?.parent?.getComponent('ActivityAndTask') as ActivityAndTask | null) ?? null;
+    return centreOf(this.node);
   }
 }
 

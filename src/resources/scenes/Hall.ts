@@ -50,6 +50,8 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbSettingLayer: 'Hall/pfbSettingLayer',
   pfbActivity: 'Hall/pfbActivity',
   pfbRecommondActivity: 'Hall/pfbRecommondActivity',
+  pfbRecommondTask: 'Hall/pfbRecommondTask',
+  pfbSignInUI: 'Hall/pfbSignInUI',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

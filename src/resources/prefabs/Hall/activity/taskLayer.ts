@@ -50,7 +50,7 @@ function progress(name: string, y: number): NodeDef {
     width: ROW.width,
     height: 40,
     children: [
-      fillBar(`${name}/progressBar`, BAR_WIDTH, 18, { x: x + BAR_WIDTH / 2 }),
+      fillBar(`rightItem/${name}/progressBar`, BAR_WIDTH, 18, { x: x + BAR_WIDTH / 2 }),
       text('nameNow', { size: theme.fontSize.small, width: BAR_WIDTH, height: 30 }, { x: x + BAR_WIDTH / 2 }),
       {
         name: 'labContent',
@@ -176,7 +176,6 @@ const taskLayer: NodeDef = {
               children: [
                 {
                   name: 'rightContent',
-                  active: false,
                   y: LIST.height / 2,
                   anchorY: 1,
                   width: LIST.width,
@@ -217,7 +216,7 @@ function detailLine(name: string, y: number, style = {}): NodeDef {
 /** One task's details over the activity centre. */
 const taskDetail: NodeDef = modalRoot(
   'TaskDetail',
-  [component(TaskDetail)],
+  [component(TaskDetail, { content: ref('bg/content') })],
   [
     scrim(),
     panel(DETAIL.width, DETAIL.height, [
