@@ -9,7 +9,7 @@ export async function domFrames(frames = 120): Promise<{ still: FrameCost; chang
   if (!executable) {
     return null;
   }
-  const served = await servePage('bench/page');
+  const served = await servePage('bench/page', 'benchPage.ts');
   const browser = await chromium.launch(chromiumOptions(executable));
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });

@@ -33,7 +33,7 @@ export async function run(): Promise<BenchRow[]> {
   if (!executable) {
     return [{ name, figure: null, unit: 'ms', budget: BUDGET_MS }];
   }
-  const served = await servePage('e2e/hallPanels');
+  const served = await servePage('e2e/hallPanels', 'hallPanels.ts');
   const browser = await chromium.launch(chromiumOptions(executable));
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });

@@ -44,7 +44,7 @@ function countAudioStarts(): void {
 describe.skipIf(!endpoint)('base services in Chromium', () => {
   beforeAll(async () => {
     sim = await startSimulator({ ephemeralPorts: true });
-    served = await servePage('e2e/baseServices');
+    served = await servePage('e2e/baseServices', 'baseServices.ts');
     browser = await chromium.connect(endpoint);
     context = await browser.newContext({
       viewport: { width: 1334, height: 750 },

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startSimulator, type Simulator } from '../sim/startSimulator';
+import { buildPage } from './support/servePage';
 
 const endpoint = inject('browserEndpoint');
 
@@ -24,13 +24,7 @@ const road = <T>(read: (r: NonNullable<Window['road']>) => T): Promise<T> =>
 describe.skipIf(!endpoint)('the road into a game in the browser', () => {
   beforeAll(async () => {
     outDir = await mkdtemp(join(tmpdir(), 'game-road-'));
-    await build({
-      root: resolve('e2e/gameRoad'),
-      base: './',
-      configFile: false,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
+    await buildPage('e2e/gameRoad', outDir, 'shell.ts');
     sim = await startSimulator({ ephemeralPorts: true, distFolder: outDir });
     browser = await chromium.connect(endpoint);
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });

@@ -23,7 +23,7 @@ export async function setup(project: TestProject): Promise<void> {
     project.provide('fixtureUrl', '');
     return;
   }
-  page = await servePage('e2e/fixture');
+  page = await servePage('e2e/fixture', 'fixture.ts');
   browser = await chromium.launchServer(chromiumOptions(executable));
   project.provide('browserEndpoint', browser.wsEndpoint());
   project.provide('fixtureUrl', page.url);

@@ -24,7 +24,7 @@ async function tap(...path: string[]): Promise<void> {
 
 describe.skipIf(!endpoint)('hall panels in Chromium', () => {
   beforeAll(async () => {
-    served = await servePage('e2e/hallPanels');
+    served = await servePage('e2e/hallPanels', 'hallPanels.ts');
     browser = await chromium.connect(endpoint);
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.setDefaultTimeout(8000);

@@ -73,7 +73,7 @@ const returnButtonOnTop = (): Promise<boolean> =>
 describe.skipIf(!endpoint)('hostile pages in the web view', () => {
   beforeAll(async () => {
     site = await serveHostileSite();
-    served = await servePage('e2e/webviewManager');
+    served = await servePage('e2e/webviewManager', 'shell.ts');
     browser = await chromium.connect(endpoint);
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on('console', (message) => warnings.push(message.text()));

@@ -34,7 +34,7 @@ const textOf = (...path: string[]): Promise<string> =>
 
 describe.skipIf(!endpoint)('overlays in Chromium', () => {
   beforeAll(async () => {
-    served = await servePage('e2e/overlays');
+    served = await servePage('e2e/overlays', 'overlays.ts');
     browser = await chromium.connect(endpoint);
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.setDefaultTimeout(8000);

@@ -16,7 +16,7 @@ const hallActive = (): Promise<boolean> => page.evaluate(() => window.shell?.hal
 describe.skipIf(!endpoint)('web view manager in the browser', () => {
   beforeAll(async () => {
     sim = await startSimulator({ ephemeralPorts: true });
-    served = await servePage('e2e/webviewManager');
+    served = await servePage('e2e/webviewManager', 'shell.ts');
     browser = await chromium.connect(endpoint);
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     await page.goto(served.url);

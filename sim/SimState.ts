@@ -41,6 +41,10 @@ export interface Account {
   guestDevice?: string;
   /** The device this account is bound to, whose guest login enters it; absent while unbound. */
   boundDevice?: string;
+  /** The VIP progress the user info tells; a default record while absent. */
+  vipProgress?: Record<string, unknown>;
+  /** The platform's highest VIP level: at it the user info lists no next level. */
+  topVip?: number;
 }
 
 /** A login: the token the client sends and the account it stands for. */

@@ -39,7 +39,7 @@ describe('the addresses fixtures name', () => {
       ...seats.seatList.map((seat) => seats.H5Domain + seat.avatar),
       `${seats.H5Domain}/index.html?account=a&token=t#/chat/p2p-agent01`,
     ];
-    expect(kinds.list.map((k) => k.flag)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(kinds.list.map((k) => k.flag)).toEqual([0, 1, 2, 3, 4, 5, 1]);
     expect(addresses.every((address) => address.startsWith(`${sim.pagesSite}/`))).toBe(true);
     const answers = await Promise.all(addresses.map(async (address) => (await fetch(address)).status));
     expect(answers.every((status) => status === 200)).toBe(true);

@@ -17,7 +17,9 @@ import { loadFixtures, seedState } from './SimState';
 import type { Fixtures, SimState } from './SimState';
 import { objectStorageServer, probeSiteServer } from './smallSites';
 import { CaptchaStandIn } from './pages/CaptchaStandIn';
+import { WeChatStandIn } from './pages/WeChatStandIn';
 import { failingDomainServer, slowDomainServer } from './pages/paymentDomains';
+import { creditOrder } from './operations/walletDesk';
 import { webPagesServer } from './pages/webPagesServer';
 import { Switches } from './Switches';
 import type { AnswerForm } from './Switches';
@@ -172,7 +174,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     updateHostAddresses.push(updateHost, updateMirror);
     pagesSite = local(
       await open(
-        webPagesServer(control.pictureFaults, new CaptchaStandIn(currentState, now)),
+        webPagesServer(
+          control.pictureFaults,
+          new CaptchaStandIn(currentState, now),
+          { credit: (orderNumber) => creditOrder(currentState(), orderNumber) },
+          new WeChatStandIn(currentState, settings.cipherKeys.defaultRequestKey, now),
+        ),
         options.pagesPort ?? ports.pages,
       ),
     );

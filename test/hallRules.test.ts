@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../src/engine/Director';
 import i18n from '../src/i18n/i18n';
 import type { HallUI } from '../src/hall/controller/HallUI';
-import { PlaceholderPanel } from '../src/hall/placeholders/PlaceholderPanel';
+import { RechargeUI } from '../src/hall/Recharge/RechargeUI';
 import SignData from '../src/hall/Sign/SignData';
 import player from '../src/models/Player';
 import '../src/resources/i18n/en_US';
@@ -12,7 +12,7 @@ import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
 import { enterHall, openHall, operations, rememberLogin } from './support/hallScene';
 import { useSimulatorStack } from './support/requestStack';
-import { advance, arriveFor, labelAt, nodeAt } from './support/stage';
+import { advance, arriveFor, labelAt, nodeAt, runFrames } from './support/stage';
 
 const env = useSimulatorStack();
 const PROBE = '/qvobase/api/home/checkNetWorkStatus';
@@ -35,7 +35,7 @@ describe('hall display and rules', () => {
       hall.openChildUI(hall.pfbRechargeUI);
       expect(hall.node.active).toBe(false);
       await advance(0.1);
-      panelsOver('RechargeUI')[0]?.getComponent(PlaceholderPanel)?.onBtnClick(null, 'close');
+      panelsOver('RechargeUI')[0]?.getComponent(RechargeUI)?.onBtnClick(null, 'back');
     }
     appEvents.targetOff(owner);
     expect(panelsOver('RechargeUI')).toHaveLength(0);
@@ -118,6 +118,7 @@ describe('hall display and rules', () => {
     rememberLogin(env, 1);
     const hall = await enterHall(env);
     const panel = hall.openChildUI(hall.pfbWithdrawalUI);
+    runFrames(1);
     expect(hall.node.active).toBe(false);
     const switchAsks = () => operations(env.sim).filter((u) => u.endsWith('/getSignSwitch')).length;
     const asked = switchAsks();

@@ -5,7 +5,12 @@ import type { Node } from '../src/engine/Node';
 import type { Prefab } from '../src/engine/resources/Prefab';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import { Label } from '../src/engine/widgets/Label';
+import type { ActivityAndTask } from '../src/hall/Activity/ActivityAndTask';
 import type { HallUI } from '../src/hall/controller/HallUI';
+import { PlayerCheck } from '../src/hall/agent/PlayerCheck';
+import { TuiGuangLayer } from '../src/hall/agent/TuiGuangLayer';
+import type { RechargeUI } from '../src/hall/Recharge/RechargeUI';
+import type { BalanceDetails } from '../src/hall/playerCenter/BalanceDetails';
 import type { TopElectronicUI } from '../src/hall/topList/TopElectronicUI';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import msgCenterData from '../src/models/MsgCenterData';
@@ -14,6 +19,7 @@ import player from '../src/models/Player';
 import appEvents from '../src/base/appEvents';
 import { StorageKey } from '../src/base/StorageKey';
 import { UserEvent } from '../src/base/UserEvent';
+import PopWindowManager from '../src/shared/overlays/PopWindowManager';
 import UIManager from '../src/shared/overlays/UIManager';
 import { setOverlayPort } from '../src/shared/requests/OverlayPort';
 import type { LineFault } from '../sim/Switches';
@@ -77,6 +83,22 @@ const gameRoadKept = (hall: HallUI) => () => ({ hall: hall.node.active, pages: p
 
 const SCREENS: readonly FailingLoad[] = [
   {
+    screen: 'agent downline query',
+    path: '/api/retrun/brokerag/subordinateInfo',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbTuiGuang')) as Node;
+      panel.getComponent(TuiGuangLayer)?.updateUI('playerCheck');
+      await arriveFor(env.stack, 8);
+      const header = ['labDirectRow/labDirect', 'labBetRow/labBet'];
+      return {
+        load: () => panel.getComponentInChildren(PlayerCheck)?.check(''),
+        kept: () => header.map((path) => labelAt(`main/playerCheck/header/${path}`, panel)),
+      };
+    },
+  },
+  {
     screen: 'inbox',
     path: '/api/notice/receiveMessage',
     open() {
@@ -110,6 +132,28 @@ const SCREENS: readonly FailingLoad[] = [
     },
   },
   {
+    screen: 'deposit records',
+    path: '/api/charge/getRecord',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const centre = hall.openChildUI(panelAt('Hall/pfbRechargeUI')) as Node;
+      await arriveFor(env.stack, 3);
+      await advance(0.3);
+      await arriveFor(env.stack, 4);
+      return {
+        load: () => {
+          centre.getComponent<RechargeUI>('RechargeUI')?.showRecordUI();
+          director.step();
+        },
+        kept: () => ({
+          tabs: live(centre.getChildByPath('main/tabs/view/content')?.children ?? []).length,
+          rows: live(centre.getChildByPath('recordLayer/bg/list/view/content')?.children ?? []).length,
+        }),
+      };
+    },
+  },
+  {
     screen: 'customer service',
     path: '/api/customService/list',
     open() {
@@ -124,6 +168,29 @@ const SCREENS: readonly FailingLoad[] = [
       };
     },
   },
+  ...(['record', 'wallet'] as const).map((tab): FailingLoad => ({
+    screen: `withdrawal centre: the ${tab} tab`,
+    path: tab === 'record' ? '/api/withdrawCash/list' : '/api/user/getAllPaymentByUser',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbWithdrawalUI')) as Node;
+      await arriveFor(env.stack, 4);
+      const empty = panel.getChildByPath('main/record/empty');
+      return {
+        load: () => {
+          tapNode(panel.getChildByPath(`main/tabs/${tab}`));
+          // The tab asks on its first frame.
+          director.step();
+        },
+        kept: () => ({
+          limit: labelAt('main/self/info/lbMoneyLmit', panel),
+          accounts: live(panel.getChildByPath('main/wallet/info/methods')?.children ?? []).length,
+        }),
+        ...(tab === 'record' ? { emptyState: () => empty } : {}),
+      };
+    },
+  })),
   {
     screen: 'vendor browser',
     path: '/api/home/getGameList',
@@ -204,6 +271,27 @@ const SCREENS: readonly FailingLoad[] = [
     },
   },
   {
+    screen: 'fund records',
+    path: '/api/detailsFunds/payDetails/list',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbPlayerCenter'), true) as Node;
+      director.step();
+      await arriveFor(env.stack, 6);
+      tapNode(panel.getChildByPath('main/tabs/balanceRecords'));
+      director.step();
+      await arriveFor(env.stack, 6);
+      const records = panel
+        .getChildByPath('main/balanceRecords')
+        ?.getComponent<BalanceDetails>('BalanceDetails');
+      return {
+        load: () => records?.onBtnClick(null, 'yesterday'),
+        kept: () => records?.rows.map((row) => row.getChildByName('labTime')?.getComponent(Label)?.string),
+      };
+    },
+  },
+  {
     screen: 'player panel',
     path: '/api/user/userInfo',
     async open() {
@@ -216,6 +304,27 @@ const SCREENS: readonly FailingLoad[] = [
           id: hall.lbUserID?.string,
           loggedIn: player.isLogedIn(),
         }),
+      };
+    },
+  },
+  {
+    screen: 'activity applications',
+    path: '/api/activity/applyActivityList',
+    async open() {
+      const hall = await enterHall(env);
+      logIn(env);
+      PopWindowManager.clear();
+      hall._curChildUI?.destroy();
+      hall.onBtnClick(null, 'huodong');
+      await arriveFor(env.stack, 12);
+      const centre = canvas().getComponentInChildren<ActivityAndTask>('ActivityAndTask');
+      return {
+        load: () => centre?.onBtnActivityRecord(),
+        // Rows on show: none before, and none in the list that opens after the failure.
+        kept: () =>
+          live(centre?.activityRecordLayer?.getChildByPath('bg/list/view/content')?.children ?? []).filter(
+            (row) => row.activeInHierarchy,
+          ).length,
       };
     },
   },

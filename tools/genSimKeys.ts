@@ -74,6 +74,8 @@ function settings(portBase: number, updateManifestPublicKey: string): object {
       host: `${block.pagesSite}/captcha/`,
       loaderScript: `${block.pagesSite}/captcha/load.min.js`,
     },
+    // ...and the stand-in of WeChat's authorisation page.
+    weChatAuthorizeSite: block.pagesSite,
     simulator: { portBase },
   };
 }

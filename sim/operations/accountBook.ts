@@ -108,7 +108,7 @@ export function userInfoRecord(account: Account): Record<string, unknown> {
     email: account.email,
     vipExp: account.vipExp,
     isTestOnline: account.userType,
-    percentage: { percentage: 32, needValidBetNumber: 6800, needCountInMoney: 0 },
+    percentage: account.vipProgress ?? { percentage: 32, needValidBetNumber: 6800, needCountInMoney: 0 },
     bankNo: '',
     bankname: '',
     isRealIdentityVerify: 0,
@@ -116,7 +116,9 @@ export function userInfoRecord(account: Account): Record<string, unknown> {
     currencyLanguageDto: { ...account.currency },
     userVipSettingList: [
       { userVip: account.vip, totalValidBetNumber: account.vip * VIP_STEP },
-      { userVip: account.vip + 1, totalValidBetNumber: (account.vip + 1) * VIP_STEP },
+      ...(account.vip === account.topVip
+        ? []
+        : [{ userVip: account.vip + 1, totalValidBetNumber: (account.vip + 1) * VIP_STEP }]),
     ],
     setDrawPassword: account.drawingPwd !== '',
   };

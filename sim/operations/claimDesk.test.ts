@@ -90,13 +90,23 @@ describe('claim desk', () => {
     expect(received.code).toBe('40501');
   });
 
-  it('takes an activity application once and lists it; binds WeChat', async () => {
-    const apply = () => post('/qvoact/api/activity/applyRuleActivity', { activityId: '1', detailId: '2' });
+  it('takes a content application once and pays a rule claim once; binds WeChat', async () => {
+    const apply = () => post('/qvoact/api/activity/applyContentActivity', { id: 3 });
     expect(await codes(apply, apply)).toEqual(['200', '40503']);
+    const before = money() ?? 0;
+    const claim = (detailId: string) => () =>
+      post('/qvoact/api/activity/applyRuleActivity', { activityId: '12', detailId });
+    expect(await codes(claim('34'), claim('34'), claim('99'))).toEqual(['200', '40501', '40502']);
+    expect((money() ?? 0) - before).toBe(8);
     const applications = (await post('/qvoact/api/activity/applyActivityList')).data as {
       activityName: string;
+      status: number;
     }[];
-    expect(applications).toHaveLength(2);
+    expect(applications.slice(0, 2).map((a) => [a.activityName, a.status])).toEqual([
+      ['每日闯关', 3],
+      ['资料申请', 0],
+    ]);
+    expect(applications).toHaveLength(5);
     expect(await codes(() => post('/qvobase/api/wetchat/info'))).toEqual(['200']);
     expect((await post('/qvobase/api/wetchat/info')).data).toBe(false);
     await post('/qvobase/api/wetchat/bind', { openid: 'o' });

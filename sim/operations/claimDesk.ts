@@ -38,6 +38,7 @@ const SIGNED = 0;
 const GIFT_RECEIVED = 0;
 const GIFT_NOT_CLAIMABLE = 2;
 const APPLIED = 0;
+const REFUSED = 2;
 const BOOKS = 'claimBooks';
 
 /** Gift kinds of a VIP claim: the amount field and the status field of the level record. */
@@ -224,28 +225,28 @@ function agentClaim(field: 'shareMoney' | 'returnMoney'): Act {
   };
 }
 
-/** An activity is applied for once; the application waits for review. */
-function apply(idField: string): Act {
-  return (book, { body, state }) => {
-    const id = textField(body, idField);
-    if (id === '') {
-      return refuse(ClaimRefusal.NotClaimable, '活动不存在');
-    }
-    if (book.applications.some((application) => application.activityId === id)) {
-      return refuse(ClaimRefusal.AlreadyApplied, '已申请');
-    }
-    const activity = seedList<Fields>(state, 'activityList').find((candidate) => String(candidate.id) === id);
-    book.applications.unshift({
-      activityId: id,
-      createTime: timeText(Date.now()),
-      activityName: textField(activity, 'activityName') || `活动${id}`,
-      status: APPLIED,
-      activityMoney: 0,
-      opRemark: '',
-    });
-    return ok(null);
-  };
-}
+/** A content activity is applied for once, or again after a refusal; the application waits for review. */
+const apply: Act = (book, { body, state }) => {
+  const id = textField(body, 'id');
+  if (id === '') {
+    return refuse(ClaimRefusal.NotClaimable, '活动不存在');
+  }
+  if (
+    book.applications.some((application) => application.activityId === id && application.status !== REFUSED)
+  ) {
+    return refuse(ClaimRefusal.AlreadyApplied, '已申请');
+  }
+  const activity = seedList<Fields>(state, 'activityList').find((candidate) => String(candidate.id) === id);
+  book.applications.unshift({
+    activityId: id,
+    createTime: timeText(Date.now()),
+    activityName: textField(activity, 'activityName') || `活动${id}`,
+    status: APPLIED,
+    activityMoney: 0,
+    opRemark: '',
+  });
+  return ok(null);
+};
 
 /** Tasks, sign-in, VIP gifts, rebates, agent rewards, activity applications and the WeChat binding. */
 export const claimDesk: readonly Operation[] = [
@@ -266,8 +267,7 @@ export const claimDesk: readonly Operation[] = [
   route('agentNewReceivReword', '/api/retrun/brokerag/newReceivReword', agentClaim('returnMoney')),
   route('agentReturnReceiveInfo', '/api/retrun/brokerag/returnReceiveInfo', (book) => ok(book.agentClaims)),
   route('applyActivityList', '/api/activity/applyActivityList', (book) => ok(book.applications), true),
-  route('activityApplyRuleActivity', '/api/activity/applyRuleActivity', apply('activityId'), true),
-  route('activityApplyContentActivity', '/api/activity/applyContentActivity', apply('id'), true),
+  route('activityApplyContentActivity', '/api/activity/applyContentActivity', apply, true),
   route('bindWeChatInfo', '/api/wetchat/info', (book) => ok(book.weChatBound)),
   route('bindWeChat', '/api/wetchat/bind', (book) => {
     book.weChatBound = true;

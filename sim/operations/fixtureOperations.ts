@@ -37,10 +37,8 @@ const ROUTES: readonly Route[] = [
 
   ['forwardGameVerify', 'POST', '/api/thirdGames/forwardGameVerify'],
   ['gameTypeList', 'POST', '/api/home/gameTypeList'],
-  ['findUserRecord', 'POST', '/api/gameRecord/findUserRecord'],
   ['payTypeList', 'POST', '/api/detailsFunds/coinType'],
   ['currencyTypeList', 'POST', '/api/currency/selectList'],
-  ['balanceDetailsList', 'POST', '/api/detailsFunds/payDetails/list'],
 
   ['chargeTypelist', 'POST', '/api/charge/chargeTypelist'],
   ['getNewConfigMoneyInOnline', 'POST', '/api/charge/getNewConfigMoneyInOnline'],
@@ -54,7 +52,6 @@ const ROUTES: readonly Route[] = [
   ['getUsdtInfoConfig', 'POST', '/api/charge/getUsdtInfoConfig'],
   ['getUSDTPaymentURL', 'POST', '/api/charge/getUSDTPaymentURL'],
   ['getYinshangDiscountConfig', 'POST', '/api/charge/getYinshangDiscountConfig'],
-  ['addYinShangAccount', 'POST', '/api/charge/addNewYinShangAccount'],
   ['rechargeCourseList', 'POST', '/api/rechargeCourse/list'],
   ['getRandomDecimal', 'POST', '/api/charge/getRandom'],
 
@@ -66,16 +63,10 @@ const ROUTES: readonly Route[] = [
 
   ['bindWeChatBindingConfig', 'POST', '/api/wetchat/getWechatBindingConfig'],
   ['bindWeChatIsEnabled', 'POST', '/api/wetchat/isEnabled'],
-  ['bindWeChatCreateTempSecret', 'POST', '/api/wetchat/createTempSecret'],
   ['wechatNotice', 'GET', '/api/wetchat/notice'],
 
   ['agentGetAgentRecruitment', 'POST', '/api/retrun/brokerag/getAgentRecruitment'],
   ['agentShareDetail', 'POST', '/api/retrun/brokerag/shareDeatial'],
-  ['agentSubordinateInfo', 'POST', '/api/retrun/brokerag/subordinateInfo'],
-  ['agentSubordinateRecordInfo', 'POST', '/api/retrun/brokerag/subordinateRecordInfo'],
-  ['agentPerformance', 'POST', '/api/retrun/brokerag/performance'],
-  ['agentGameDetail', 'POST', '/api/retrun/brokerag/performance/gameDetail'],
-  ['agentDayGameReturnInfoTotal', 'POST', '/api/retrun/brokerag/dayGameReturnInfoTotal'],
   ['agentGetGameCategoryAndGamePlatform', 'POST', '/api/retrun/brokerag/getGameCategoryAndGamePlatform'],
   ['agentApplicationReward', 'POST', '/api/retrun/brokerag/applicationReward'],
   ['agentGeneralize', 'POST', '/api/retrun/brokerag/generalize'],
@@ -87,14 +78,11 @@ const ROUTES: readonly Route[] = [
   ['taskRecommend', 'POST', '/api/task/recommend'],
   ['taskSwitchMain', 'POST', '/api/task/main/switch'],
   ['taskSwitchPop', 'POST', '/api/task/pop/switch'],
-  ['getBankTask', 'POST', '/api/task/getBankTask'],
   ['taskAuditShare', 'POST', '/api/task/auditShare'],
 
   ['activityTypeList', 'POST', '/api/activity/typeList', ACTIVITY],
   ['activityRecommendActivity', 'POST', '/api/activity/recommendActivityList', ACTIVITY],
   ['activityList', 'POST', '/api/activity/list', ACTIVITY],
-  ['activityGetActivityByIdV2', 'POST', '/api/activity/getActivityByIdV2', ACTIVITY],
-  ['activityGetActivityById', 'POST', '/api/activity/getActivityById', ACTIVITY],
 ];
 
 function fixtureOperation([name, method, path, options = {}]: Route): Operation {

@@ -17,7 +17,13 @@ import { uploadFile } from './uploadFile';
 import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
+import { transferDesk } from './transferDesk';
 import { claimDesk } from './claimDesk';
+import { agencyDesk } from './agencyDesk';
+import { activityDesk } from './activityDesk';
+import { weChatBindingOperations } from './weChatBinding';
+import { playerRecordOperations } from './playerRecords';
+import { agentChatDesk } from './agentChatDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -38,7 +44,13 @@ export const builtInOperations: readonly Operation[] = [
   ...registrationOperations,
   ...walletOperations,
   ...walletDesk,
+  ...transferDesk,
   ...claimDesk,
+  ...agencyDesk,
+  ...activityDesk,
+  ...weChatBindingOperations,
+  ...playerRecordOperations,
+  ...agentChatDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

@@ -24,8 +24,13 @@ describe('wallet desk', () => {
       typeCode: '4001',
       url: `${sim.pagesSite}/pages/pay.html?order=D0000000002&amount=100.37`,
     });
-    const bank = await post('/api/charge/chargeByUnderLine', { chargeMoney: '50', id: 201 });
-    expect(bank.data).toMatchObject({ money: '50', orderNumber: 'D0000000003', type: '银行转账', status: 2 });
+    const bank = await post('/api/charge/chargeByUnderLineSolidcode', {
+      chargeMoney: '50',
+      chargeTypeId: 3,
+      id: 301,
+      userCardNo: 'Demo One',
+    });
+    expect(bank.data).toMatchObject({ money: '50', orderNumber: 'D0000000003', type: '扫码支付', status: 2 });
     const rows = (await post('/api/charge/getRecord?pageNum=1&pageSize=2')).data as { id: number }[];
     expect(rows.map((row) => [row.id, (row as { chargeMoney?: string }).chargeMoney])).toEqual([
       [3, '50'],
@@ -37,16 +42,25 @@ describe('wallet desk', () => {
     expect(await page.text()).toContain('Amount 100.37');
   });
 
-  it('keeps the latest USDT order until its transfer details make it a deposit', async () => {
-    const order = await post('/api/charge/createUsdtOrder', {
-      id: 601,
-      usdtChargeNum: 100.37,
-      usdtRate: '7.2',
+  it('keeps the latest USDT order open until its transfer details make it a deposit, or it is cancelled', async () => {
+    const create = () =>
+      post('/api/charge/createUsdtOrder', { id: 601, usdtChargeNum: 100.37, usdtRate: '7.2' });
+    const latest = async () => (await post('/api/charge/getLatestUsdtOrder')).data;
+    const order = await create();
+    expect(order.data).toMatchObject({
+      id: 7001,
+      status: '2',
+      chargeVirtualAddress: '',
+      depositorTypeId: 601,
     });
-    expect(order.data).toMatchObject({ orderId: 'U7001', status: '2', chargeVirtualAddress: 'TSimTrc20' });
-    expect((await post('/api/charge/getLatestUsdtOrder')).data).toEqual(order.data);
-    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('200');
-    expect((await post('/api/charge/subbmitUsdtOrderInfo', { orderId: 'U7001' })).code).toBe('30001');
+    expect(await latest()).toEqual(order.data);
+    expect((await post('/api/charge/cancelLatestUsdtOrder?orderId=7001')).code).toBe('200');
+    expect(await latest()).toBeNull();
+    await create();
+    const details = { orderId: 7001, chargeVirtualAddress: 'TSimTrc20' };
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', details)).code).toBe('200');
+    expect(await latest()).toMatchObject({ status: '1', chargeVirtualAddress: 'TSimTrc20' });
+    expect((await post('/api/charge/subbmitUsdtOrderInfo', details)).code).toBe('30001');
     const rows = (await post('/api/charge/getRecord')).data as { chargeMoney: string }[];
     expect(rows[0]?.chargeMoney).toBe('722.66');
   });
@@ -88,5 +102,30 @@ describe('wallet desk', () => {
     const records = (await post('/api/yuebao/getYuebaoRecord')).data as { accountChange: unknown }[];
     expect(records.map((r) => r.accountChange)).toEqual([2, 1, 1, 3, '2']);
     expect([demo().money, demo().yuebao]).toEqual([1224.6, 509.9]);
+  });
+
+  it('asks to confirm a withdrawal while turnover is required, and pays it once confirmed', async () => {
+    demo().drawingPwd = '135790';
+    (sim.state.answers.getAllPaymentByUser as { surplusDml: number }).surplusDml = 50;
+    const order = { bankNo: '6222000000000001', money: '10', type: 0, payPwd: '135790' };
+    const asked = await post('/api/paymentout/applyPaymentout', { ...order, outMoneyFlag: 0 });
+    expect([asked.code, String(asked.msg).split('&')]).toEqual([
+      '201',
+      [expect.any(String), expect.any(String)],
+    ]);
+    const money = demo().money;
+    expect((await post('/api/paymentout/applyPaymentout', { ...order, outMoneyFlag: 1 })).code).toBe('200');
+    expect(demo().money).toBe(money - 10);
+  });
+
+  it('recommends binding while the player has no account bound', async () => {
+    expect((await post('/api/task/getBankTask')).data).toMatchObject({ switch: false });
+    const other = sim.state.accounts[1];
+    token = sim.state.sessions.open(other?.id ?? 0).token;
+    sim.state.answers.getAllPaymentByUser = { accountList: [] };
+    expect((await post('/api/task/getBankTask')).data).toEqual({
+      switch: true,
+      logo: `${sim.pagesSite}/pictures/tasks_bank.png`,
+    });
   });
 });

@@ -14,12 +14,15 @@ interface DepositOrder {
   status: number;
 }
 
-/** The player's USDT order; `status` "2" while its transfer details are still to come. */
+/**
+ * The player's USDT order; `status` "2" and no `chargeVirtualAddress` while its transfer details are
+ * still to come. The client names it by its `id`.
+ */
 interface UsdtOrder {
   readonly id: number;
   readonly orderId: string;
   status: string;
-  readonly chargeVirtualAddress: string;
+  chargeVirtualAddress: string;
   readonly depositorTypeId: number;
   readonly chargeVirtualNum: number;
   readonly usdtRate: number;
@@ -61,7 +64,12 @@ export const WalletRefusal = {
   AlreadyBound: '30002',
   NotBound: '30003',
   NoDrawingPassword: '30004',
+  /** The withdrawal goes ahead only once the player confirms it (`outMoneyFlag` 1). */
+  ConfirmWithdrawal: '201',
 } as const;
+
+/** Asked while turnover is still required: each "&" starts a line of the client's confirm box. */
+export const TURNOVER_QUESTION = '您的流水尚未达标，提现将收取手续费&是否继续提现？';
 
 const UNDER_REVIEW = 2;
 const USDT_CREATED = '2';
@@ -133,6 +141,28 @@ function newOrder(book: WalletBook, money: string, type: string): DepositOrder {
   return order;
 }
 
+const CREDITED = 0;
+
+/**
+ * The payment page paid an order: a deposit under review is credited to its player's balance, once.
+ * False when no such order waits.
+ */
+export function creditOrder(state: SimState, orderNumber: string): boolean {
+  for (const account of state.accounts) {
+    const order = walletBookOf(state, account).deposits.find((d) => d.orderNumber === orderNumber);
+    if (order) {
+      const amount = Number(order.money);
+      if (order.status !== UNDER_REVIEW || !Number.isFinite(amount)) {
+        return false;
+      }
+      order.status = CREDITED;
+      account.money = cents(account.money + amount);
+      return true;
+    }
+  }
+  return false;
+}
+
 const orderCard = ({ money, orderNumber, createTime, type, status }: DepositOrder) => ({
   money,
   orderNumber,
@@ -146,13 +176,9 @@ function amountText(body: unknown, name: string): string | null {
   return amountField(body, name) === null ? null : textField(body, name);
 }
 
-function offlineDeposit(type: string): Act {
-  return (book, { body }) => {
-    const money = amountText(body, 'chargeMoney');
-    return money === null
-      ? refuse(AccountRefusal.BadForm, '请输入正确金额')
-      : ok(orderCard(newOrder(book, money, type)));
-  };
+/** A deposit the player reports (a transfer, a QR payment): an order under review, as its card reads. */
+export function reportDeposit(state: SimState, account: Account, money: string, type: string) {
+  return orderCard(newOrder(walletBookOf(state, account), money, type));
 }
 
 /** The payment page of the order, on the pages site; a test picks how to pay through the answers. */
@@ -163,7 +189,9 @@ const onlineDeposit: Act = (book, request) => {
   }
   const order = newOrder(book, money, '在线支付');
   const typeCode = textField(request.state.answers.chargeByOnLine, 'typeCode') || '4001';
-  const url = `${request.pagesSite}/pages/pay.html?order=${order.orderNumber}&amount=${encodeURIComponent(money)}`;
+  const url =
+    textField(request.state.answers.chargeByOnLine, 'url') ||
+    `${request.pagesSite}/pages/pay.html?order=${order.orderNumber}&amount=${encodeURIComponent(money)}`;
   return ok({ typeCode, url });
 };
 
@@ -185,7 +213,7 @@ const createUsdtOrder: Act = (book, { body, state }) => {
     id,
     orderId: `U${id}`,
     status: USDT_CREATED,
-    chargeVirtualAddress: textField(seller, 'trc20Url'),
+    chargeVirtualAddress: '',
     depositorTypeId: Number(textField(seller, 'id')),
     chargeVirtualNum,
     usdtRate: Number(textField(body, 'usdtRate')) || Number(textField(seller, 'rate')),
@@ -195,7 +223,7 @@ const createUsdtOrder: Act = (book, { body, state }) => {
 
 /** Cancelling an order that is no longer open changes nothing and succeeds. */
 const cancelUsdtOrder: Act = (book, { query }) => {
-  if (book.usdtOrder?.orderId === query.orderId) {
+  if (book.usdtOrder && String(book.usdtOrder.id) === query.orderId) {
     book.usdtOrder = null;
   }
   return ok(null);
@@ -204,10 +232,11 @@ const cancelUsdtOrder: Act = (book, { query }) => {
 /** The transfer details make the USDT order a deposit under review. */
 const submitUsdtOrder: Act = (book, { body }) => {
   const order = book.usdtOrder;
-  if (!order || order.orderId !== textField(body, 'orderId') || order.status !== USDT_CREATED) {
+  if (!order || String(order.id) !== textField(body, 'orderId') || order.status !== USDT_CREATED) {
     return refuse(WalletRefusal.NoSuchOrder, '订单不存在');
   }
   order.status = USDT_SUBMITTED;
+  order.chargeVirtualAddress = textField(body, 'chargeVirtualAddress');
   newOrder(book, String(cents(order.chargeVirtualNum * order.usdtRate)), 'USDT');
   return ok(null);
 };
@@ -248,7 +277,7 @@ const bindAccount: Act = (book, { body, state, pagesSite }) => {
   return ok(null);
 };
 
-const withdraw: Act = (book, { body }, account) => {
+const withdraw: Act = (book, { body, state }, account) => {
   const money = amountField(body, 'money');
   if (account.drawingPwd === '') {
     return refuse(WalletRefusal.NoDrawingPassword, '请先设置提现密码');
@@ -262,6 +291,10 @@ const withdraw: Act = (book, { body }, account) => {
   if (money === null || money > account.money) {
     return refuse(AccountRefusal.NotEnoughMoney, '金额无效或余额不足');
   }
+  const surplus = Number(fieldsOf(seedAnswer(state, 'getAllPaymentByUser')).surplusDml);
+  if (surplus > 0 && textField(body, 'outMoneyFlag') !== '1') {
+    return refuse(WalletRefusal.ConfirmWithdrawal, TURNOVER_QUESTION);
+  }
   account.money = cents(account.money - money);
   book.withdrawals.unshift({
     timeCreated: timeText(Date.now()),
@@ -272,11 +305,15 @@ const withdraw: Act = (book, { body }, account) => {
   return ok(null);
 };
 
+/** The bind-an-account task is offered while the seed says so, or while the player has no account bound. */
+const bankTask: Act = (book, { state }) => {
+  const seed = fieldsOf(seedAnswer(state, 'getBankTask'));
+  return ok({ ...seed, switch: seed.switch === true || book.accounts.length === 0 });
+};
+
 /** Deposits, USDT orders, payout accounts, withdrawals and savings-box records, kept per player. */
 export const walletDesk: readonly Operation[] = [
   route('chargeByOnLine', '/api/charge/chargeByOnLine2', onlineDeposit),
-  route('chargeByUnderLine', '/api/charge/chargeByUnderLine', offlineDeposit('银行转账')),
-  route('chargeByUnderLineSolidcode', '/api/charge/chargeByUnderLineSolidcode', offlineDeposit('扫码支付')),
   route('getRecord', '/api/charge/getRecord', (book, { query }) =>
     ok(
       page(book.deposits, query.pageNum, query.pageSize).map(({ id, createTime, status, money }) => ({
@@ -294,6 +331,7 @@ export const walletDesk: readonly Operation[] = [
   route('submitUSDTOrder', '/api/charge/subbmitUsdtOrderInfo', submitUsdtOrder),
   route('getAllPaymentByUser', '/api/user/getAllPaymentByUser', payoutMethods),
   route('bindBank', '/api/user/bindBank', bindAccount),
+  route('getBankTask', '/api/task/getBankTask', bankTask),
   route('applyPaymentout', '/api/paymentout/applyPaymentout', withdraw),
   route('getWithdrawList', '/api/withdrawCash/list', (book, { body }) =>
     ok(page(book.withdrawals, textField(body, 'page_no'), textField(body, 'page_size'))),

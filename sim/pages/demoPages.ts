@@ -10,7 +10,7 @@ const LOOK =
   'a{display:inline-block;margin:12px;padding:14px 28px;border-radius:28px;background:#2b3b5a;' +
   'border:2px solid #f0c85a;color:#f0c85a;font-size:22px;text-decoration:none}';
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
@@ -41,17 +41,30 @@ export function agentRechargePage(pictureUrl: string): string {
   );
 }
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A payment provider's page for one order: what the client's online deposit opens. */
-export function paymentPage(query: URLSearchParams): string {
+/** Where the payment page's "Pay now" goes: it credits the order on the pages site. */
+export const PAY_DONE = '/pages/pay-done.html';
+
+/**
+ * A payment provider's page for one order: what the client's online deposit opens. "Pay now" credits
+ * the order where the page knows the platform (the pages site); elsewhere it only says so.
+ */
+export function paymentPage(query: URLSearchParams, credits = false): string {
   const order = escapeHtml(query.get('order') ?? '');
   const amount = escapeHtml(query.get('amount') ?? '');
+  const pay = credits
+    ? `<a id="pay" href="${PAY_DONE}?order=${encodeURIComponent(query.get('order') ?? '')}">Pay now</a>`
+    : '<a id="pay" href="#paid" onclick="this.textContent=\'Paid\'">Pay now</a>';
   return page(
     'Payment',
-    `<h1 id="payment">Payment</h1><p id="order">Order ${order}</p><p id="amount">Amount ${amount}</p>` +
-      '<a id="pay" href="#paid" onclick="this.textContent=\'Paid\'">Pay now</a>',
+    `<h1 id="payment">Payment</h1><p id="order">Order ${order}</p><p id="amount">Amount ${amount}</p>` + pay,
   );
+}
+
+/** The page after paying: whether the order was credited. */
+export function paidPage(credited: boolean): string {
+  return page('Payment', `<h1 id="paid">${credited ? 'Paid' : 'No such order to pay'}</h1>`);
 }
 
 /** The pages fixtures name besides those above, each a plain page with its title. */
@@ -61,7 +74,6 @@ export const STAND_IN_PAGES: Readonly<Record<string, string>> = {
   '/pages/quick-pay.html': 'Quick deposit',
   '/pages/bank-course.html': 'How to pay by bank transfer',
   '/pages/invite.html': 'Join Zelmo',
-  '/pages/wechat-callback.html': 'WeChat binding',
 };
 
 export function standInPage(title: string): string {

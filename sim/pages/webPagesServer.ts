@@ -3,13 +3,16 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { send } from '../httpKit';
 import { CAPTCHA_STAND_IN, type CaptchaStandIn } from './CaptchaStandIn';
+import type { WeChatStandIn } from './WeChatStandIn';
 import { isGamePicture, sendGamePicture } from './gamePicture';
 import {
   agentRechargePage,
   chatPage,
   GAME_FRAGMENT,
   gamePage,
+  paidPage,
   paymentPage,
+  PAY_DONE,
   STAND_IN_PAGES,
   standInPage,
 } from './demoPages';
@@ -45,11 +48,22 @@ function colourOf(name: string): [number, number, number] {
 /**
  * The outside pages and pictures: "/pages/game.html", "/pages/game-fragment.html" (HTML text for the
  * game frame), the service chat "/chatWindow.aspx", "/pages/agent-recharge.html" (also the agents'
- * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html", the plain pages fixtures
+ * chat site, "/yinshang/index.html"), the payment page "/pages/pay.html" with its "Pay now" ("/pages/pay-done.html", which credits the order), the plain pages fixtures
  * link to, "/pictures/<name>.png", the drawn "/pictures/<name>.svg", the hall music below "/music/"
- * and the captcha stand-in below "/captcha/".
+ * the captcha stand-in below "/captcha/", and WeChat's authorisation page and the platform's binding
+ * callback (`WeChatStandIn`).
  */
-export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn): Server {
+/** What the payment page does on the platform: credit a paid order. */
+export interface PaymentCredit {
+  credit(orderNumber: string): boolean;
+}
+
+export function webPagesServer(
+  pictures: PictureFaults,
+  captcha: CaptchaStandIn,
+  payments: PaymentCredit,
+  weChat: WeChatStandIn,
+): Server {
   return createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);
     const picture = PICTURE.exec(url.pathname);
@@ -83,13 +97,21 @@ export function webPagesServer(pictures: PictureFaults, captcha: CaptchaStandIn)
       send(response, 200, standIn.contentType, standIn.body);
       return;
     }
+    const weChatPage = weChat.answer(url);
+    if (weChatPage) {
+      send(response, weChatPage.status, HTML, weChatPage.body);
+      return;
+    }
     if (Object.hasOwn(STAND_IN_PAGES, url.pathname)) {
       send(response, 200, HTML, standInPage(STAND_IN_PAGES[url.pathname] ?? ''));
       return;
     }
     switch (url.pathname) {
       case '/pages/pay.html':
-        send(response, 200, HTML, paymentPage(url.searchParams));
+        send(response, 200, HTML, paymentPage(url.searchParams, true));
+        return;
+      case PAY_DONE:
+        send(response, 200, HTML, paidPage(payments.credit(url.searchParams.get('order') ?? '')));
         return;
       case '/pages/game.html':
         send(response, 200, HTML, gamePage());

@@ -38,6 +38,19 @@ describe('parseClientSettings', () => {
     expect(parseClientSettings(realBuild).captchaVendor.loaderScript).toMatch(/^https:\/\/.+\.js$/);
   });
 
+  it("takes the build's WeChat authorisation site as scheme and host only, else WeChat's own", () => {
+    expect(parseClientSettings(simSettings).weChatAuthorizeSite).toBe('http://127.0.0.1:7410');
+    expect(
+      parseClientSettings({ ...simSettings, weChatAuthorizeSite: 'https://a.example/x/' })
+        .weChatAuthorizeSite,
+    ).toBe('https://a.example');
+    const { weChatAuthorizeSite: _omitted, ...realBuild } = simSettings;
+    expect(parseClientSettings(realBuild).weChatAuthorizeSite).toMatch(/^https:\/\/[^/]+$/);
+    expect(() => parseClientSettings({ ...simSettings, weChatAuthorizeSite: 'javascript:x' })).toThrow(
+      'client settings: weChatAuthorizeSite must be an http(s) address',
+    );
+  });
+
   it('does not carry secrets that no code reads', () => {
     const settings = parseClientSettings(withPackage({ GameShieldAccessKey: 'c2VjcmV0' }));
     expect(JSON.stringify(settings)).not.toContain('c2VjcmV0');

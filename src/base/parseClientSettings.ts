@@ -57,6 +57,9 @@ const VENDOR_CAPTCHA: CaptchaVendor = {
   loaderScript: 'https://cstaticdun.126.net/load.min.js',
 };
 
+/** WeChat's web authorisation site, as WeChat publishes it; builds for the simulator name its stand-in. */
+const WECHAT_AUTHORIZE_SITE = 'https://open.weixin.qq.com';
+
 export interface ClientSettings {
   readonly PackageConfig: PackageConfigRecord;
   readonly cipherKeys: CipherKeys;
@@ -65,6 +68,8 @@ export interface ClientSettings {
   readonly connectivityProbeSites: readonly string[];
   readonly updateManifestPublicKey: string;
   readonly captchaVendor: CaptchaVendor;
+  /** Scheme and host of WeChat's OAuth 2.0 web authorisation, without a path. */
+  readonly weChatAuthorizeSite: string;
 }
 
 type Source = Readonly<Record<string, unknown>>;
@@ -188,6 +193,11 @@ function parseCaptchaVendor(source: Source): CaptchaVendor {
   };
 }
 
+function parseWeChatAuthorizeSite(source: Source): string {
+  const site = reader(source, '').optText('weChatAuthorizeSite');
+  return site === undefined ? WECHAT_AUTHORIZE_SITE : new URL(webAddress(site, 'weChatAuthorizeSite')).origin;
+}
+
 /**
  * Turns the settings file inlined by the build into typed records. A malformed file is a build fault:
  * it throws at load, naming the field. Settings that no code reads are not carried.
@@ -202,5 +212,6 @@ export function parseClientSettings(source: Source): ClientSettings {
     connectivityProbeSites: r.texts('connectivityProbeSites'),
     updateManifestPublicKey: r.text('updateManifestPublicKey'),
     captchaVendor: parseCaptchaVendor(source),
+    weChatAuthorizeSite: parseWeChatAuthorizeSite(source),
   };
 }

@@ -4,6 +4,7 @@ import type { Insets } from '../../src/engine/render/Content';
 import { badge, css, roundedRect, svgDocument, topGloss, vertical } from './svg';
 import { refreshIcon, vendorArtPictures } from './vendorArt';
 import { shelfArtPictures } from './shelfArt';
+import { agentPictures } from './agentPictures';
 import { hallPanelPictures } from './hallPanelPictures';
 import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
@@ -14,6 +15,8 @@ import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
 import { categoryShelfPictures } from './categoryShelfArt';
 import { settingsPictures } from './settingsPictures';
+import { weChatPictures } from './weChatPictures';
+import { depositSellerPictures } from './depositSellerPictures';
 
 /** One generated picture: its resources path, pixel size, nine-slice borders and drawing. */
 export interface PictureSpec {
@@ -261,7 +264,10 @@ export const pictureTable: readonly PictureSpec[] = [
   ...topGamesPictures,
   ...categoryShelfPictures,
   ...settingsPictures,
+  ...weChatPictures,
+  ...depositSellerPictures,
   ...topListPictures,
   ...promotionPictures,
+  ...agentPictures,
   refreshIcon,
 ];

@@ -57,17 +57,6 @@ describe('Layout', () => {
     expect(ys(l)).toEqual(positions);
   });
 
-  it('a copied node lays out as its source does', () => {
-    const source = box({ type: 'vertical', resizeMode: 'container', spacingY: 5 }, [
-      [10, 20],
-      [10, 30],
-    ]);
-    const copy = instantiate(source.node);
-    scene.addChild(copy);
-    expect(copy.getComponent(Layout)?.settings).toEqual(source.settings);
-    expect([ys(copy.getComponent(Layout)!), copy.height]).toEqual([ys(source), 55]);
-  });
-
   it('fills grid rows by cell and grows the container to the rows', () => {
     const cells: [number, number][] = [
       [40, 40],
@@ -160,5 +149,19 @@ describe('Layout', () => {
     director.step();
     expect(inner.node.height).toBe(50);
     expect(outer.node.height).toBe(50);
+  });
+});
+
+describe('a copied Layout', () => {
+  it('keeps its settings, so a copied list lays its rows out as the original does', () => {
+    const original = box({ type: 'vertical', spacingY: 10 }, [[50, 20]]);
+    original.node.removeFromParent();
+    const copy = instantiate(original.node);
+    const added = new Node('c1');
+    added.setContentSize(50, 20);
+    copy.addChild(added);
+    scene.addChild(copy);
+    expect(copy.getComponent(Layout)?.settings).toMatchObject({ type: 'vertical', spacingY: 10 });
+    expect(ys(copy.getComponent(Layout)!)).toEqual([40, 10]);
   });
 });

@@ -31,6 +31,7 @@ import { cardHeight, joinedByType } from './activityCards';
 import { fieldText } from './contentApplication';
 import { claimIds, contentPage, isClaimLink, rulePage } from './activityPages';
 import { centreHall } from './centreHall';
+import { centreOf } from './centreOf';
 
 /** The "all" tab's handler data, and the key its card list is kept under. */
 const ALL_TAB = 'all';
@@ -62,6 +63,8 @@ export class Activity extends Component {
   iconItem: Node | null = null;
   iconScroll: ScrollView | null = null;
   webView: PanelWebView | null = null;
+  /** Covers the cards while a page is shown. */
+  pageBack: Node | null = null;
   btnApply: Button | null = null;
   btnApplyLabel: Label | null = null;
   btnLingqu: Node | null = null;
@@ -113,6 +116,8 @@ export class Activity extends Component {
     UIManager.showLoadingUI();
     const types = await ActivityData.getRealTypeData();
     const enabled = await askData(NetworkLogic.getAllActivityEnable);
+    UIManager.hideLoadingUI();
+    this._building = false;
     if (!this.node.isValid) {
       return;
     }
@@ -128,8 +133,6 @@ export class Activity extends Component {
       toggles,
       entries.map((entry) => entry.id),
     );
-    this._building = false;
-    UIManager.hideLoadingUI();
   }
 
   /** Hides the page and its buttons. */
@@ -214,8 +217,9 @@ export class Activity extends Component {
     }
   }
 
+  /** The centre the layer stands in. */
   private centre(): ActivityAndTask | null {
-    return (this.node.parent?.parent?.getComponent('ActivityAndTask') as ActivityAndTask | null) ?? null;
+    return centreOf(this.node);
   }
 
   private addTab(tabs: Node, id: unknown, caption: string): Toggle | null {
@@ -301,9 +305,11 @@ export class Activity extends Component {
       if (logo) {
         logo.active = false;
       }
-      const sprite = card.getComponent(Sprite) ?? card.addComponent(Sprite);
-      sprite.sizeMode = 'custom';
-      sprite.spriteFrame = frame;
+      const sprite = card.getComponent(Sprite);
+      if (sprite) {
+        sprite.type = 'simple';
+        sprite.spriteFrame = frame;
+      }
     });
   }
 
@@ -357,6 +363,9 @@ export class Activity extends Component {
     }
     if (this.btnBack) {
       this.btnBack.active = shown;
+    }
+    if (this.pageBack) {
+      this.pageBack.active = shown;
     }
     if (!shown) {
       if (this.btnApply) {

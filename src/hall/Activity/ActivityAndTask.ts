@@ -19,7 +19,8 @@ import UIManager from '../../shared/overlays/UIManager';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { AnswerRecord } from '../../shared/requests/readers';
 import Utils from '../../shared/utils/Utils';
-import { askData } from '../parts/hallRequest';
+import { ask, askData } from '../parts/hallRequest';
+import { loadFailed } from '../parts/loadFailure';
 import TaskData from '../TaskLayer/TaskData';
 import { inShareAudience, pendingShareStep } from '../TaskLayer/shareBadge';
 import { Activity } from './Activity';
@@ -91,6 +92,7 @@ export class ActivityAndTask extends Component {
         this.getPfbByParam('huodong').active = true;
         this.recommendActivityData = record ?? null;
         this.highlight('huodong');
+        this.tabToggle('huodong')?.setIsCheckedWithoutNotify(true);
         // Run even when the tab is already the checked one, so the record reaches the layer.
         void this.selectTab('huodong');
         EnterSoundManager.playSound('enter_huodong');
@@ -194,10 +196,14 @@ export class ActivityAndTask extends Component {
       this.activityRecordLayer.active = true;
     }
     UIManager.showLoadingUI();
-    void askData(NetworkLogic.applyActivityList).then((list) => {
+    // A failed request opens the list empty; a transport failure also says so.
+    void ask(NetworkLogic.applyActivityList).then((outcome) => {
       UIManager.hideLoadingUI();
+      if (!outcome.ok) {
+        loadFailed(outcome.refusal);
+      }
       if (this.node.isValid) {
-        this.activityRecordLayer?.getComponent(ActivityApplyStatus)?.play(list ?? []);
+        this.activityRecordLayer?.getComponent(ActivityApplyStatus)?.play(outcome.ok ? outcome.data : []);
       }
     });
   }

@@ -5,6 +5,10 @@ import { NodeEventType, type Node } from '../../engine/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import type { Label } from '../../engine/widgets/Label';
+import { Layout } from '../../engine/widgets/Layout';
+import { ScrollView } from '../../engine/widgets/ScrollView';
+import { ScrollViewEvent } from '../../engine/widgets/ScrollViewEvent';
+import { WindowedList } from '../../common/WindowedList';
 import i18n from '../../i18n/i18n';
 import AudioManager from '../../shared/audio/AudioManager';
 import type { ActivityApplication } from '../../shared/requests/operations/promotionAnswers';
@@ -55,7 +59,20 @@ export function shortTitle(name: string): string {
 
 const tint = (hex: string): Color => parseHexColor(hex) ?? WHITE;
 
-/** The player's activity applications with their review, reward and the reviewer's remark. */
+/** An application and its place in the list, which picks its row's stripe. */
+interface ListedApplication {
+  readonly application: ActivityApplication;
+  readonly at: number;
+}
+
+/** The scroll list's room above the first row and between rows, as its layout had them. */
+const PADDING_TOP = 6;
+const ROW_GAP = 12;
+
+/**
+ * The player's activity applications with their review, reward and the reviewer's remark. Only the
+ * rows in view are made, and handed on as the list scrolls.
+ */
 export class ActivityApplyStatus extends Component {
   item: Node | null = null;
   content: Node | null = null;
@@ -64,26 +81,30 @@ export class ActivityApplyStatus extends Component {
   remarkLayer: Node | null = null;
   remarkLabel: Label | null = null;
 
+  private _list: WindowedList<ListedApplication> | null = null;
+  private readonly _spareRows: Node[] = [];
+  /** The remark of the application each row shows now. */
+  private readonly _remarks = new Map<Node, string>();
+
   override onLoad(): void {
     this.item?.removeFromParent();
+    this._list = this.windowedList();
   }
 
   override onDestroy(): void {
+    this.scrollNode()?.targetOff(this);
     this.item?.destroy();
+    this._spareRows.forEach((row) => row.destroy());
+  }
+
+  /** The rows shown now, in list order. */
+  get rows(): Node[] {
+    return this._list?.cells ?? [];
   }
 
   play(applications: readonly ActivityApplication[]): void {
-    const item = this.item;
-    if (!item || !this.content) {
-      return;
-    }
-    this.content.destroyAllChildren();
-    applications.forEach((application, at) => {
-      const row = instantiate(item);
-      this.fill(row, at, application);
-      this.content?.addChild(row);
-      row.active = true;
-    });
+    this._list?.show(applications.map((application, at) => ({ application, at })));
+    this.scrollNode()?.getComponent(ScrollView)?.scrollToTop();
   }
 
   onRemarkCLose(): void {
@@ -96,6 +117,45 @@ export class ActivityApplyStatus extends Component {
   onBtnClose(): void {
     AudioManager.playSound('close');
     this.node.active = false;
+  }
+
+  private windowedList(): WindowedList<ListedApplication> | null {
+    const content = this.content;
+    const template = this.item;
+    const view = this.scrollNode();
+    if (!content || !template || !view) {
+      return null;
+    }
+    const layout = content.getComponent(Layout);
+    if (layout) {
+      layout.enabled = false;
+    }
+    view.on(ScrollViewEvent.Scrolling, () => this._list?.refresh(), this);
+    return new WindowedList<ListedApplication>({
+      content,
+      view,
+      columns: 1,
+      cellWidth: template.width,
+      cellHeight: template.height,
+      paddingTop: PADDING_TOP,
+      rowGap: ROW_GAP,
+      take: () => this._spareRows.pop() ?? this.makeRow(template),
+      give: (row) => {
+        row.removeFromParent();
+        this._spareRows.push(row);
+      },
+      bind: (row, { application, at }) => this.fill(row, at, application),
+    });
+  }
+
+  /** A row whose remark opens the remark of the application it shows at the time. */
+  private makeRow(template: Node): Node {
+    const row = instantiate(template);
+    row.active = true;
+    row
+      .getChildByName('lb_remark')
+      ?.on(NodeEventType.TouchStart, () => this.showRemark(this._remarks.get(row) ?? ''), this);
+    return row;
   }
 
   private fill(row: Node, at: number, application: ActivityApplication): void {
@@ -112,12 +172,11 @@ export class ActivityApplyStatus extends Component {
       status.color = tint(look.statusColor);
       reward.color = tint(look.rewardColor);
     }
+    this._remarks.set(row, application.opRemark);
     const remark = row.getChildByName('lb_remark');
-    if (!remark) {
-      return;
+    if (remark) {
+      remark.active = application.opRemark !== '';
     }
-    remark.active = application.opRemark !== '';
-    remark.on(NodeEventType.TouchStart, () => this.showRemark(application.opRemark), this);
   }
 
   private showRemark(text: string): void {
@@ -128,6 +187,11 @@ export class ActivityApplyStatus extends Component {
     if (this.remarkLabel) {
       this.remarkLabel.string = text;
     }
+  }
+
+  /** The scroll view's node, around the list's view. */
+  private scrollNode(): Node | null {
+    return this.content?.parent?.parent ?? null;
   }
 }
 

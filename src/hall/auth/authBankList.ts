@@ -19,15 +19,26 @@ export function offeredBanks(banks: readonly BankOption[]): readonly BankEntry[]
   return banks.flatMap(({ id, text, type }) => (type === String(BANK_CARD_TYPE) ? [{ id, text }] : []));
 }
 
-/** Asks for the banks and fills `list` with one row per offered bank; a failure leaves it empty. */
-export function fillBankList(list: Node, template: Node, isAlive: () => boolean): void {
+/** The pick lists by payout method code: bank-card banks, USDT networks, walletPay wallet types. */
+export type PickListType = 0 | 3 | 4;
+
+/**
+ * Asks for the pick list of `type` and fills `list` with one row per entry (for bank cards, per
+ * offered bank); a failure leaves it empty.
+ */
+export function fillBankList(
+  list: Node,
+  template: Node,
+  isAlive: () => boolean,
+  type: PickListType = BANK_CARD_TYPE,
+): void {
   NetworkLogic.bankList(
-    BANK_CARD_TYPE,
+    type,
     (banks) => {
       if (!isAlive()) {
         return;
       }
-      for (const bank of offeredBanks(banks)) {
+      for (const bank of type === BANK_CARD_TYPE ? offeredBanks(banks) : banks) {
         const row = instantiate(template);
         row.props[BANK_PROP] = bank;
         const label = row.getChildByName(ROW_LABEL)?.getComponent(Label);

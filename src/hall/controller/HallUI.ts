@@ -118,6 +118,8 @@ export class HallUI extends Component implements HallView {
   pfbPlayerCenter: Prefab | null = null;
   pfbSettingLayer: Prefab | null = null;
   pfbTuiGuang: Prefab | null = null;
+  /** The WeChat binding reward notice; no step of the hall queues it. */
+  pfbBindWeChat: Prefab | null = null;
 
   // Controller state.
   _curChildUI: Node | null = null;

@@ -12,9 +12,9 @@ import { logInWith, reportRegistration } from '../login/newAccount';
 /** What the guest road says to whoever awaits a registration: 1 logged in, 0 not. */
 export type RegistrationOutcome = 0 | 1;
 
-/** The hall's prefab fields the guest road opens or queues. */
+/** The hall's prefab fields the guest road opens or queues, and the withdrawal centre's. */
 export type GuestPrefabField =
-  'pfbLoginCurrencyChoose' | 'pfbVistorLoginTips' | 'pfbLoginCompleteInformation';
+  'pfbLoginCurrencyChoose' | 'pfbVistorLoginTips' | 'pfbLoginCompleteInformation' | 'pfbWithdrawalUI';
 
 /** A prefab field of the hall controller, read at run time; null outside the hall or when unbound. */
 export function hallPrefab(field: GuestPrefabField): Prefab | null {

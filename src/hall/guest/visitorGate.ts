@@ -1,6 +1,8 @@
 import type { Prefab } from '../../engine/resources/Prefab';
 import player from '../../models/Player';
 import { openChildUI, type ChildPanelHost } from '../controller/HallPanels';
+import { openOverHall } from '../login/hallOpener';
+import { hallPrefab } from './guestRegistration';
 
 /** The moments of the login configuration at which a guest must complete the account first. */
 export const GuestMoment = {
@@ -21,9 +23,22 @@ export interface VisitorGateHost extends ChildPanelHost {
  * stopped the action; the caller's screen keeps its input.
  */
 export function stopsGuest(host: VisitorGateHost, moment: GuestMoment): boolean {
-  if (!player.isVisitor() || !String(player.getPy('visitorFillInfoTime') ?? '').includes(moment)) {
+  if (!mustCompleteFirst(moment)) {
     return false;
   }
   openChildUI(host, host.pfbLoginCompleteInformation);
   return true;
+}
+
+/** The same gate for a panel over the hall, which reaches the hall's completion form at run time. */
+export function stopsGuestOverHall(moment: GuestMoment): boolean {
+  if (!mustCompleteFirst(moment)) {
+    return false;
+  }
+  openOverHall(hallPrefab('pfbLoginCompleteInformation'));
+  return true;
+}
+
+function mustCompleteFirst(moment: GuestMoment): boolean {
+  return player.isVisitor() && String(player.getPy('visitorFillInfoTime') ?? '').includes(moment);
 }

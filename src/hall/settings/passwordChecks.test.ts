@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { drawPasswordProblem, loginPasswordProblem } from './passwordChecks';
+import {
+  drawPasswordEntryProblem,
+  drawPasswordProblem,
+  firstDrawPasswordProblem,
+  loginPasswordProblem,
+} from './passwordChecks';
 
 describe('login password change', () => {
   it.each([
@@ -33,5 +38,26 @@ describe('withdrawal password change', () => {
     ['246810', '135790', '135790', null],
   ])('old %j, new %j, confirmation %j: %s', (old, fresh, confirm, problem) => {
     expect(drawPasswordProblem({ old, fresh, confirm })).toBe(problem);
+  });
+});
+
+describe('first withdrawal password and its entry', () => {
+  it.each([
+    ['', '', 'set_text.tx_paw_null'],
+    ['123456', '', 'set_text.con_tx_paw'],
+    ['123456', '123457', 'set_text.tx_paw_consistent'],
+    ['12345', '12345', 'set_text.tx_paw_limit'],
+    ['123456', '123456', null],
+  ])('new %j, confirmation %j: %s', (fresh, confirm, problem) => {
+    expect(firstDrawPasswordProblem(fresh, confirm)).toBe(problem);
+  });
+
+  it.each([
+    ['', 'set_text.tx_paw_null'],
+    ['12345', 'set_text.tx_paw_limit'],
+    ['123456', null],
+    ['1234567', null],
+  ])('an entry of %j: %s', (entry, problem) => {
+    expect(drawPasswordEntryProblem(entry)).toBe(problem);
   });
 });

@@ -27,13 +27,17 @@ const LOGIN_CHECKS: readonly Check[] = [
   [(f) => f.fresh === f.old, 'set_text.new_old_paw_consistent'],
 ];
 
-const DRAW_CHECKS: readonly Check[] = [
-  [(f) => f.old === '', 'set_text.old_paw_null'],
-  [(f) => length(f.old) !== DRAW_LENGTH, 'set_text.old_paw_limit_length'],
+const FIRST_DRAW_CHECKS: readonly Check[] = [
   [(f) => f.fresh === '', 'set_text.tx_paw_null'],
   [(f) => f.confirm === '', 'set_text.con_tx_paw'],
   [(f) => f.confirm !== f.fresh, 'set_text.tx_paw_consistent'],
   [(f) => length(f.fresh) !== DRAW_LENGTH, 'set_text.tx_paw_limit'],
+];
+
+const DRAW_CHECKS: readonly Check[] = [
+  [(f) => f.old === '', 'set_text.old_paw_null'],
+  [(f) => length(f.old) !== DRAW_LENGTH, 'set_text.old_paw_limit_length'],
+  ...FIRST_DRAW_CHECKS,
 ];
 
 const firstFailed = (checks: readonly Check[], form: PasswordForm): string | null =>
@@ -47,4 +51,17 @@ export function loginPasswordProblem(form: PasswordForm): string | null {
 /** The same for a withdrawal-password change: six characters each, compared before their length. */
 export function drawPasswordProblem(form: PasswordForm): string | null {
   return firstFailed(DRAW_CHECKS, form);
+}
+
+/** The same for the first withdrawal password, which has no old one. */
+export function firstDrawPasswordProblem(fresh: string, confirm: string): string | null {
+  return firstFailed(FIRST_DRAW_CHECKS, { old: '', fresh, confirm });
+}
+
+/** The withdrawal password entered for a withdrawal: not empty, and at least six characters. */
+export function drawPasswordEntryProblem(entry: string): string | null {
+  if (entry === '') {
+    return 'set_text.tx_paw_null';
+  }
+  return length(entry) < DRAW_LENGTH ? 'set_text.tx_paw_limit' : null;
 }

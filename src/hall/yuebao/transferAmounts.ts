@@ -21,17 +21,19 @@ export interface AmountRule {
 /** The amount a label or a player field shows, 0 when it is not a number. */
 export const amountOf = (value: unknown): Decimal => decimalOf(value) ?? ZERO;
 
-const ZERO = decimalOf(0) as Decimal;
+export const ZERO = decimalOf(0) as Decimal;
 const SENDABLE = /^\d+(\.\d+)?$/;
 
-function within(amount: Decimal, limit: Decimal): Decimal {
+/** The amount held within 0 .. `limit`. */
+export function within(amount: Decimal, limit: Decimal): Decimal {
   if (compare(amount, ZERO) < 0) {
     return ZERO;
   }
   return compare(amount, limit) > 0 ? limit : amount;
 }
 
-function share(amount: Decimal, limit: Decimal): number {
+/** The amount's share of `limit`, 0 when there is nothing to share. */
+export function share(amount: Decimal, limit: Decimal): number {
   return compare(limit, ZERO) > 0 ? Number(amount.div(limit)) : 0;
 }
 

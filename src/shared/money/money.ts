@@ -39,6 +39,11 @@ export function twoDecimals(value: Decimal): string {
   return unsigned(value.toFixed(2, HALF_UP));
 }
 
+/** Exactly `places` digits after the point, halves rounded up: 100.37 to 4 places → "100.3700". */
+export function fixedPlaces(value: Decimal, places: number): string {
+  return unsigned(value.toFixed(places, HALF_UP));
+}
+
 /** The shortest exact text, never in exponent form: 0.1 + 0.2 → "0.3", 7 per cent → "7". */
 export function decimalText(value: Decimal): string {
   return unsigned(value.toFixed());
@@ -61,6 +66,11 @@ export function difference(from: Decimal, take: Decimal): Decimal {
 
 export function product(a: Decimal, b: Decimal): Decimal {
   return a.times(b);
+}
+
+/** `a` divided by `b`, which must not be zero. */
+export function quotient(a: Decimal, b: Decimal): Decimal {
+  return a.div(b);
 }
 
 /** `percent` per cent of `amount`: 1.5 per cent of 200 is 3. */

@@ -2,7 +2,7 @@ import { theme } from '../../../base/theme';
 import { RemoteSprite } from '../../../common/RemoteSprite';
 import type { NodeDef } from '../../../engine/resources/Prefab';
 import { resources } from '../../../engine/resources/bundles';
-import { component, handler, handlerAt } from '../../../engine/resources/componentDef';
+import { component, handler, handlerAt, type HandlerRef } from '../../../engine/resources/componentDef';
 import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Layout } from '../../../engine/widgets/Layout';
@@ -190,6 +190,39 @@ const selfService: NodeDef = {
   ],
 };
 
+/** A list line: its background, three cells (the last in gold) and a button in the fourth column. */
+interface ButtonLine {
+  readonly background: string;
+  readonly cells: readonly [string, string, string];
+  readonly columns: readonly Column[];
+  readonly button: string;
+  readonly click: HandlerRef;
+  readonly captionKey: string;
+}
+
+function buttonLine(line: ButtonLine): NodeDef {
+  const [first, second, gold] = line.cells;
+  return {
+    name: 'item',
+    width: VIEW_WIDTH,
+    height: LINE_HEIGHT,
+    children: [
+      lineBackground(line.background, VIEW_WIDTH, LINE_HEIGHT),
+      cell(first, line.columns[0]),
+      cell(second, line.columns[1]),
+      cell(gold, line.columns[2], theme.gold),
+      pictureButton(
+        line.button,
+        'Common/btn_dark',
+        { width: 150, height: 52 },
+        clickTo(line.click),
+        [keyText('label', line.captionKey, { size: theme.fontSize.small, width: 140, height: 44 })],
+        { x: line.columns[3].x },
+      ),
+    ],
+  };
+}
+
 /** Time, valid bet, amount and the view button. */
 const RECORD_COLUMNS: Column[] = [
   { x: -340, width: 320 },
@@ -198,25 +231,14 @@ const RECORD_COLUMNS: Column[] = [
   { x: 400, width: 160 },
 ];
 
-const recordLine: NodeDef = {
-  name: 'item',
-  width: VIEW_WIDTH,
-  height: LINE_HEIGHT,
-  children: [
-    lineBackground('spBg', VIEW_WIDTH, LINE_HEIGHT),
-    cell('labTime', RECORD_COLUMNS[0]),
-    cell('labTotal', RECORD_COLUMNS[1]),
-    cell('labMoney', RECORD_COLUMNS[2], theme.gold),
-    pictureButton(
-      'btnChaKan',
-      'Common/btn_dark',
-      { width: 150, height: 52 },
-      clickTo(handlerAt(RECORDS, XiMaJiLu, 'onBtnClick')),
-      [keyText('label', 'XimaLayer.viewI', { size: theme.fontSize.small, width: 140, height: 44 })],
-      { x: RECORD_COLUMNS[3].x },
-    ),
-  ],
-};
+const recordLine = buttonLine({
+  background: 'spBg',
+  cells: ['labTime', 'labTotal', 'labMoney'],
+  columns: RECORD_COLUMNS,
+  button: 'btnChaKan',
+  click: handlerAt(RECORDS, XiMaJiLu, 'onBtnClick'),
+  captionKey: 'XimaLayer.viewI',
+});
 
 const records: NodeDef = {
   name: 'jilu',
@@ -256,25 +278,14 @@ const RATE_COLUMNS: Column[] = [
   { x: 420, width: 150 },
 ];
 
-const rateLine: NodeDef = {
-  name: 'item',
-  width: VIEW_WIDTH,
-  height: LINE_HEIGHT,
-  children: [
-    lineBackground('bg', VIEW_WIDTH, LINE_HEIGHT),
-    cell('labName', RATE_COLUMNS[0]),
-    cell('labSum', RATE_COLUMNS[1]),
-    cell('labRat', RATE_COLUMNS[2], theme.gold),
-    pictureButton(
-      'btn',
-      'Common/btn_dark',
-      { width: 150, height: 52 },
-      clickTo(handlerAt(RATES, XiMaBiLi, 'onBtnDetails')),
-      [keyText('label', 'XimaLayer.detailsI', { size: theme.fontSize.small, width: 140, height: 44 })],
-      { x: RATE_COLUMNS[3].x },
-    ),
-  ],
-};
+const rateLine = buttonLine({
+  background: 'bg',
+  cells: ['labName', 'labSum', 'labRat'],
+  columns: RATE_COLUMNS,
+  button: 'btn',
+  click: handlerAt(RATES, XiMaBiLi, 'onBtnDetails'),
+  captionKey: 'XimaLayer.detailsI',
+});
 
 const RATE_TAB = { width: 170, height: 56 };
 const rateTab: NodeDef = tabToggle(

@@ -50,6 +50,33 @@ export function wordButton(
   );
 }
 
+/** An amount box on its plate; `extra` are drawn beside the box. */
+export function amountField(place: Place, handlers: Props<EditBox>, extra: readonly NodeDef[] = []): NodeDef {
+  return {
+    name: 'amount',
+    ...place,
+    width: 520,
+    height: 64,
+    components: [picture('Common/row_bg', true)],
+    children: [
+      {
+        name: 'box',
+        width: 490,
+        height: 56,
+        components: [
+          component(EditBox, {
+            inputMode: 'decimal',
+            fontSize: theme.fontSize.body,
+            maxLength: 16,
+            ...handlers,
+          }),
+        ],
+      },
+      ...extra,
+    ],
+  };
+}
+
 interface TransferTexts {
   readonly amount: string;
   readonly hint: string;
@@ -90,29 +117,10 @@ export function transferLayer<T extends YueBaoTransfer>(
       ...figure('lbMoneyBox', 'yuebao.qianxiangyue', -240),
       ...figure('lbMoneyPlayer', 'yuebao.pingtaiyue', 240),
       keyText('amountCaption', texts.amount, CAPTION, { x: -380, y: 70 }),
-      {
-        name: 'amount',
-        x: 20,
-        y: 70,
-        width: 520,
-        height: 64,
-        components: [picture('Common/row_bg', true)],
-        children: [
-          {
-            name: 'box',
-            width: 490,
-            height: 56,
-            components: [
-              component(EditBox, {
-                inputMode: 'decimal',
-                fontSize: theme.fontSize.body,
-                maxLength: 16,
-                textChanged: [handlerAt<YueBaoTransfer, 'onTextChanged'>(at, kind, 'onTextChanged')],
-              }),
-            ],
-          },
-        ],
-      },
+      amountField(
+        { x: 20, y: 70 },
+        { textChanged: [handlerAt<YueBaoTransfer, 'onTextChanged'>(at, kind, 'onTextChanged')] },
+      ),
       wordButton('btnClear', 'yuebao.clear', command('clear'), { x: 380, y: 70 }),
       keyText('adjustCaption', texts.adjust, CAPTION, { y: -10 }),
       {

@@ -193,3 +193,13 @@ const BINDING_STATUSES: readonly unknown[] = Object.values(BindingStatus);
 /** A status the server does not define does not read. */
 export const bindingStatus: Reader<BindingStatus> = (value) =>
   BINDING_STATUSES.includes(value) ? (value as BindingStatus) : unreadable;
+
+/** An avatar the player may choose (`getListPhoto`): the id sent back and the picture's address. */
+export interface AvatarEntry {
+  readonly imageId: string | number;
+  readonly imageUrl: string;
+}
+
+export const avatarEntries: Reader<AvatarEntry[]> = list(
+  record({ imageId: nonEmpty(code), imageUrl: or(textish, '') }),
+);

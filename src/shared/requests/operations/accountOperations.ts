@@ -2,6 +2,7 @@ import { callerBody, emptyBody, get, noBody, post } from './OperationDef';
 import { asSent, nothing } from '../readers';
 import {
   areaEntries,
+  avatarEntries,
   bindingStatus,
   captchaInit,
   guestAnswer,
@@ -171,11 +172,13 @@ export const accountOperations = {
   })),
   editPersonalInfo: post(
     '/api/user/editPersonalInfo',
-    asSent,
+    nothing,
     callerBody<{ readonly email?: Text; readonly nickName?: Text; readonly qq?: Text }>(),
   ),
-  getListPhoto: post('/api/user/getListPhoto', asSent, emptyBody),
-  editUserImage: post('/api/user/editUserImage', asSent, (imageId: Text | number) => ({ body: { imageId } })),
+  getListPhoto: post('/api/user/getListPhoto', avatarEntries, emptyBody),
+  editUserImage: post('/api/user/editUserImage', nothing, (imageId: Text | number) => ({
+    body: { imageId },
+  })),
   findAmount: post('/api/user/findAmount', asSent, noBody),
   getIdentityVerifyStatus: post('/api/user/getIdentityVerifyStatus', nothing, callerBody<IdentityBody>()),
   getUserRIVStatus: post('/api/user/getUserRIVStatus', realNameStatus, emptyBody, { clear: true }),

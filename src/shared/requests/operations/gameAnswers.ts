@@ -13,6 +13,7 @@ import {
   text,
   textish,
   truthy,
+  unreadable,
   type Reader,
 } from '../readers';
 
@@ -94,3 +95,98 @@ const message: Reader<MsgRecord> = record({
 
 /** The inbox page (`receiveMessage`): its well-formed messages in order. */
 export const messages: Reader<MsgRecord[]> = list(message);
+
+/** A vendor under a bet category: its name (maybe a text key) and the code sent as `type`. */
+export interface BetPlatform {
+  readonly gameTitleCn: string;
+  readonly platform: string | number;
+}
+
+/** A category of the bet records (`gameTypeList`) with its vendors. */
+export interface BetCategory {
+  readonly gameTitleCn: string;
+  readonly gameType: string | number;
+  readonly children: readonly BetPlatform[];
+}
+
+export const betCategories: Reader<BetCategory[]> = list(
+  record({
+    gameTitleCn: or(textish, ''),
+    gameType: or(code, ''),
+    children: or(list(record({ gameTitleCn: or(textish, ''), platform: or(code, '') })), []),
+  }),
+);
+
+/** One bet (`findUserRecord`); amounts as sent, so they show as the server wrote them. */
+export interface BetRecord {
+  readonly beijingTime: string;
+  readonly gameName: string;
+  readonly billNo: string;
+  readonly currencySymbol: string;
+  readonly betNumber: string | number;
+  readonly dml: string | number;
+  readonly netNumber: string | number;
+}
+
+const betRecord: Reader<BetRecord> = record({
+  beijingTime: or(textish, ''),
+  gameName: or(textish, ''),
+  billNo: or(textish, ''),
+  currencySymbol: or(textish, ''),
+  betNumber: or(code, ''),
+  dml: or(code, ''),
+  netNumber: or(code, 0),
+});
+
+/** A page of records: its `data`, none when absent. */
+const recordPage = <T>(row: Reader<T>): Reader<T[]> =>
+  or((value) => {
+    const page = record({ data: or(list(row), []) })(value);
+    return page === unreadable ? page : page.data;
+  }, []);
+
+export const betRecords: Reader<BetRecord[]> = recordPage(betRecord);
+
+/** A fund type of the fund records (`payTypeList`): its label (maybe a text key) and the `type` sent. */
+export interface FundType {
+  readonly label: string;
+  readonly value: string | number;
+}
+
+export const fundTypes: Reader<FundType[]> = (value) => {
+  const answer = record({
+    coinTypeList: or(list(record({ label: or(textish, ''), value: or(code, '') })), []),
+  })(value);
+  return answer === unreadable ? answer : answer.coinTypeList;
+};
+
+/** A currency of the fund records (`currencyTypeList`). */
+export interface RecordCurrency {
+  readonly currencyName: string;
+  readonly currencyType: string | number;
+}
+
+export const recordCurrencies: Reader<RecordCurrency[]> = list(
+  record({ currencyName: or(textish, ''), currencyType: or(code, '') }),
+);
+
+/** One change of the balance (`balanceDetailsList`). */
+export interface FundRecord {
+  readonly time: string;
+  readonly type: string;
+  readonly currencyName: string;
+  readonly currencySymbol: string;
+  readonly changeBalance: string | number;
+  readonly money: string | number;
+}
+
+export const fundRecords: Reader<FundRecord[]> = recordPage(
+  record({
+    time: or(textish, ''),
+    type: or(textish, ''),
+    currencyName: or(textish, ''),
+    currencySymbol: or(textish, ''),
+    changeBalance: or(code, ''),
+    money: or(code, 0),
+  }),
+);

@@ -1,6 +1,17 @@
 import { emptyBody, pagedQuery, post } from './OperationDef';
-import { asSent, nothing, number, text } from '../readers';
-import { gameListAnswer, gameRecords, mailCount, messages, rateRecord } from './gameAnswers';
+import { nothing, number, text } from '../readers';
+import {
+  betCategories,
+  betRecords,
+  fundRecords,
+  fundTypes,
+  gameListAnswer,
+  gameRecords,
+  mailCount,
+  messages,
+  rateRecord,
+  recordCurrencies,
+} from './gameAnswers';
 
 type Id = string | number;
 
@@ -31,20 +42,21 @@ export const gameOperations = {
     body: { id, gameListId },
   })),
   lowerScore: post('/api/thirdGames/lowerScore', number, (flag: 0 | 1 | undefined) => ({ body: { flag } })),
-  gameTypeList: post('/api/home/gameTypeList', asSent, emptyBody),
+  gameTypeList: post('/api/home/gameTypeList', betCategories, emptyBody),
   findUserRecord: post(
     '/api/gameRecord/findUserRecord',
-    asSent,
+    betRecords,
     (start: string, end: string, gameType: Id, type: Id) => ({
       body: { end_time: end, game_type: gameType, page_no: 1, page_size: 1000, start_time: start, type },
     }),
   ),
-  payTypeList: post('/api/detailsFunds/coinType', asSent, emptyBody),
-  currencyTypeList: post('/api/currency/selectList', asSent, emptyBody),
+  payTypeList: post('/api/detailsFunds/coinType', fundTypes, emptyBody),
+  currencyTypeList: post('/api/currency/selectList', recordCurrencies, emptyBody),
   balanceDetailsList: post(
     '/api/detailsFunds/payDetails/list',
-    asSent,
-    (start: string, end: string, type: Id, currencyType: Id) => ({
+    fundRecords,
+    // The currency is null for all currencies, and "" before the currency list was built.
+    (start: string, end: string, type: Id, currencyType: Id | null) => ({
       body: { startTime: start, endTime: end, page_no: 1, page_size: 1000, type, currencyType },
     }),
   ),

@@ -13,6 +13,7 @@ import {
   templateEntries,
   versionData,
 } from './siteAnswers';
+import { payDomains } from './depositAnswers';
 
 /** The record the hall passes for its update check; the body renames its first field. */
 export interface HotUpdateInfoQuery {
@@ -41,7 +42,7 @@ export const siteOperations = {
   getConfigValue: post('/api/conf/getValue', configValue, (type: string) => ({ query: { type }, body: {} })),
   getYinShangDomain: get('/api/conf/getValue?type=yinshangUrl', asSent, noBody),
   checkOpen: post('/api/conf/checkOpen', featureSwitches, emptyBody),
-  getPayDomainList: post('/api/conf/getPayDomainList', asSent, emptyBody),
+  getPayDomainList: post('/api/conf/getPayDomainList', payDomains, emptyBody),
   getLanguageList: post('/api/languageConfig/list', serverLanguages, emptyBody),
   getLanguageListAll: post('/api/languageConfig/ListAll', languageEntries, emptyBody),
   siteGlobal: post('/api/siteGlobal', siteRecord, emptyBody),

@@ -1,12 +1,33 @@
 import { callerBody, emptyBody, pagedQuery, pick, post, type EmptyBody } from './OperationDef';
-import { asSent, nothing } from '../readers';
+import { nothing } from '../readers';
 import {
   bankOptions,
   interestBands,
+  moneyOutLimits,
+  payoutMethods,
+  withdrawRecords,
   yinShangAccountRecord,
   yuebaoBalance,
   yuebaoRecords,
 } from './walletAnswers';
+import {
+  channelConfigs,
+  chargeTypes,
+  decimalTail,
+  depositCourses,
+  depositOrder,
+  depositRecords,
+  onlinePayment,
+} from './depositAnswers';
+import {
+  agentConfig,
+  agentDiscount,
+  latestUsdtOrder,
+  quickSellers,
+  textOrEmpty,
+  usdtOrder,
+  usdtSellers,
+} from './sellerAnswers';
 
 type Id = string | number;
 type Amount = string | number;
@@ -82,32 +103,32 @@ const configOf = (chargeConfigId: Id) => ({ body: { chargeConfigId } });
 
 /** Deposit, withdrawal with payout accounts, and the savings box. */
 export const walletOperations = {
-  chargeTypelist: post('/api/charge/chargeTypelist', asSent, emptyBody),
-  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', asSent, configOf),
+  chargeTypelist: post('/api/charge/chargeTypelist', chargeTypes, emptyBody),
+  getNewConfigMoneyInOnline: post('/api/charge/getNewConfigMoneyInOnline', channelConfigs, configOf),
   getNewConfigMoneyInOfficialTransfer: post(
     '/api/charge/getNewConfigMoneyInOfficialTransfer',
-    asSent,
+    channelConfigs,
     configOf,
   ),
-  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', asSent, configOf),
-  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', asSent, configOf),
-  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', asSent, configOf),
-  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', asSent, configOf),
-  quickReCharge: post('/api/charge/quickReCharge', asSent, (id: Id) => ({ body: { id } })),
-  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', asSent, emptyBody),
-  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', asSent, (orderId: Id) => ({
+  getNewConfigMoneyInSolidcode: post('/api/charge/getNewConfigMoneyInSolidcode', channelConfigs, configOf),
+  getConfigMoneyInVip: post('/api/charge/getNewConfigMoneyInVip', agentConfig, configOf),
+  getQuickChargeConfig: post('/api/charge/getQuickReChargeConfig', quickSellers, configOf),
+  getNewConfigMoneyInUSDT: post('/api/charge/getConfigMoneyInUsdt', usdtSellers, configOf),
+  quickReCharge: post('/api/charge/quickReCharge', nothing, (id: Id) => ({ body: { id } })),
+  getLatestUsdtOrder: post('/api/charge/getLatestUsdtOrder', latestUsdtOrder, emptyBody),
+  cancelLatestUsdtOrder: post('/api/charge/cancelLatestUsdtOrder', nothing, (orderId: Id) => ({
     query: { orderId },
     body: {},
   })),
-  getUsdtDecimals: post('/api/charge/getUsdtDecimals', asSent, emptyBody),
+  getUsdtDecimals: post('/api/charge/getUsdtDecimals', decimalTail, emptyBody),
   createUSDTOrder: post(
     '/api/charge/createUsdtOrder',
-    asSent,
+    usdtOrder,
     ({ id, usdtChargeNum, usdtRate }: UsdtOrderBody) => ({
       body: { id, usdtChargeNum, usdtRate },
     }),
   ),
-  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', asSent, (order: UsdtOrderInfoBody) => ({
+  submitUSDTOrder: post('/api/charge/subbmitUsdtOrderInfo', nothing, (order: UsdtOrderInfoBody) => ({
     body: pick(order, [
       'chargeVirtualAddress',
       'chargeVirtualServiceCharge',
@@ -118,34 +139,34 @@ export const walletOperations = {
       'usdtRate',
     ]),
   })),
-  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', asSent, emptyBody),
-  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', asSent, emptyBody),
-  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', asSent, emptyBody),
+  getUsdtInfoConfig: post('/api/charge/getUsdtInfoConfig', textOrEmpty, emptyBody),
+  getUSDTPaymentURL: post('/api/charge/getUSDTPaymentURL', textOrEmpty, emptyBody),
+  getYinshangDiscountConfig: post('/api/charge/getYinshangDiscountConfig', agentDiscount, emptyBody),
   addYinShangAccount: post('/api/charge/addNewYinShangAccount', yinShangAccountRecord, emptyBody),
-  chargeByOnLine: post('/api/charge/chargeByOnLine2', asSent, (chargeMoney: Amount, id: Id) => ({
+  chargeByOnLine: post('/api/charge/chargeByOnLine2', onlinePayment, (chargeMoney: Amount, id: Id) => ({
     body: { chargeMoney, id },
   })),
-  chargeByUnderLine: post('/api/charge/chargeByUnderLine', asSent, (record: UnderLineCharge) => ({
+  chargeByUnderLine: post('/api/charge/chargeByUnderLine', depositOrder, (record: UnderLineCharge) => ({
     body: pick(record, UNDER_LINE_FIELDS),
   })),
   chargeByUnderLineSolidcode: post(
     '/api/charge/chargeByUnderLineSolidcode',
-    asSent,
+    depositOrder,
     (record: UnderLineCharge) => ({
       body: pick(record, SOLID_CODE_FIELDS),
     }),
   ),
-  getRecord: post('/api/charge/getRecord', asSent, pagedQuery),
-  rechargeCourseList: post('/api/rechargeCourse/list', asSent, callerBody<EmptyBody>()),
-  getRecordDetail: post('/api/charge/getRecordDetail', asSent, (id: Id) => ({ body: { id } })),
-  getRandomDecimal: post('/api/charge/getRandom', asSent, emptyBody),
+  getRecord: post('/api/charge/getRecord', depositRecords, pagedQuery),
+  rechargeCourseList: post('/api/rechargeCourse/list', depositCourses, callerBody<EmptyBody>()),
+  getRecordDetail: post('/api/charge/getRecordDetail', depositOrder, (id: Id) => ({ body: { id } })),
+  getRandomDecimal: post('/api/charge/getRandom', decimalTail, emptyBody),
 
   bankList: post('/api/user/bankList', bankOptions, (type: 0 | 3 | 4) => ({ query: { type }, body: {} })),
-  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', asSent, emptyBody),
-  bindBank: post('/api/user/bindBank', asSent, (body: BindBankBody) => ({
+  getAllPaymentByUser: post('/api/user/getAllPaymentByUser', payoutMethods, emptyBody),
+  bindBank: post('/api/user/bindBank', nothing, (body: BindBankBody) => ({
     body: pick(body, ['type', 'username', 'bankId', 'bankNo', 'openbankBranch']),
   })),
-  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', asSent, emptyBody),
+  getMoneyOutlimit: post('/api/user/getNewMoneyOutlimit', moneyOutLimits, emptyBody),
   setDrawingPassword: post(
     '/api/user/setDrawingPassword',
     nothing,
@@ -153,12 +174,12 @@ export const walletOperations = {
       body: { oldPassword, drawingPwd },
     }),
   ),
-  applyPaymentout: post('/api/paymentout/applyPaymentout', asSent, (body: PaymentOutBody) => ({
+  applyPaymentout: post('/api/paymentout/applyPaymentout', nothing, (body: PaymentOutBody) => ({
     body: pick(body, ['bankNo', 'money', 'type', 'outMoneyFlag', 'payPwd']),
   })),
   getWithdrawList: post(
     '/api/withdrawCash/list',
-    asSent,
+    withdrawRecords,
     (pageNo: number, pageSize: number, dataType: Id) => ({
       body: { page_no: pageNo, page_size: pageSize, data_type: dataType },
     }),

@@ -9,9 +9,12 @@ const RULE_PAGE_RULES =
   'background:#46a8fe;color:#fff;text-align:center;border-radius:3px;cursor:pointer}';
 
 // The server's claim buttons call nowVue.linqu; the activity screen reads the address it navigates to.
+// It follows a link rather than setting the location, so a sandboxed page's bridge hears it as a tap.
 const CLAIM_SCRIPT =
   'var nowVue={linqu:function(activityId,detailId){' +
-  'window.location.href="http://activityId="+activityId+"&detailId="+detailId;}};';
+  'var link=document.createElement("a");' +
+  'link.href="http://activityId="+activityId+"&detailId="+detailId;' +
+  'document.body.appendChild(link);link.click();link.remove();}};';
 
 /** Head of a rule-activity page: status colours, the claim button and the claim function. */
 const htmlBeforeQoz = pageHead(RULE_PAGE_RULES, CLAIM_SCRIPT);

@@ -27,14 +27,21 @@ describe('page frames', () => {
     expect(htmlAfterQoz).toBe(htmlAfter);
   });
 
-  it('the claim button of a rule page navigates to the claim link', () => {
-    const script = parse(htmlBeforeQoz + htmlAfterQoz).querySelector('script')?.textContent ?? '';
-    const page = { location: { href: '' } };
-    const nowVue = runInNewContext(`${script}; nowVue`, { window: page }) as {
+  it('the claim button of a rule page follows the claim link', () => {
+    const doc = parse(htmlBeforeQoz + htmlAfterQoz);
+    const script = doc.querySelector('script')?.textContent ?? '';
+    const followed: string[] = [];
+    doc.addEventListener('click', (event) => {
+      const link = event.target as HTMLAnchorElement;
+      followed.push(link.getAttribute('href') ?? '');
+      event.preventDefault();
+    });
+    const nowVue = runInNewContext(`${script}; nowVue`, { document: doc }) as {
       linqu(a: number, d: number): void;
     };
     nowVue.linqu(12, 34);
-    expect(page.location.href).toBe('http://activityId=12&detailId=34');
+    expect(followed).toEqual(['http://activityId=12&detailId=34']);
+    expect(doc.querySelectorAll('a')).toHaveLength(0);
   });
 
   it('only the rule page colours met and unmet conditions', () => {

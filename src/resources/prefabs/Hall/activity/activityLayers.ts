@@ -3,20 +3,23 @@ import { CommonToggleContainer } from '../../../../common/CommonToggleContainer'
 import { resources } from '../../../../engine/resources/bundles';
 import type { NodeDef } from '../../../../engine/resources/Prefab';
 import { component, handler, ref } from '../../../../engine/resources/componentDef';
+import { BlockInputEvents } from '../../../../engine/widgets/BlockInputEvents';
 import { Button } from '../../../../engine/widgets/Button';
 import { Label } from '../../../../engine/widgets/Label';
 import { Layout } from '../../../../engine/widgets/Layout';
+import { Mask } from '../../../../engine/widgets/Mask';
 import { ScrollView } from '../../../../engine/widgets/ScrollView';
 import { Toggle } from '../../../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../../../engine/widgets/ToggleContainer';
 import { Activity } from '../../../../hall/Activity/Activity';
 import { ActivityNotices } from '../../../../hall/Activity/ActivityNotices';
 import { PanelWebView } from '../../../../shared/webview/PanelWebView';
-import { keyText, picture, text } from '../../Common/overlayParts';
+import { closeButton, keyText, picture, text } from '../../Common/overlayParts';
 import { clickTo, tabStrip } from '../hallPanelParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, SUBMIT_PREFAB } from './activityParts';
 
 const TAB = { width: 200, height: 64 } as const;
+const CAPTION = { size: theme.fontSize.body, bold: true, width: 200, height: 52 } as const;
 const CARDS = { x: 110, width: 840, height: ACTIVITY_LAYER.height } as const;
 const TYPES_X = -ACTIVITY_LAYER.width / 2 + TAB.width / 2 + 10;
 
@@ -43,6 +46,7 @@ const iconItem: NodeDef = {
   width: CARDS.width - 20,
   height: 330,
   components: [
+    picture('Hall/card', true),
     component(Button, {
       transition: 'scale',
       zoomScale: 1.02,
@@ -81,9 +85,10 @@ const iconContent: NodeDef = {
   ],
 };
 
+/** A button under the page; a null caption key leaves the caption to the code. */
 function pageButton(
   name: string,
-  key: string,
+  key: string | null,
   click: 'onBtnApply' | 'onBtnBack' | 'onBtnClickLingqu',
   x: number,
 ): NodeDef {
@@ -95,7 +100,7 @@ function pageButton(
     width: 220,
     height: 64,
     components: [picture('Common/btn_gold', true), clickTo(handler(Activity, click))],
-    children: [keyText('label', key, { size: theme.fontSize.body, bold: true, width: 200, height: 52 })],
+    children: [key === null ? text('label', CAPTION) : keyText('label', key, CAPTION)],
   };
 }
 
@@ -111,6 +116,7 @@ const activityLayer: NodeDef = {
       iconItem: ref('iconItem'),
       iconScroll: ref('cards', ScrollView),
       webView: ref('page', PanelWebView),
+      pageBack: ref('pageBack'),
       btnApply: ref('btnApply', Button),
       btnApplyLabel: ref('btnApply/label', Label),
       btnLingqu: ref('btnLingqu'),
@@ -138,20 +144,45 @@ const activityLayer: NodeDef = {
       components: [
         component(ScrollView, { content: ref('cards/view/iconContent'), horizontal: false, vertical: true }),
       ],
-      children: [{ name: 'view', width: CARDS.width, height: CARDS.height, children: [iconContent] }],
+      children: [
+        {
+          name: 'view',
+          width: CARDS.width,
+          height: CARDS.height,
+          components: [component(Mask)],
+          children: [iconContent],
+        },
+      ],
     },
     titleItem,
     iconItem,
     {
+      name: 'pageBack',
+      active: false,
+      x: CARDS.x,
+      width: CARDS.width + 20,
+      height: CARDS.height,
+      color: theme.background,
+      components: [picture('Common/white'), component(BlockInputEvents)],
+      children: [
+        closeButton(
+          'btnClose',
+          CARDS.width / 2 - 10,
+          CARDS.height / 2 - 10,
+          handler(Activity, 'onBtnClick', 'close'),
+        ),
+      ],
+    },
+    {
       name: 'page',
       x: CARDS.x,
-      y: 40,
+      y: 0,
       width: CARDS.width,
-      height: CARDS.height - 80,
+      height: CARDS.height - 160,
       components: [component(PanelWebView)],
     },
     pageButton('btnBack', 'ActivityNew.btn_back', 'onBtnBack', CARDS.x - 250),
-    pageButton('btnApply', 'ActivityNew.btn_apply', 'onBtnApply', CARDS.x + 250),
+    pageButton('btnApply', null, 'onBtnApply', CARDS.x + 250),
     pageButton('btnLingqu', 'ActivityNew.btn_lingqu', 'onBtnClickLingqu', CARDS.x + 250),
   ],
 };

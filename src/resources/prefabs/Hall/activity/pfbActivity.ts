@@ -9,8 +9,17 @@ import { ToggleContainer } from '../../../../engine/widgets/ToggleContainer';
 import { ActivityAndTask } from '../../../../hall/Activity/ActivityAndTask';
 import { ActivityApplyStatus } from '../../../../hall/Activity/ActivityApplyStatus';
 import { ACTIVITY_TABS, type ActivityTab } from '../../../../hall/Activity/activityTabs';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, panel, picture, scrim, text } from '../../Common/overlayParts';
-import { BAR_TITLE, barredPanel, clickTo, pictureButton, scrollList } from '../hallPanelParts';
+import {
+  closeButton,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  keyText,
+  panel,
+  picture,
+  scrim,
+  text,
+} from '../../Common/overlayParts';
+import { BAR_TITLE, barredPanel, clickTo, scrollList } from '../hallPanelParts';
 import { columnCaptions } from '../yuebaoParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, TASK_DETAIL_PREFAB } from './activityParts';
 
@@ -109,14 +118,7 @@ const remarkLayer: NodeDef = {
     panel(640, 380, [
       keyText('title', 'ActivityNew.apply_remark_topic', BAR_TITLE, { y: 150 }),
       text('remarkLabel', { size: theme.fontSize.body, width: 560, height: 220 }, { y: -20 }),
-      pictureButton(
-        'btnClose',
-        'Common/btn_close',
-        { width: theme.touchSize, height: theme.touchSize },
-        clickTo(handlerAt(RECORDS, ActivityApplyStatus, 'onRemarkCLose')),
-        [],
-        { x: 290, y: 160 },
-      ),
+      closeButton('btnClose', 290, 160, handlerAt(RECORDS, ActivityApplyStatus, 'onRemarkCLose')),
     ]),
   ],
 };
@@ -151,14 +153,7 @@ const recordLayer: NodeDef = {
       scrollList('list', `${RECORDS}/bg/list`, { width: RECORD_WIDTH, height: 480 }, [recordRow], {
         y: -50,
       }),
-      pictureButton(
-        'btnClose',
-        'Common/btn_close',
-        { width: theme.touchSize, height: theme.touchSize },
-        clickTo(handlerAt(RECORDS, ActivityApplyStatus, 'onBtnClose')),
-        [],
-        { x: 515, y: 295 },
-      ),
+      closeButton('btnClose', 515, 295, handlerAt(RECORDS, ActivityApplyStatus, 'onBtnClose')),
     ]),
     remarkLayer,
   ],

@@ -8,7 +8,7 @@ import { Widget } from '../../../../engine/widgets/Widget';
 import { RecommendActivity } from '../../../../hall/Activity/RecommendActivity';
 import type { RecommendPopup } from '../../../../hall/Activity/RecommendPopup';
 import { RecommendTask } from '../../../../hall/TaskLayer/RecommendTask';
-import { closeButton, keyText, modalRoot, picture, scrim } from '../../Common/overlayParts';
+import { keyText, modalRoot, picture, scrim } from '../../Common/overlayParts';
 import { clickTo } from '../hallPanelParts';
 
 const PICTURE = { width: 760, height: 460 } as const;
@@ -49,7 +49,10 @@ function recommendPopup(
             ],
           },
           {
-            ...closeButton('btnClose', PICTURE.width / 2 - 10, PICTURE.height / 2 - 10, close),
+            name: 'btnClose',
+            width: theme.touchSize,
+            height: theme.touchSize,
+            // Held to the picture's corner, realigned once the picture is shown.
             components: [
               picture('Common/btn_close'),
               clickTo(close),
