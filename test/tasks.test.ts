@@ -10,6 +10,7 @@ import { Sprite } from '../src/engine/widgets/Sprite';
 import { Toggle } from '../src/engine/widgets/Toggle';
 import type { ActivityAndTask } from '../src/hall/Activity/ActivityAndTask';
 import type { HallUI } from '../src/hall/controller/HallUI';
+import { RechargeUI } from '../src/hall/Recharge/RechargeUI';
 import { CustomButton } from '../src/hall/Sign/CustomButton';
 import TaskData from '../src/hall/TaskLayer/TaskData';
 import player from '../src/models/Player';
@@ -303,11 +304,13 @@ describe('where a task leads', () => {
       recharge: opened.mock.calls.some(([prefab]) => prefab === hall.pfbRechargeUI),
       category: electronic.isChecked,
       vendor: entered.mock.calls.map(([record]) => record.platform),
+      kinds: director.find('Canvas/RechargeUI')?.getComponent(RechargeUI)?.jumpChargeTypeIdArr ?? null,
     };
     expect(seen).toEqual({
       recharge: lands === 'recharge',
       category: lands === 'category' || lands === 'vendor',
       vendor: lands === 'vendor' ? ['PG'] : [],
+      kinds: lands === 'recharge' ? ['5', '2'] : null,
     });
   });
 });

@@ -70,14 +70,15 @@ function dayCard(weekday: number): NodeDef {
 
 /**
  * The calendar both sign-in screens share, `at` being its path in the screen: the cards' templates
- * and placeholders, the scrolling grid, the rules under it and the claim button.
+ * and placeholders, the scrolling grid `top` below the screen's top edge, the rules under it and the claim button.
  */
 function calendar(
   at: string,
   size: { readonly width: number; readonly height: number },
   claim: HandlerRef,
+  top = 20,
 ): { readonly props: Props<CalendarParts & SignIn & SignInPop>; readonly nodes: readonly NodeDef[] } {
-  const listHeight = size.height - 170;
+  const listHeight = size.height - 150 - top;
   const templates = Array.from({ length: WEEK }, (_, weekday) => dayCard(weekday + 1));
   return {
     props: {
@@ -91,7 +92,7 @@ function calendar(
     nodes: [
       {
         name: 'days',
-        y: size.height / 2 - 20 - listHeight / 2,
+        y: size.height / 2 - top - listHeight / 2,
         width: size.width,
         height: listHeight,
         components: [
@@ -164,7 +165,7 @@ const signInLayer: NodeDef = {
 };
 
 const POP = { width: 1100, height: 640 } as const;
-const pop = calendar('bg/', POP, handler(SignInPop, 'onBtnLingqu'));
+const pop = calendar('bg/', POP, handler(SignInPop, 'onBtnLingqu'), 84);
 
 /** The sign-in entry pop-up. */
 const signInPop: NodeDef = modalRoot(
@@ -178,7 +179,7 @@ const signInPop: NodeDef = modalRoot(
         'title',
         'HallUI.qiandao',
         { size: theme.fontSize.heading, tint: theme.gold, bold: true },
-        { y: POP.height / 2 + 30 },
+        { y: POP.height / 2 - 42 },
       ),
       closeButton('btnClose', POP.width / 2 - 10, POP.height / 2 - 10, handler(SignInPop, 'onBtnClose')),
     ]),
