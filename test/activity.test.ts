@@ -89,10 +89,16 @@ describe('the activity centre', () => {
     ['none ready, a share step missing', 0, false, '1'],
     ['none ready, every step done', 0, true, null],
   ])('the tasks badge: %s', async (_case, ready, stepsDone, shown) => {
+    // The simulator counts the player's tasks that are ready to claim.
     env.sim.state.answers.taskGetTypes = [
-      { taskTypeId: 1, finishCount: ready },
+      { taskTypeId: 1, finishCount: 0 },
       { taskTypeId: 8, finishCount: 0 },
     ];
+    env.sim.state.answers.taskList = Array.from({ length: ready }, (_, at) => ({
+      taskId: at + 1,
+      taskTypeId: 1,
+      taskHandleStatus: 3,
+    }));
     const storage = env.stack.platform.storage;
     const user = 'demo001';
     if (stepsDone) {

@@ -55,8 +55,8 @@ describe('claim desk', () => {
     };
     const rebates = (await post('/qvobase/api/wash/record')).data as { washCodeMoney: number }[];
     const claims = (await post('/qvobase/api/retrun/brokerag/returnReceiveInfo', { receiveType: 1 })).data;
-    expect(tasks.map((t) => t.taskHandleStatus)).toEqual([1, -1]);
-    expect(calendar.signData.map((d) => d.whetherNotSignIn)).toEqual([0, 0]);
+    expect(tasks.map((t) => t.taskHandleStatus)).toEqual([1, -1, -1, 4]);
+    expect(calendar.signData.map((d) => d.whetherNotSignIn)).toEqual([0, 0, 0, 0, 2, 2, 2, 2, 2, 2]);
     expect(rebates.map((r) => r.washCodeMoney)).toEqual([9.8, 1.25]);
     expect((claims as { reward: number }[])[0]?.reward).toBe(20);
     expect(

@@ -29,6 +29,10 @@ export const ClaimRefusal = {
 
 const TASK_READY = 3;
 const TASK_RECEIVED = 1;
+const TASK_TO_APPLY = 4;
+const TASK_IN_REVIEW = 0;
+const DAILY_TASKS = '1';
+const SHARE_TASKS = '8';
 const CAN_SIGN = 1;
 const SIGNED = 0;
 const GIFT_RECEIVED = 0;
@@ -85,19 +89,63 @@ function route(name: string, path: string, act: Act, activity = false): Operatio
   };
 }
 
-/** Type 8 is the share task set; every other type lists the player's task records. */
-const taskList: Act = (book, request) =>
-  ok(textField(request.body, 'taskTypeId') === '8' ? request.state.answers.taskListShare : book.tasks);
+/** The logged-in caller's account, if any. */
+const accountOf = ({ session, state }: OperationRequest): Account | undefined =>
+  session && state.accounts.find((one) => one.id === session.accountId);
 
+/** A task without a type is a daily one. */
+const typeOf = (task: Fields): string => textField(task, 'taskTypeId') || DAILY_TASKS;
+
+/**
+ * Type 8 is the share task set; every other type lists the tasks of that type: the player's own, or
+ * the seeded ones for a visitor who is not logged in.
+ */
+function taskList(request: OperationRequest): OperationResult {
+  const type = textField(request.body, 'taskTypeId');
+  if (type === SHARE_TASKS) {
+    return ok(request.state.answers.taskListShare);
+  }
+  const account = accountOf(request);
+  const tasks = account
+    ? claimBookOf(request.state, account).tasks
+    : seedList<Fields>(request.state, 'taskList');
+  return ok(tasks.filter((task) => typeOf(task) === type));
+}
+
+/** The seeded types; a logged-in player's count the tasks ready to claim, the share type as seeded. */
+function taskTypes(request: OperationRequest): OperationResult {
+  const seeded = seedList<Fields>(request.state, 'taskGetTypes');
+  const account =
+    request.session && request.state.accounts.find((one) => one.id === request.session?.accountId);
+  if (!account) {
+    return ok(seeded);
+  }
+  const tasks = claimBookOf(request.state, account).tasks;
+  const ready = (type: string) =>
+    tasks.filter((task) => typeOf(task) === type && Number(task.taskHandleStatus) === TASK_READY).length;
+  return ok(
+    seeded.map((type) =>
+      String(type.taskTypeId) === SHARE_TASKS
+        ? type
+        : { ...type, finishCount: ready(String(type.taskTypeId)) },
+    ),
+  );
+}
+
+/** A ready reward is paid; a reward to apply for goes to review and pays nothing yet. */
 const taskAward: Act = (book, { body }, account) => {
   const task = book.tasks.find((candidate) => String(candidate.taskId) === textField(body, 'taskId'));
-  if (!task || Number(task.taskHandleStatus) !== TASK_READY) {
-    return refuse(ClaimRefusal.NothingToClaim, '奖励已领取');
+  const status = task ? Number(task.taskHandleStatus) : NaN;
+  if (task && status === TASK_READY) {
+    task.taskHandleStatus = TASK_RECEIVED;
+    return ok({ status: TASK_RECEIVED, taskMoney: credit(account, task.taskMoney) });
   }
-  task.taskHandleStatus = TASK_RECEIVED;
-  return ok({ status: TASK_RECEIVED, taskMoney: credit(account, task.taskMoney) });
+  if (task && status === TASK_TO_APPLY) {
+    task.taskHandleStatus = TASK_IN_REVIEW;
+    return ok({ status: TASK_IN_REVIEW, taskMoney: 0 });
+  }
+  return refuse(ClaimRefusal.NothingToClaim, '奖励已领取');
 };
-
 const signIn: Act = (book, _request, account) => {
   const day = book.signIn.signData?.find((candidate) => Number(candidate.whetherNotSignIn) === CAN_SIGN);
   if (!day) {
@@ -202,7 +250,8 @@ const apply: Act = (book, { body, state }) => {
 
 /** Tasks, sign-in, VIP gifts, rebates, agent rewards, activity applications and the WeChat binding. */
 export const claimDesk: readonly Operation[] = [
-  route('taskList', '/api/task/list', taskList),
+  { name: 'taskList', base: 'game', method: 'POST', path: '/api/task/list', handle: taskList },
+  { name: 'taskGetTypes', base: 'game', method: 'POST', path: '/api/task/getTypes', handle: taskTypes },
   route('taskGetAward', '/api/task/getAward', taskAward),
   route('signInSignGet', '/activity/signrecord/get', (book) => ok(book.signIn)),
   route('signInSign', '/activity/signrecord/sign', signIn),

@@ -75,7 +75,6 @@ const ROUTES: readonly Route[] = [
   ['agentReturnConfig', 'POST', '/api/retrun/brokerag/returnConfig'],
   ['agentshareTask', 'POST', '/api/retrun/brokerag/shareTask'],
 
-  ['taskGetTypes', 'POST', '/api/task/getTypes'],
   ['taskRecommend', 'POST', '/api/task/recommend'],
   ['taskSwitchMain', 'POST', '/api/task/main/switch'],
   ['taskSwitchPop', 'POST', '/api/task/pop/switch'],

@@ -9,6 +9,7 @@ import { hallPanelPictures } from './hallPanelPictures';
 import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
 import { topListPictures } from './topListArt';
+import { promotionPictures } from './promotionPictures';
 import { accountPictures } from './accountPictures';
 import { guestPictures } from './guestPictures';
 import { topGamesPictures } from './topGamesArt';
@@ -266,6 +267,7 @@ export const pictureTable: readonly PictureSpec[] = [
   ...weChatPictures,
   ...depositSellerPictures,
   ...topListPictures,
+  ...promotionPictures,
   ...agentPictures,
   refreshIcon,
 ];

@@ -41,12 +41,12 @@ export class Layout extends Component {
   private _dirty = true;
   private _busy = false;
 
-  /** All settings at once; a copy of the node (`instantiate`) takes them through this. */
+  /** Every setting at once: how a copied node's layout takes over its source's. */
   get settings(): LayoutSettings {
-    return this._settings;
+    return { ...this._settings, cellSize: { ...this._settings.cellSize } };
   }
   set settings(settings: LayoutSettings) {
-    this.put(settings);
+    this.put({ ...settings, cellSize: { ...settings.cellSize } });
   }
 
   get type(): LayoutType {

@@ -31,6 +31,7 @@ import { cardHeight, joinedByType } from './activityCards';
 import { fieldText } from './contentApplication';
 import { claimIds, contentPage, isClaimLink, rulePage } from './activityPages';
 import { centreHall } from './centreHall';
+import { centreOf } from './centreOf';
 
 /** The "all" tab's handler data, and the key its card list is kept under. */
 const ALL_TAB = 'all';
@@ -218,13 +219,7 @@ export class Activity extends Component {
 
   /** The centre the layer stands in. */
   private centre(): ActivityAndTask | null {
-    for (let node = this.node.parent; node; node = node.parent) {
-      const centre = node.getComponent<ActivityAndTask>('ActivityAndTask');
-      if (centre) {
-        return centre;
-      }
-    }
-    return null;
+    return centreOf(this.node);
   }
 
   private addTab(tabs: Node, id: unknown, caption: string): Toggle | null {

@@ -1,4 +1,7 @@
 import { director } from '../../engine/Director';
+import type { Node } from '../../engine/Node';
+import type { Prefab } from '../../engine/resources/Prefab';
+import type { GameConfig } from '../../models/GameList';
 import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
 import type { HallCommand } from '../controller/HallButtons';
 
@@ -8,6 +11,11 @@ export interface CentreHall {
   readonly bOpenSign: boolean;
   checkLoginAndShowUI(): boolean;
   onBtnClick(event: unknown, word: HallCommand): void;
+  /** The tasks tab leads to deposits, games and the player centre through these. */
+  readonly pfbRechargeUI: Prefab | null;
+  readonly pfbPlayerCenter: Prefab | null;
+  openChildUI(prefab: Prefab | null, needLogin?: boolean): Node | null;
+  enterGame(record: GameConfig): void;
 }
 
 /** The hall controller at its scene path, or null where no hall runs. */

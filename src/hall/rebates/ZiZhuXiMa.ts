@@ -7,7 +7,7 @@ import { instantiate } from '../../engine/resources/instantiate';
 import type { Prefab } from '../../engine/resources/Prefab';
 import type { Button } from '../../engine/widgets/Button';
 import type { Label } from '../../engine/widgets/Label';
-import { Toggle } from '../../engine/widgets/Toggle';
+import { selectHallCategory } from '../catalogue/selectCategory';
 import type { SpriteFrame } from '../../engine/resources/SpriteFrame';
 import Global, { appEvents, UserEvent } from '../../base/Global';
 import player from '../../models/Player';
@@ -24,7 +24,6 @@ import { Tool } from './Tool';
 import type { XiMaBiLi } from './XiMaBiLi';
 
 const CLAIM_LOCK_S = 5;
-const HALL_CATEGORIES = 'Canvas/gameNode/gameTypes/node/view/content';
 const NO_MONEY = sum();
 
 /** What a tap of the view asks: "lq" claims everything, "vip" opens the VIP screen, a category id jumps. */
@@ -194,13 +193,7 @@ export class ZiZhuXiMa extends Component {
     }
     Utils.showGameNode();
     const name = Tool.getName(categoryId);
-    const toggle = director
-      .find(HALL_CATEGORIES)
-      ?.children.find((child) => child.name === name)
-      ?.getComponent(Toggle);
-    if (toggle) {
-      toggle.isChecked = true;
-    }
+    selectHallCategory(name);
     this.node.parent?.parent?.destroy();
   }
 

@@ -191,6 +191,19 @@ import hallTopListRank2 from './Hall/TopList/rank_2.svg?raw';
 import hallTopListRank3 from './Hall/TopList/rank_3.svg?raw';
 import hallTopListRankN from './Hall/TopList/rank_n.svg?raw';
 import hallTopListArrow from './Hall/TopList/arrow.svg?raw';
+import hallTaskBtnStatus0 from './Hall/Task/btn_status0.svg?raw';
+import hallTaskBtnStatus1 from './Hall/Task/btn_status1.svg?raw';
+import hallTaskBtnStatus2 from './Hall/Task/btn_status2.svg?raw';
+import hallTaskBtnStatus3 from './Hall/Task/btn_status3.svg?raw';
+import hallTaskBtnStatus4 from './Hall/Task/btn_status4.svg?raw';
+import hallSignDayClaimed from './Hall/Sign/day_claimed.svg?raw';
+import hallSignDayCan from './Hall/Sign/day_can.svg?raw';
+import hallSignDayCannt from './Hall/Sign/day_cannt.svg?raw';
+import hallSignTick from './Hall/Sign/tick.svg?raw';
+import hallSignGift0 from './Hall/Sign/gift0.svg?raw';
+import hallSignGift1 from './Hall/Sign/gift1.svg?raw';
+import hallSignGift2 from './Hall/Sign/gift2.svg?raw';
+import hallSignGift3 from './Hall/Sign/gift3.svg?raw';
 import hallRank1 from './Hall/rank_1.svg?raw';
 import hallRank2 from './Hall/rank_2.svg?raw';
 import hallRank3 from './Hall/rank_3.svg?raw';
@@ -403,6 +416,59 @@ registerPicture('Hall/TopList/rank_2', svgAddress(hallTopListRank2), 72, 72, nul
 registerPicture('Hall/TopList/rank_3', svgAddress(hallTopListRank3), 72, 72, null);
 registerPicture('Hall/TopList/rank_n', svgAddress(hallTopListRankN), 56, 56, null);
 registerPicture('Hall/TopList/arrow', svgAddress(hallTopListArrow), 64, 64, null);
+registerPicture('Hall/Task/btn_status0', svgAddress(hallTaskBtnStatus0), 120, 56, {
+  left: 20,
+  right: 20,
+  top: 20,
+  bottom: 20,
+});
+registerPicture('Hall/Task/btn_status1', svgAddress(hallTaskBtnStatus1), 120, 56, {
+  left: 20,
+  right: 20,
+  top: 20,
+  bottom: 20,
+});
+registerPicture('Hall/Task/btn_status2', svgAddress(hallTaskBtnStatus2), 120, 56, {
+  left: 20,
+  right: 20,
+  top: 20,
+  bottom: 20,
+});
+registerPicture('Hall/Task/btn_status3', svgAddress(hallTaskBtnStatus3), 120, 56, {
+  left: 20,
+  right: 20,
+  top: 20,
+  bottom: 20,
+});
+registerPicture('Hall/Task/btn_status4', svgAddress(hallTaskBtnStatus4), 120, 56, {
+  left: 20,
+  right: 20,
+  top: 20,
+  bottom: 20,
+});
+registerPicture('Hall/Sign/day_claimed', svgAddress(hallSignDayClaimed), 150, 180, {
+  left: 24,
+  right: 24,
+  top: 24,
+  bottom: 24,
+});
+registerPicture('Hall/Sign/day_can', svgAddress(hallSignDayCan), 150, 180, {
+  left: 24,
+  right: 24,
+  top: 24,
+  bottom: 24,
+});
+registerPicture('Hall/Sign/day_cannt', svgAddress(hallSignDayCannt), 150, 180, {
+  left: 24,
+  right: 24,
+  top: 24,
+  bottom: 24,
+});
+registerPicture('Hall/Sign/tick', svgAddress(hallSignTick), 56, 56, null);
+registerPicture('Hall/Sign/gift0', svgAddress(hallSignGift0), 72, 72, null);
+registerPicture('Hall/Sign/gift1', svgAddress(hallSignGift1), 72, 72, null);
+registerPicture('Hall/Sign/gift2', svgAddress(hallSignGift2), 72, 72, null);
+registerPicture('Hall/Sign/gift3', svgAddress(hallSignGift3), 72, 72, null);
 registerPicture('Hall/rank_1', svgAddress(hallRank1), 56, 56, null);
 registerPicture('Hall/rank_2', svgAddress(hallRank2), 56, 56, null);
 registerPicture('Hall/rank_3', svgAddress(hallRank3), 56, 56, null);

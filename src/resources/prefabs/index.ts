@@ -39,12 +39,9 @@ import './Hall/pfbRecommendBank';
 import './Hall/pfbTuiGuang';
 import './Hall/pfbRechargeUI';
 import './Hall/activity';
-// Layers of the activity centre that are not built yet; a built layer's import goes above this line.
-import './Hall/activity/activityStandIns';
 import './Hall/weChatBindPrefabs';
 import './Hall/pfbChangeHeadUI';
 import './Hall/pfbPlayerCenter';
 import './Hall/Recharge/rechargeAgentLayer';
 import './Hall/Recharge/rechargeQuickLayer';
 import './Hall/Recharge/rechargeUSDTLayer';
-import './Hall/placeholderPanels';

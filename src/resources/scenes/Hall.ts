@@ -4,7 +4,6 @@ import type { NodeDef, Prefab } from '../../engine/resources/Prefab';
 import { Canvas } from '../../engine/widgets/Canvas';
 import { CheckHotUpdate } from '../../launch/CheckHotUpdate';
 import { HallUI } from '../../hall/controller/HallUI';
-import { PLACEHOLDER_SCREENS } from '../../hall/placeholders/placeholderScreens';
 import { WebViewManager } from '../../shared/webview/WebViewManager';
 import { fillParent } from '../prefabs/Common/edges';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture } from '../prefabs/Common/overlayParts';
@@ -54,17 +53,14 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbRechargeUI: 'Hall/pfbRechargeUI',
   pfbActivity: 'Hall/pfbActivity',
   pfbRecommondActivity: 'Hall/pfbRecommondActivity',
+  pfbRecommondTask: 'Hall/pfbRecommondTask',
+  pfbSignInUI: 'Hall/pfbSignInUI',
   pfbPlayerCenter: 'Hall/pfbPlayerCenter',
   pfbBindWeChat: 'Hall/pfbBindWeChat',
 };
 
-const panelPaths: readonly (readonly [string, string])[] = [
-  ...Object.entries(BUILT_PANELS),
-  ...PLACEHOLDER_SCREENS.map(({ prefab }) => [prefab, `Hall/${prefab}`] as const),
-];
-// Checked by name when the scene is built: the stand-ins' fields come from the table of screens.
 const prefabFields: Props<HallUI> = Object.fromEntries(
-  panelPaths.map(([field, path]) => [field, { $prefab: path }]),
+  Object.entries(BUILT_PANELS).map(([field, path]) => [field, { $prefab: path }]),
 );
 
 /** The controller's scene-bound fields. */

@@ -20,17 +20,31 @@ import {
 /** The sign-in calendar (`signInSignGet`): its days, each with `whetherNotSignIn` (1 claimable now). */
 export interface SignCalendar {
   readonly signData?: readonly AnswerRecord[] | null;
+  /** The cycle's rules, shown under the calendar. */
+  readonly explain?: unknown;
   readonly [field: string]: unknown;
 }
 
 export const signCalendar: Reader<SignCalendar> = checked({ signData: or(list(anyRecord), undefined) });
 
-/** A task type (`taskGetTypes`) and how many of its tasks are done. */
+/** A task type (`taskGetTypes`): its tab's id and caption, and how many of its tasks are ready to claim. */
 export interface TaskType {
+  readonly taskTypeId: number;
+  readonly taskTypeName: string;
   readonly finishCount: number;
 }
 
-export const taskTypes: Reader<TaskType[]> = list(record({ finishCount: or(numberish, 0) }));
+export const taskTypes: Reader<TaskType[]> = list(
+  record({ taskTypeId: integer, taskTypeName: or(textish, ''), finishCount: or(numberish, 0) }),
+);
+
+/** A claimed task (`taskGetAward`): its new handling status and the amount paid. */
+export interface TaskAward {
+  readonly status: number;
+  readonly taskMoney: string | number;
+}
+
+export const taskAward: Reader<TaskAward> = record({ status: integer, taskMoney: or(code, 0) });
 
 /** A task of a type's list (`taskList`); the task tab reads the rest. */
 export interface TaskRecord {

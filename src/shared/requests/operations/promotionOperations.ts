@@ -14,6 +14,7 @@ import {
   recommendedActivities,
   recommendedTasks,
   signCalendar,
+  taskAward,
   taskRecords,
   taskSwitch,
   taskTypes,
@@ -79,7 +80,7 @@ export const promotionOperations = {
 
   taskGetTypes: post('/api/task/getTypes', taskTypes, empty),
   taskList: post('/api/task/list', taskRecords, callerBody<{ readonly taskTypeId: Id }>()),
-  taskGetAward: post('/api/task/getAward', asSent, callerBody<{ readonly taskId: Id }>()),
+  taskGetAward: post('/api/task/getAward', taskAward, callerBody<{ readonly taskId: Id }>()),
   taskRecommend: post('/api/task/recommend', recommendedTasks, empty),
   taskSwitch: post('/api/task/', taskSwitch, (body: EmptyBody, name: TaskSwitchName) => ({
     path: `/api/task/${name}/switch`,

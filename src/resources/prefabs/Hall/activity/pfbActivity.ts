@@ -21,7 +21,7 @@ import {
 } from '../../Common/overlayParts';
 import { BAR_TITLE, barredPanel, clickTo, scrollList } from '../hallPanelParts';
 import { columnCaptions } from '../yuebaoParts';
-import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS } from './activityParts';
+import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, TASK_DETAIL_PREFAB } from './activityParts';
 
 const TABS = 'main/tabs';
 const RECORDS = 'recordLayer';
@@ -183,6 +183,7 @@ const centre: NodeDef = barredPanel(
     component(ActivityAndTask, {
       toggleCont: ref(TABS, ToggleContainer),
       pfbArr: ACTIVITY_TABS.map((word) => ({ $prefab: ACTIVITY_LAYER_PREFABS[word] })),
+      TaskDetail: { $prefab: TASK_DETAIL_PREFAB },
       contentNode: ref('main/content'),
       particleNode: ref('main/particle'),
       nodeTogTask: ref(`${TABS}/renwu`),
