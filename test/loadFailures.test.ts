@@ -6,6 +6,8 @@ import type { Prefab } from '../src/engine/resources/Prefab';
 import { prefabAt } from '../src/engine/resources/prefabs';
 import { Label } from '../src/engine/widgets/Label';
 import type { HallUI } from '../src/hall/controller/HallUI';
+import { PlayerCheck } from '../src/hall/agent/PlayerCheck';
+import { TuiGuangLayer } from '../src/hall/agent/TuiGuangLayer';
 import type { TopElectronicUI } from '../src/hall/topList/TopElectronicUI';
 import type { ThirdGamesListUI } from '../src/hall/vendorBrowser/ThirdGamesListUI';
 import msgCenterData from '../src/models/MsgCenterData';
@@ -76,6 +78,22 @@ async function gameHall(): Promise<HallUI> {
 const gameRoadKept = (hall: HallUI) => () => ({ hall: hall.node.active, pages: pages(), played: played() });
 
 const SCREENS: readonly FailingLoad[] = [
+  {
+    screen: 'agent downline query',
+    path: '/api/retrun/brokerag/subordinateInfo',
+    async open() {
+      const { hall } = buildHall();
+      logIn(env);
+      const panel = hall.openChildUI(panelAt('Hall/pfbTuiGuang')) as Node;
+      panel.getComponent(TuiGuangLayer)?.updateUI('playerCheck');
+      await arriveFor(env.stack, 8);
+      const header = ['labDirectRow/labDirect', 'labBetRow/labBet'];
+      return {
+        load: () => panel.getComponentInChildren(PlayerCheck)?.check(''),
+        kept: () => header.map((path) => labelAt(`main/playerCheck/header/${path}`, panel)),
+      };
+    },
+  },
   {
     screen: 'inbox',
     path: '/api/notice/receiveMessage',

@@ -71,11 +71,6 @@ const ROUTES: readonly Route[] = [
 
   ['agentGetAgentRecruitment', 'POST', '/api/retrun/brokerag/getAgentRecruitment'],
   ['agentShareDetail', 'POST', '/api/retrun/brokerag/shareDeatial'],
-  ['agentSubordinateInfo', 'POST', '/api/retrun/brokerag/subordinateInfo'],
-  ['agentSubordinateRecordInfo', 'POST', '/api/retrun/brokerag/subordinateRecordInfo'],
-  ['agentPerformance', 'POST', '/api/retrun/brokerag/performance'],
-  ['agentGameDetail', 'POST', '/api/retrun/brokerag/performance/gameDetail'],
-  ['agentDayGameReturnInfoTotal', 'POST', '/api/retrun/brokerag/dayGameReturnInfoTotal'],
   ['agentGetGameCategoryAndGamePlatform', 'POST', '/api/retrun/brokerag/getGameCategoryAndGamePlatform'],
   ['agentApplicationReward', 'POST', '/api/retrun/brokerag/applicationReward'],
   ['agentGeneralize', 'POST', '/api/retrun/brokerag/generalize'],

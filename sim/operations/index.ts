@@ -18,6 +18,7 @@ import { hotPlusGames } from './vendorGames';
 import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
 import { claimDesk } from './claimDesk';
+import { agencyDesk } from './agencyDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -39,6 +40,7 @@ export const builtInOperations: readonly Operation[] = [
   ...walletOperations,
   ...walletDesk,
   ...claimDesk,
+  ...agencyDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

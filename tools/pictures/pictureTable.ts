@@ -4,6 +4,7 @@ import type { Insets } from '../../src/engine/render/Content';
 import { badge, css, roundedRect, svgDocument, topGloss, vertical } from './svg';
 import { refreshIcon, vendorArtPictures } from './vendorArt';
 import { shelfArtPictures } from './shelfArt';
+import { agentPictures } from './agentPictures';
 import { hallPanelPictures } from './hallPanelPictures';
 import { chestArtPictures } from './chestArt';
 import { hallScenePictures } from './hallScenePictures';
@@ -263,5 +264,6 @@ export const pictureTable: readonly PictureSpec[] = [
   ...settingsPictures,
   ...topListPictures,
   ...promotionPictures,
+  ...agentPictures,
   refreshIcon,
 ];

@@ -37,12 +37,4 @@ export const PLACEHOLDER_SCREENS: readonly PlaceholderScreen[] = [
   },
   { component: 'RecommendBank', prefab: 'pfbRecommendBank', kind: 'popup', titleKey: 'HallUI.tixian' },
   { component: 'PlayerCenterUI', prefab: 'pfbPlayerCenter', kind: 'fullScreen' },
-  {
-    component: 'TuiGuangLayer',
-    prefab: 'pfbTuiGuang',
-    kind: 'fullScreen',
-    titleKey: 'HallUI.tuiguangdaili',
-    voice: 'enter_tuiguang',
-    advancesQueue: true,
-  },
 ];

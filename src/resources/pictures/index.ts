@@ -184,6 +184,9 @@ import hallSignGift0 from './Hall/Sign/gift0.svg?raw';
 import hallSignGift1 from './Hall/Sign/gift1.svg?raw';
 import hallSignGift2 from './Hall/Sign/gift2.svg?raw';
 import hallSignGift3 from './Hall/Sign/gift3.svg?raw';
+import hallRank1 from './Hall/rank_1.svg?raw';
+import hallRank2 from './Hall/rank_2.svg?raw';
+import hallRank3 from './Hall/rank_3.svg?raw';
 import hallIconRefresh from './Hall/icon_refresh.svg?raw';
 
 const svgAddress = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
@@ -426,4 +429,7 @@ registerPicture('Hall/Sign/gift0', svgAddress(hallSignGift0), 72, 72, null);
 registerPicture('Hall/Sign/gift1', svgAddress(hallSignGift1), 72, 72, null);
 registerPicture('Hall/Sign/gift2', svgAddress(hallSignGift2), 72, 72, null);
 registerPicture('Hall/Sign/gift3', svgAddress(hallSignGift3), 72, 72, null);
+registerPicture('Hall/rank_1', svgAddress(hallRank1), 56, 56, null);
+registerPicture('Hall/rank_2', svgAddress(hallRank2), 56, 56, null);
+registerPicture('Hall/rank_3', svgAddress(hallRank3), 56, 56, null);
 registerPicture('Hall/icon_refresh', svgAddress(hallIconRefresh), 40, 40, null);

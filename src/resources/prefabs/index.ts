@@ -35,4 +35,5 @@ import './Hall/pfbVip';
 import './Hall/pfbYueBao';
 import './Hall/pfbSettingLayer';
 import './Hall/activity';
+import './Hall/pfbTuiGuang';
 import './Hall/placeholderPanels';

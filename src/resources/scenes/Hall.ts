@@ -52,6 +52,7 @@ const BUILT_PANELS: Readonly<Partial<Record<PanelField, string>>> = {
   pfbRecommondActivity: 'Hall/pfbRecommondActivity',
   pfbRecommondTask: 'Hall/pfbRecommondTask',
   pfbSignInUI: 'Hall/pfbSignInUI',
+  pfbTuiGuang: 'Hall/pfbTuiGuang',
 };
 
 const panelPaths: readonly (readonly [string, string])[] = [

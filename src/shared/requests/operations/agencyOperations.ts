@@ -1,5 +1,19 @@
 import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
-import { asSent } from '../readers';
+import { asSent, nothing } from '../readers';
+import {
+  agentDashboard,
+  agentRecruitment,
+  commissionCategories,
+  dayTotals,
+  downlineDetail,
+  downlineList,
+  introductions,
+  memberCommissions,
+  posterPicture,
+  ranking,
+  settlementDays,
+  weChatBound,
+} from './agencyAnswers';
 
 type Id = string | number;
 
@@ -49,37 +63,41 @@ const paged =
 
 /** WeChat binding and the agent programme. */
 export const agencyOperations = {
-  bindWeChatInfo: post('/api/wetchat/info', asSent, empty),
+  bindWeChatInfo: post('/api/wetchat/info', weChatBound, empty),
   bindWeChat: post('/api/wetchat/bind', asSent, callerBody<WeChatBindBody>()),
   bindWeChatBindingConfig: post('/api/wetchat/getWechatBindingConfig', asSent, empty),
   bindWeChatIsEnabled: post('/api/wetchat/isEnabled', asSent, empty),
   bindWeChatCreateTempSecret: post('/api/wetchat/createTempSecret', asSent, empty),
   wechatNotice: get('/api/wetchat/notice', asSent, (_body: EmptyBody) => ({ body: null })),
 
-  agentInfo: post(brokerag('newInfo'), asSent, emptyBody),
-  agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), asSent, emptyBody),
-  agentReceivReword: post(brokerag('receivReword'), asSent, callerBody<ReceiveBody<0>>()),
-  agentNewReceivReword: post(brokerag('newReceivReword'), asSent, callerBody<ReceiveBody<1>>()),
+  agentInfo: post(brokerag('newInfo'), agentDashboard, emptyBody),
+  agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), agentRecruitment, emptyBody),
+  agentReceivReword: post(brokerag('receivReword'), nothing, callerBody<ReceiveBody<0>>()),
+  agentNewReceivReword: post(brokerag('newReceivReword'), nothing, callerBody<ReceiveBody<1>>()),
   agentShareDetail: post(brokerag('shareDeatial'), asSent, paged<{ readonly day: number }>()),
   agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), asSent, paged<ReceiveBody<0 | 1>>()),
-  agentSubordinateInfo: post(brokerag('subordinateInfo'), asSent, paged<SubordinateQuery>()),
+  agentSubordinateInfo: post(brokerag('subordinateInfo'), downlineList, paged<SubordinateQuery>()),
   agentSubordinateRecordInfo: post(
     brokerag('subordinateRecordInfo'),
-    asSent,
+    downlineDetail,
     callerBody<{ readonly userId: string }>(),
   ),
-  agentPerformance: post(brokerag('performance'), asSent, paged<PerformanceQuery>()),
-  agentGameDetail: post(brokerag('performance/gameDetail'), asSent, paged<PerformanceQuery>()),
+  agentPerformance: post(brokerag('performance'), settlementDays, paged<PerformanceQuery>()),
+  agentGameDetail: post(brokerag('performance/gameDetail'), memberCommissions, paged<PerformanceQuery>()),
   agentDayGameReturnInfoTotal: post(
     brokerag('dayGameReturnInfoTotal'),
-    asSent,
+    dayTotals,
     callerBody<PerformanceQuery>(),
   ),
-  agentGetGameCategoryAndGamePlatform: post(brokerag('getGameCategoryAndGamePlatform'), asSent, empty),
+  agentGetGameCategoryAndGamePlatform: post(
+    brokerag('getGameCategoryAndGamePlatform'),
+    commissionCategories,
+    empty,
+  ),
   agentApplicationReward: post(brokerag('applicationReward'), asSent, callerBody<ApplicationRewardBody>()),
-  agentGeneralize: post(brokerag('generalize'), asSent, empty),
-  getQrcodeImage: post('/api/home/qrcodeModel', asSent, emptyBody),
-  agentGetRanking: post(brokerag('getRanking'), asSent, empty),
+  agentGeneralize: post(brokerag('generalize'), introductions, empty),
+  getQrcodeImage: post('/api/home/qrcodeModel', posterPicture, emptyBody),
+  agentGetRanking: post(brokerag('getRanking'), ranking, empty),
   agentReturnConfig: post(brokerag('returnConfig'), asSent, callerBody<Readonly<Record<string, unknown>>>()),
   agentshareTask: post(brokerag('shareTask'), asSent, callerBody<null>()),
 };
