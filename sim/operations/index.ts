@@ -19,6 +19,7 @@ import { walletOperations } from './walletOperations';
 import { walletDesk } from './walletDesk';
 import { claimDesk } from './claimDesk';
 import { agencyDesk } from './agencyDesk';
+import { shareDesk } from './shareDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -41,6 +42,7 @@ export const builtInOperations: readonly Operation[] = [
   ...walletDesk,
   ...claimDesk,
   ...agencyDesk,
+  ...shareDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

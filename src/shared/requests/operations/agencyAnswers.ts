@@ -87,8 +87,11 @@ export interface AgentRecruitment {
   readonly tutorialText: string;
 }
 
+/** The ticker's claims; a list that cannot be read shows none. */
+export const tickerEntries = or(listOrNone(tickerEntry), []);
+
 const recruitmentFields = record({
-  rankingList: or(listOrNone(tickerEntry), []),
+  rankingList: tickerEntries,
   shareTaskSet: or(record({ agentRecruitmentTutorialText: or(text, '') }), {
     agentRecruitmentTutorialText: '',
   }),

@@ -13,6 +13,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, keyText, panel, picture, scrim, text } fro
 import { BAR_TITLE, barredPanel, clickTo, pictureButton, scrollList } from '../hallPanelParts';
 import { columnCaptions } from '../yuebaoParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, TASK_DETAIL_PREFAB } from './activityParts';
+import { SHARE_PREFAB } from './shareLayers';
 
 const TABS = 'main/tabs';
 const RECORDS = 'recordLayer';
@@ -189,6 +190,7 @@ const centre: NodeDef = barredPanel(
       toggleCont: ref(TABS, ToggleContainer),
       pfbArr: ACTIVITY_TABS.map((word) => ({ $prefab: ACTIVITY_LAYER_PREFABS[word] })),
       TaskDetail: { $prefab: TASK_DETAIL_PREFAB },
+      pfbShare: { $prefab: SHARE_PREFAB },
       contentNode: ref('main/content'),
       particleNode: ref('main/particle'),
       nodeTogTask: ref(`${TABS}/renwu`),
