@@ -241,7 +241,7 @@ export const pfbShare: NodeDef = modalRoot(
       ),
       {
         name: 'qrCode0',
-        x: 20,
+        x: -20,
         y: 200,
         width: 180,
         height: 180,
@@ -298,9 +298,9 @@ export const pfbShare: NodeDef = modalRoot(
       ),
       text(
         'labState',
-        { size: theme.fontSize.small, tint: theme.gold, width: 400, height: 40 },
+        { size: theme.fontSize.small, tint: theme.gold, width: 220, height: 120 },
         {
-          x: 300,
+          x: 440,
           y: -80,
         },
       ),
