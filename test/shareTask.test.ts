@@ -113,6 +113,14 @@ describe('the share task panel', () => {
     expect([panel0.y, panel1.y]).toEqual([281.5, -121.6]);
   });
 
+  it('opens the agent recruitment tab over the activity centre', async () => {
+    await openShareTab();
+    tapNode(nodeAt(`${PANEL}/btnAgent`));
+    await settle();
+    expect(nodeAt('Canvas/TuiGuangLayer/main/agentRecruit').active).toBe(true);
+    expect(nodeAt(CENTRE).isValid).toBe(true);
+  });
+
   it('says a closed share task is closed and opens no share screen', async () => {
     shareSet().shareTaskSet.shareSwitch = '1';
     const toasts = vi.spyOn(UIManager, 'showToastUI');
