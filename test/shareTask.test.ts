@@ -113,6 +113,16 @@ describe('the share task panel', () => {
     expect([panel0.y, panel1.y]).toEqual([281.5, -121.6]);
   });
 
+  it('without a share task set hides the share banner, and "share" opens nothing', async () => {
+    delete (shareSet() as Fields).shareTaskSet;
+    await openShareTab();
+    expect(nodeAt(`${PANEL}/spShare`).active).toBe(false);
+    expect(nodeAt(`${PANEL}/spAgent`).active).toBe(true);
+    tapNode(nodeAt(`${PANEL}/btnShare`));
+    await settle();
+    expect(nodeAt('Canvas').getChildByName('TaskShareClick')).toBeNull();
+  });
+
   it('opens the agent recruitment tab over the activity centre', async () => {
     await openShareTab();
     tapNode(nodeAt(`${PANEL}/btnAgent`));
