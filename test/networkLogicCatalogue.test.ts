@@ -64,6 +64,8 @@ const SAMPLES: Partial<Record<OperationName, readonly unknown[]>> = {
   applyPaymentout: [{ bankNo: '6222000000000001', money: '10', type: 0, outMoneyFlag: 0, payPwd: '135790' }],
   vipReceivReword: [{ giftMoneyType: 2, vipId: 2 }],
   taskGetAward: [{ taskId: 1 }],
+  taskAuditShare: [{ shareDatum: 'http://line/uploads/shot.png', shareDatumType: 0 }],
+  agentApplicationReward: [{ taskId: '1', friendUserId: 'demo002' }],
   activityApplyRuleActivity: [{ activityId: '12', detailId: '34' }],
   applyRuleActivity: [{ activityId: '12', detailId: '35' }],
   activityApplyContentActivity: [{ id: 3 }],

@@ -2,6 +2,7 @@ import type { Account, SimState } from '../SimState';
 import { fieldsOf, textField, withAccount } from './accountBook';
 import { cents, seedAnswer, seedList, shelfOf, timeText } from './accountShelf';
 import { ok, refuse } from './Operation';
+import { shareSetFor } from './shareDesk';
 import type { Operation, OperationRequest, OperationResult } from './Operation';
 
 type Fields = Record<string, unknown>;
@@ -103,7 +104,7 @@ const typeOf = (task: Fields): string => textField(task, 'taskTypeId') || DAILY_
 function taskList(request: OperationRequest): OperationResult {
   const type = textField(request.body, 'taskTypeId');
   if (type === SHARE_TASKS) {
-    return ok(request.state.answers.taskListShare);
+    return shareSetFor(request);
   }
   const account = accountOf(request);
   const tasks = account

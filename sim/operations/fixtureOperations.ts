@@ -66,19 +66,15 @@ const ROUTES: readonly Route[] = [
   ['wechatNotice', 'GET', '/api/wetchat/notice'],
 
   ['agentGetAgentRecruitment', 'POST', '/api/retrun/brokerag/getAgentRecruitment'],
-  ['agentShareDetail', 'POST', '/api/retrun/brokerag/shareDeatial'],
   ['agentGetGameCategoryAndGamePlatform', 'POST', '/api/retrun/brokerag/getGameCategoryAndGamePlatform'],
-  ['agentApplicationReward', 'POST', '/api/retrun/brokerag/applicationReward'],
   ['agentGeneralize', 'POST', '/api/retrun/brokerag/generalize'],
   ['getQrcodeImage', 'POST', '/api/home/qrcodeModel'],
   ['agentGetRanking', 'POST', '/api/retrun/brokerag/getRanking'],
   ['agentReturnConfig', 'POST', '/api/retrun/brokerag/returnConfig'],
-  ['agentshareTask', 'POST', '/api/retrun/brokerag/shareTask'],
 
   ['taskRecommend', 'POST', '/api/task/recommend'],
   ['taskSwitchMain', 'POST', '/api/task/main/switch'],
   ['taskSwitchPop', 'POST', '/api/task/pop/switch'],
-  ['taskAuditShare', 'POST', '/api/task/auditShare'],
 
   ['activityTypeList', 'POST', '/api/activity/typeList', ACTIVITY],
   ['activityRecommendActivity', 'POST', '/api/activity/recommendActivityList', ACTIVITY],

@@ -24,6 +24,7 @@ import { activityDesk } from './activityDesk';
 import { weChatBindingOperations } from './weChatBinding';
 import { playerRecordOperations } from './playerRecords';
 import { agentChatDesk } from './agentChatDesk';
+import { shareDesk } from './shareDesk';
 import type { Operation } from './Operation';
 
 /** Every operation the simulator serves; add one file and one line here per operation. */
@@ -51,6 +52,7 @@ export const builtInOperations: readonly Operation[] = [
   ...weChatBindingOperations,
   ...playerRecordOperations,
   ...agentChatDesk,
+  ...shareDesk,
   ...queryOperations,
   hotPlusGames,
   ...inboxOperations,

@@ -35,6 +35,7 @@ import ImageCache from '../../src/shared/utils/ImageCache';
 import * as liteRestart from '../../src/shared/utils/liteRestart';
 import * as realNameGate from '../../src/shared/utils/realNameGate';
 import * as utilsPort from '../../src/shared/utils/utilsPort';
+import { shareSources } from '../../src/hall/TaskLayer/shareSources';
 
 /** Something that can go back to how it was at load. */
 export interface Resettable {
@@ -68,6 +69,7 @@ export const clientState = {
   ActivityData,
   SignData,
   TaskData,
+  shareSources,
   overlayPort,
   utilsPort,
   liteRestart,

@@ -14,6 +14,8 @@ export interface CentreHall {
   /** The tasks tab leads to deposits, games and the player centre through these. */
   readonly pfbRechargeUI: Prefab | null;
   readonly pfbPlayerCenter: Prefab | null;
+  /** The share task panel opens the agent centre's recruitment tab. */
+  readonly pfbTuiGuang: Prefab | null;
   openChildUI(prefab: Prefab | null, needLogin?: boolean): Node | null;
   enterGame(record: GameConfig): void;
 }

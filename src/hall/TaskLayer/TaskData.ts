@@ -1,12 +1,15 @@
 import i18n from '../../i18n/i18n';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
-import type { TaskRecord } from '../../shared/requests/operations/promotionAnswers';
+import type { ShareTaskAnswer, TaskRecord } from '../../shared/requests/operations/promotionAnswers';
 import type { TaskSwitchName } from '../../shared/requests/operations/promotionOperations';
 import type { AnswerRecord } from '../../shared/requests/readers';
 import UIManager from '../../shared/overlays/UIManager';
 import { ask, askData } from '../parts/hallRequest';
 
-export type { TaskRecord } from '../../shared/requests/operations/promotionAnswers';
+export type { ShareTaskAnswer, TaskRecord } from '../../shared/requests/operations/promotionAnswers';
+
+/** What a failed share task list gives: a set without entries. */
+const NO_SHARE_SET: ShareTaskAnswer = { rankingList: [] };
 
 /** The switch answer's `status` "0" means on. */
 const SWITCH_ON = '0';
@@ -69,13 +72,14 @@ export class TaskData {
 
   /** A type's tasks, always asked afresh; a failure gives an empty list. */
   async _getTaskList(taskTypeId: number): Promise<TaskRecord[]> {
-    UIManager.showLoadingUI();
-    const outcome = await ask(NetworkLogic.taskList, { taskTypeId });
-    if (!outcome.ok) {
-      return [];
-    }
-    UIManager.hideLoadingUI();
-    return outcome.data;
+    const answer = await this.askList(taskTypeId);
+    return Array.isArray(answer) ? answer : [];
+  }
+
+  /** The share type's list: the ticker and the share task, always asked afresh. */
+  async _getShareSet(taskTypeId: number): Promise<ShareTaskAnswer> {
+    const answer = await this.askList(taskTypeId);
+    return answer && !Array.isArray(answer) ? answer : NO_SHARE_SET;
   }
 
   set ListType(lists: Map<number, TaskRecord[]>) {
@@ -105,6 +109,17 @@ export class TaskData {
 
   getBtnInteractable(status: number): boolean {
     return statusRow(status)?.[2] ?? true;
+  }
+
+  /** The loading circle shows while asking; a failure leaves hiding it to the request layer. */
+  private async askList(taskTypeId: number): Promise<TaskRecord[] | ShareTaskAnswer | null> {
+    UIManager.showLoadingUI();
+    const outcome = await ask(NetworkLogic.taskList, { taskTypeId });
+    if (!outcome.ok) {
+      return null;
+    }
+    UIManager.hideLoadingUI();
+    return outcome.data;
   }
 
   private async askSwitch(name: TaskSwitchName): Promise<boolean> {

@@ -27,7 +27,17 @@ import { bindWeChatBySdk } from './weChatSdkBind';
 
 /** The dashboard's command words: "0" claims the share reward, "1" the commission. */
 export type MyAgentWord =
-  '0' | '1' | 'shareReceiveInfo' | 'receiveRecord' | 'save' | 'copy' | 'qq' | 'wx' | 'pyq' | 'share';
+  | '0'
+  | '1'
+  | 'shareReceiveInfo'
+  | 'receiveRecord'
+  | 'shareTask'
+  | 'save'
+  | 'copy'
+  | 'qq'
+  | 'wx'
+  | 'pyq'
+  | 'share';
 
 type LinkTarget = 'qq' | 'wx' | 'pyq';
 
@@ -58,6 +68,8 @@ export class MyAgent extends Component {
   shareDetails: Node | null = null;
   ReceiveRecords: Node | null = null;
   nodeShare: Node | null = null;
+  /** The agent share task list, over the dashboard. */
+  shareTask: Node | null = null;
   playerBalanceUI: PlayerBalanceUI | null = null;
   btnBind: Button | null = null;
   share: AgentShare | null = null;
@@ -69,7 +81,7 @@ export class MyAgent extends Component {
 
   override onLoad(): void {
     director.events.on(DirectorEvent.Show, () => UIManager.hideLoadingUI(), this);
-    for (const hidden of [this.shareDetails, this.ReceiveRecords, this.nodeShare]) {
+    for (const hidden of [this.shareDetails, this.ReceiveRecords, this.nodeShare, this.shareTask]) {
       if (hidden) {
         hidden.active = false;
       }
@@ -108,6 +120,9 @@ export class MyAgent extends Component {
         break;
       case 'receiveRecord':
         this._showPanel(this.ReceiveRecords);
+        break;
+      case 'shareTask':
+        this._showPanel(this.shareTask);
         break;
       case 'save':
       case 'share':

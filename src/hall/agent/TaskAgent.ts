@@ -3,7 +3,6 @@ import { registerComponent } from '../../engine/ComponentRegistry';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources/Prefab';
-import { RichText } from '../../engine/widgets/RichText';
 import AudioManager from '../../shared/audio/AudioManager';
 import { HALL_COMPONENT, HALL_NODE_PATH } from '../../shared/overlays/PopWindowManager';
 import UIManager from '../../shared/overlays/UIManager';
@@ -14,7 +13,7 @@ import htmlAfter from '../../shared/webview/pages/htmlAfter';
 import { openOverHall } from '../login/hallOpener';
 import { loadFailed } from '../parts/loadFailure';
 import { TaskHtmlBefore } from './agentPageHeads';
-import { tickerLine } from './tickerLine';
+import { fillTickerPanel } from './tickerLine';
 
 /** The customer-service channel of the agents. */
 const AGENT_CHANNEL = 'MT';
@@ -118,14 +117,7 @@ export class TaskAgent extends Component {
 
   /** The panel's lines in order take the next entries, the list starting again after its last. */
   private _fill(panel: Node): void {
-    for (const line of panel.children) {
-      const entry = this.rankingList[this.rankIndex];
-      const text = line.getComponent(RichText);
-      if (entry && text) {
-        text.string = tickerLine(entry);
-      }
-      this.rankIndex = (this.rankIndex + 1) % this.rankingList.length;
-    }
+    this.rankIndex = fillTickerPanel(panel, this.rankingList, this.rankIndex);
   }
 
   private _showPage(): void {

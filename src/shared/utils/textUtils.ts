@@ -55,8 +55,8 @@ export function cutStr(text: string, max: number): string {
 }
 
 /** min + r × (max − min) rounded half up, r uniform in [0, 1): both ends come up half as often. */
-export function getRandomNum(min: number, max: number): number {
-  return min + Math.round(Math.random() * (max - min));
+export function getRandomNum(min: number, max: number, random: () => number = Math.random): number {
+  return min + Math.round(random() * (max - min));
 }
 
 export function isUrl(value: unknown): boolean {

@@ -11,6 +11,7 @@ import { keyText, picture, text } from '../Common/overlayParts';
 import { clickTo, pictureButton } from './hallPanelParts';
 import { playerBalanceNode } from './PlayerBalanceUI';
 import { figure, keyButton, VIEW, VIEW_Y } from './agentParts';
+import { receiveRecordsPanel, shareDetailsPanel, shareTaskPanel } from './agentShareParts';
 
 const AT = 'main/myAgent';
 const BODY = `${AT}/body`;
@@ -105,6 +106,19 @@ const figures: NodeDef[] = [
   { ...playerBalanceNode('balance', `${BODY}/balance`), x: 250, y: -250 },
 ];
 
+/** The records panels and the share task list, each opened over the dashboard. */
+const recordButtons: NodeDef[] = [
+  keyButton('btnGetRecord', 'TuiGuangLayer.get_record', command('receiveRecord'), { x: 480, y: 220 }, SMALL),
+  keyButton('btnShareTask', 'TuiGuangLayer.share', command('shareTask'), { x: 480, y: -20 }, SMALL),
+  keyButton(
+    'btnShareDetail',
+    'TuiGuangLayer.share_detail',
+    command('shareReceiveInfo'),
+    { x: 480, y: -80 },
+    SMALL,
+  ),
+];
+
 /** The poster: the server's picture with the link's QR code on it, shown only while it is snapshotted. */
 const poster: NodeDef = {
   name: 'nodeShare',
@@ -136,9 +150,18 @@ export const dashboardView: NodeDef = {
       labLink: { $node: `${BODY}/linkCard/labLink`, component: Label },
       QRCode: { $node: `${BODY}/linkCard/QRCode`, component: CQRCode },
       nodeShare: { $node: `${AT}/nodeShare` },
+      shareDetails: { $node: `${AT}/shareDetails` },
+      ReceiveRecords: { $node: `${AT}/ReceiveRecords` },
+      shareTask: { $node: `${AT}/shareTask` },
       playerBalanceUI: { $node: `${BODY}/balance`, component: PlayerBalanceUI },
       btnBind: { $node: `${BODY}/btnBind`, component: Button },
     }),
   ],
-  children: [{ name: 'body', children: [linkCard, ...figures] }, poster],
+  children: [
+    { name: 'body', children: [linkCard, ...figures, ...recordButtons] },
+    poster,
+    shareTaskPanel,
+    shareDetailsPanel,
+    receiveRecordsPanel,
+  ],
 };

@@ -1,4 +1,4 @@
-import { list, numberish, or, record, text, textish, unreadable, type Reader } from '../readers';
+import { isRecord, list, numberish, or, record, text, textish, unreadable, type Reader } from '../readers';
 
 /** A value shown as the server sent it; absent shows nothing. */
 const shown = or(textish, '');
@@ -84,8 +84,11 @@ export interface AgentRecruitment {
   readonly tutorialText: string;
 }
 
+/** The ticker's claims; a list that cannot be read shows none. */
+export const tickerEntries = or(listOrNone(tickerEntry), []);
+
 const recruitmentFields = record({
-  rankingList: or(listOrNone(tickerEntry), []),
+  rankingList: tickerEntries,
   shareTaskSet: or(record({ agentRecruitmentTutorialText: or(text, '') }), {
     agentRecruitmentTutorialText: '',
   }),
@@ -233,3 +236,51 @@ export interface DayTotals {
 }
 
 export const dayTotals: Reader<DayTotals> = record({ validBetNumber: shown, returnAllMoney: shown });
+
+/** An agent share task (`agentshareTask`): its columns, its proof kind and apply mode. */
+export interface AgentShareTask {
+  readonly id: string;
+  readonly name: string;
+  readonly activityDynamics: string;
+  readonly activityDynamicsMoney: string;
+  readonly content: string;
+  /** 0 a share task; 1 a friend's account, 2 a picture, 3 a video as its proof. */
+  readonly submitType: number;
+  /** For share tasks: 1 the agent goes sharing, 2 the agent applies for the reward. */
+  readonly applyMode: number;
+}
+
+const agentShareTask: Reader<AgentShareTask> = record({
+  id: shown,
+  name: shown,
+  activityDynamics: shown,
+  activityDynamicsMoney: shown,
+  content: shown,
+  submitType: or(numberish, NaN),
+  applyMode: or(numberish, NaN),
+});
+
+/** The share task list: a missing list holds no tasks. */
+export const agentShareTasks: Reader<AgentShareTask[]> = (value) => {
+  const fields = record({ updateDtoList: or(listOrNone(agentShareTask), []) })(value);
+  return fields === unreadable ? fields : fields.updateDtoList;
+};
+
+/** A dated amount of the records panels: a share reward (`date`, `money`) or a claim (`stlmDate`, `reward`). */
+export interface DatedAmount {
+  readonly date: string;
+  readonly amount: string;
+}
+
+/** The share rewards (`agentShareDetail`); an answer that is not a list holds none. */
+export const shareRewards: Reader<DatedAmount[]> = (value) =>
+  Array.isArray(value) ? value.map((entry) => datedAmount(entry, 'date', 'money')) : [];
+
+/** The commission claims (`agentReturnReceiveInfo`); an answer that is not a list holds none. */
+export const commissionClaims: Reader<DatedAmount[]> = (value) =>
+  Array.isArray(value) ? value.map((entry) => datedAmount(entry, 'stlmDate', 'reward')) : [];
+
+function datedAmount(entry: unknown, date: string, amount: string): DatedAmount {
+  const fields = isRecord(entry) ? entry : {};
+  return { date: or(textish, '')(fields[date]), amount: or(textish, '')(fields[amount]) };
+}

@@ -1,6 +1,9 @@
 import { callerBody, emptyBody, get, post, type EmptyBody } from './OperationDef';
 import { asSent, nothing } from '../readers';
 import {
+  agentShareTasks,
+  commissionClaims,
+  shareRewards,
   agentDashboard,
   agentRecruitment,
   commissionCategories,
@@ -80,8 +83,8 @@ export const agencyOperations = {
   agentGetAgentRecruitment: post(brokerag('getAgentRecruitment'), agentRecruitment, emptyBody),
   agentReceivReword: post(brokerag('receivReword'), nothing, callerBody<ReceiveBody<0>>()),
   agentNewReceivReword: post(brokerag('newReceivReword'), nothing, callerBody<ReceiveBody<1>>()),
-  agentShareDetail: post(brokerag('shareDeatial'), asSent, paged<{ readonly day: number }>()),
-  agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), asSent, paged<ReceiveBody<0 | 1>>()),
+  agentShareDetail: post(brokerag('shareDeatial'), shareRewards, paged<{ readonly day: number }>()),
+  agentReturnReceiveInfo: post(brokerag('returnReceiveInfo'), commissionClaims, paged<ReceiveBody<0 | 1>>()),
   agentSubordinateInfo: post(brokerag('subordinateInfo'), downlineList, paged<SubordinateQuery>()),
   agentSubordinateRecordInfo: post(
     brokerag('subordinateRecordInfo'),
@@ -100,10 +103,10 @@ export const agencyOperations = {
     commissionCategories,
     empty,
   ),
-  agentApplicationReward: post(brokerag('applicationReward'), asSent, callerBody<ApplicationRewardBody>()),
+  agentApplicationReward: post(brokerag('applicationReward'), nothing, callerBody<ApplicationRewardBody>()),
   agentGeneralize: post(brokerag('generalize'), introductions, empty),
   getQrcodeImage: post('/api/home/qrcodeModel', posterPicture, emptyBody),
   agentGetRanking: post(brokerag('getRanking'), ranking, empty),
   agentReturnConfig: post(brokerag('returnConfig'), asSent, callerBody<Readonly<Record<string, unknown>>>()),
-  agentshareTask: post(brokerag('shareTask'), asSent, callerBody<null>()),
+  agentshareTask: post(brokerag('shareTask'), agentShareTasks, callerBody<null>()),
 };

@@ -10,12 +10,14 @@ import {
   optional,
   or,
   record,
+  text,
   textish,
   truthy,
   type AnswerRecord,
   type Reader,
   unreadable,
 } from '../readers';
+import { tickerEntries, type TickerEntry } from './agencyAnswers';
 
 /** The sign-in calendar (`signInSignGet`): its days, each with `whetherNotSignIn` (1 claimable now). */
 export interface SignCalendar {
@@ -53,6 +55,57 @@ export interface TaskRecord {
 }
 
 export const taskRecords: Reader<TaskRecord[]> = list(checked({ taskId: code }));
+
+/** The daily share task (`shareTaskSet` of the type-8 task list). */
+export interface ShareTaskRecord {
+  readonly shareDesc: string;
+  readonly agentRecruitmentDesc: string;
+  readonly shareTutorial: string;
+  readonly uploadImgTutorial: string;
+  readonly shareImg: string[];
+  readonly titleImg: string[];
+  /** "0" while the share task is open. */
+  readonly shareSwitch: string;
+  readonly promoteTheAddress: string;
+  /** The share text's variants, joined by "&". */
+  readonly shareText: string;
+  readonly taskHandleStatus: number;
+  readonly auditText: string;
+  readonly descText: string;
+}
+
+/** The type-8 task list (`taskShareSet`): the ticker's claims and the share task, when there is one. */
+export interface ShareTaskAnswer {
+  readonly rankingList: TickerEntry[];
+  readonly shareTaskSet?: ShareTaskRecord;
+}
+
+const shownText = or(textish, '');
+const addresses = or(list(text), []);
+
+const shareTaskAnswer: Reader<ShareTaskAnswer> = record({
+  rankingList: tickerEntries,
+  shareTaskSet: optional(
+    record({
+      shareDesc: shownText,
+      agentRecruitmentDesc: shownText,
+      shareTutorial: shownText,
+      uploadImgTutorial: shownText,
+      shareImg: addresses,
+      titleImg: addresses,
+      shareSwitch: shownText,
+      promoteTheAddress: shownText,
+      shareText: shownText,
+      taskHandleStatus: or(integer, -1),
+      auditText: shownText,
+      descText: shownText,
+    }),
+  ),
+});
+
+/** A type's task list; the share type (8) answers its share task set instead. */
+export const taskListAnswer: Reader<TaskRecord[] | ShareTaskAnswer> = (value) =>
+  Array.isArray(value) ? taskRecords(value) : shareTaskAnswer(value);
 
 /** The recommended tasks (`taskRecommend`), each with its pop-up picture and the type tab to select. */
 export const recommendedTasks: Reader<AnswerRecord[]> = list(anyRecord);

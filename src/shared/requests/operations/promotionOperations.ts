@@ -15,7 +15,7 @@ import {
   recommendedTasks,
   signCalendar,
   taskAward,
-  taskRecords,
+  taskListAnswer,
   taskSwitch,
   taskTypes,
   vipInfo,
@@ -79,7 +79,7 @@ export const promotionOperations = {
   signGetSignSwitch: signRecord('getSignSwitch', truthy),
 
   taskGetTypes: post('/api/task/getTypes', taskTypes, empty),
-  taskList: post('/api/task/list', taskRecords, callerBody<{ readonly taskTypeId: Id }>()),
+  taskList: post('/api/task/list', taskListAnswer, callerBody<{ readonly taskTypeId: Id }>()),
   taskGetAward: post('/api/task/getAward', taskAward, callerBody<{ readonly taskId: Id }>()),
   taskRecommend: post('/api/task/recommend', recommendedTasks, empty),
   taskSwitch: post('/api/task/', taskSwitch, (body: EmptyBody, name: TaskSwitchName) => ({

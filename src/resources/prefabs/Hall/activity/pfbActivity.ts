@@ -22,6 +22,7 @@ import {
 import { BAR_TITLE, barredPanel, clickTo, scrollList } from '../hallPanelParts';
 import { columnCaptions } from '../yuebaoParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, TASK_DETAIL_PREFAB } from './activityParts';
+import { SHARE_PREFAB } from './shareLayers';
 
 const TABS = 'main/tabs';
 const RECORDS = 'recordLayer';
@@ -184,6 +185,7 @@ const centre: NodeDef = barredPanel(
       toggleCont: ref(TABS, ToggleContainer),
       pfbArr: ACTIVITY_TABS.map((word) => ({ $prefab: ACTIVITY_LAYER_PREFABS[word] })),
       TaskDetail: { $prefab: TASK_DETAIL_PREFAB },
+      pfbShare: { $prefab: SHARE_PREFAB },
       contentNode: ref('main/content'),
       particleNode: ref('main/particle'),
       nodeTogTask: ref(`${TABS}/renwu`),

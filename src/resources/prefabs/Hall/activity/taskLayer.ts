@@ -13,6 +13,7 @@ import { closeButton, keyText, modalRoot, panel, picture, scrim, text } from '..
 import { clickTo, pictureButton } from '../hallPanelParts';
 import { fillBar } from '../settingParts';
 import { ACTIVITY_LAYER, ACTIVITY_LAYER_PREFABS, countBadge, TASK_DETAIL_PREFAB } from './activityParts';
+import { taskShareNode } from './shareLayers';
 
 const TAB = { width: 200, height: 64 } as const;
 const LIST = { x: 110, width: 840, height: ACTIVITY_LAYER.height } as const;
@@ -195,7 +196,14 @@ const taskLayer: NodeDef = {
         },
       ],
     },
-    { name: 'rightShareLayer', active: false, x: LIST.x, width: LIST.width, height: LIST.height },
+    {
+      name: 'rightShareLayer',
+      active: false,
+      x: LIST.x,
+      width: LIST.width,
+      height: LIST.height,
+      children: [taskShareNode],
+    },
     keyText(
       'noData',
       'label_text.no_data',
