@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { localStorageId } from '../src/base/Global';
 import { Label } from '../src/engine/widgets/Label';
+import { markShareStep } from '../src/hall/TaskLayer/shareBadge';
 import noticeData from '../src/models/NoticeData';
 import player from '../src/models/Player';
 import PopWindowManager from '../src/shared/overlays/PopWindowManager';
@@ -99,13 +99,10 @@ describe('the activity centre', () => {
       taskTypeId: 1,
       taskHandleStatus: 3,
     }));
-    const storage = env.stack.platform.storage;
-    const user = 'demo001';
     if (stepsDone) {
-      storage.setItem(localStorageId.TaskCopy + user, `copy${user}`);
-      storage.setItem(localStorageId.TaskSave + user, `save${user}`);
-      storage.setItem(localStorageId.TaskShare + user, `share${user}`);
-      storage.setItem(localStorageId.TaskSubmit + user, `${new Date().getDate()}${user}`);
+      for (const step of ['TaskCopy', 'TaskSave', 'TaskShare', 'TaskSubmit'] as const) {
+        markShareStep(step, 'demo001');
+      }
     }
     await openCentre('huodong');
     const badge = nodeAt(`${CENTRE}/main/tabs/renwu/shareRedPoint`);
