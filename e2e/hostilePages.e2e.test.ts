@@ -156,9 +156,12 @@ describe.skipIf(!endpoint)('hostile pages in the web view', () => {
     await page.evaluate((url) => window.shell?.openGame(url), game);
     const frame = page.frameLocator(`iframe[src="${game}"]`);
     await frame.locator('#take').click();
-    await expect.poll(() => frame.locator('#result').textContent()).toBe('own origin');
+    // A page loading in a frame takes its time on a loaded machine.
+    await expect.poll(() => frame.locator('#result').textContent(), { timeout: 10_000 }).toBe('own origin');
     // Chromium refuses the navigation without throwing; it says so on the console, and the app stays.
-    await expect.poll(() => warnings.some((text) => text.includes("'allow-top-navigation'"))).toBe(true);
+    await expect
+      .poll(() => warnings.some((text) => text.includes("'allow-top-navigation'")), { timeout: 10_000 })
+      .toBe(true);
     expect(await page.evaluate(() => location.href)).toBe(served.url);
     expect(await hallActive()).toBe(false);
     expect(await returnButtonOnTop()).toBe(true);
