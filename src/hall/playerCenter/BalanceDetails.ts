@@ -4,13 +4,12 @@ import type { Label } from '../../engine/widgets/Label';
 import i18n from '../../i18n/i18n';
 import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { FundRecord, FundType, RecordCurrency } from '../../shared/requests/operations/gameAnswers';
-import type { DayRangeWord } from './dayRange';
 import { fundChange } from './recordCells';
 import { ALL_KEY, FilterEntries, setCaption, setCell } from './recordEntries';
-import { RecordTab } from './RecordTab';
+import { isRangeWord, RecordTab, type RangeWord } from './RecordTab';
 
 export type BalanceDetailsWord =
-  DayRangeWord | 'nodeTimes' | 'nodePayTypes' | 'nodeCurrencyTypes' | 'payType' | 'currencyType';
+  RangeWord | 'nodePayTypes' | 'nodeCurrencyTypes' | 'payType' | 'currencyType';
 
 /** The fund records: the day range, a fund type and a currency drop-down. */
 export class BalanceDetails extends RecordTab<FundRecord> {
@@ -73,15 +72,11 @@ export class BalanceDetails extends RecordTab<FundRecord> {
   }
 
   onBtnClick(event: unknown, word: BalanceDetailsWord): void {
+    if (isRangeWord(word)) {
+      this.onRangeWord(word);
+      return;
+    }
     switch (word) {
-      case 'today':
-      case 'yesterday':
-      case 'month':
-        this.pickRange(word);
-        break;
-      case 'nodeTimes':
-        this.dropDowns.toggle(this.nodeTimes);
-        break;
       case 'nodePayTypes':
         this.dropDowns.toggle(this.nodePayTypes);
         break;

@@ -11,12 +11,11 @@ import NetworkLogic from '../../shared/requests/NetworkLogic';
 import type { BetCategory, BetPlatform, BetRecord } from '../../shared/requests/operations/gameAnswers';
 import { copyThen } from '../parts/copyThen';
 import { loadFailed } from '../parts/loadFailure';
-import type { DayRangeWord } from './dayRange';
 import { betResult } from './recordCells';
 import { ALL_KEY, FilterEntries, setCaption, setCell } from './recordEntries';
-import { RecordTab } from './RecordTab';
+import { isRangeWord, RecordTab, type RangeWord } from './RecordTab';
 
-export type BetRecordWord = DayRangeWord | 'nodeTimes' | 'nodeGames' | 'gameType' | 'copy';
+export type BetRecordWord = RangeWord | 'nodeGames' | 'gameType' | 'copy';
 
 const TAB_WIDTH = 160;
 const TAB_CAPTION_LENGTH = 2;
@@ -74,15 +73,11 @@ export class BetRecordLayer extends RecordTab<BetRecord> {
   }
 
   onBtnClick(event: unknown, word: BetRecordWord): void {
+    if (isRangeWord(word)) {
+      this.onRangeWord(word);
+      return;
+    }
     switch (word) {
-      case 'today':
-      case 'yesterday':
-      case 'month':
-        this.pickRange(word);
-        break;
-      case 'nodeTimes':
-        this.dropDowns.toggle(this.nodeTimes);
-        break;
       case 'nodeGames':
         this.dropDowns.toggle(this.nodeGames);
         break;

@@ -27,6 +27,13 @@ const ROW_GAP = 4;
  * touch, and the record list, which makes only the rows in view. Only the latest query's answer is
  * shown, so overlapping queries never mix or replace each other's rows.
  */
+/** The words every record tab takes: a day range, or the range list's header. */
+export type RangeWord = DayRangeWord | 'nodeTimes';
+
+const RANGE_WORDS: readonly string[] = ['today', 'yesterday', 'month', 'nodeTimes'] satisfies RangeWord[];
+
+export const isRangeWord = (word: string): word is RangeWord => RANGE_WORDS.includes(word);
+
 export abstract class RecordTab<R> extends Component {
   /** The range drop-down; its buttons are named after their range word, each with a label "name". */
   nodeTimes: Node | null = null;
@@ -80,6 +87,15 @@ export abstract class RecordTab<R> extends Component {
 
   get recordCount(): number {
     return this._rows?.records.length ?? 0;
+  }
+
+  /** A range word: picks that day range, or opens and closes the range list. */
+  protected onRangeWord(word: RangeWord): void {
+    if (word === 'nodeTimes') {
+      this.dropDowns.toggle(this.nodeTimes);
+    } else {
+      this.pickRange(word);
+    }
   }
 
   /** Closes the range list, names the range in its header, and queries it. */

@@ -13,7 +13,7 @@ import { Label } from '../../../../engine/widgets/Label';
 import { Layout } from '../../../../engine/widgets/Layout';
 import { ScrollView } from '../../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../../engine/widgets/Sprite';
-import type { CalendarParts } from '../../../../hall/Sign/signCalendar';
+import type { SignCalendarScreen } from '../../../../hall/Sign/SignCalendarScreen';
 import { SignIn } from '../../../../hall/Sign/SignIn';
 import { SignInPop } from '../../../../hall/Sign/SignInPop';
 import { closeButton, keyText, modalRoot, panel, picture, scrim, text } from '../../Common/overlayParts';
@@ -77,7 +77,7 @@ function calendar(
   size: { readonly width: number; readonly height: number },
   claim: HandlerRef,
   top = 20,
-): { readonly props: Props<CalendarParts & SignIn & SignInPop>; readonly nodes: readonly NodeDef[] } {
+): { readonly props: Props<SignCalendarScreen>; readonly nodes: readonly NodeDef[] } {
   const listHeight = size.height - 150 - top;
   const templates = Array.from({ length: WEEK }, (_, weekday) => dayCard(weekday + 1));
   return {
