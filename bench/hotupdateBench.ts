@@ -10,7 +10,8 @@ const UPDATE_BYTES = 15 * MIB;
 const FILE_BYTES = 256 * 1024;
 const BODY_BYTES = 2048;
 const REQUEST_BUDGET_MS = 0.1;
-const KEY = new TextEncoder().encode('zet65VMLFhna93F8');
+const KEY_TEXT = 'zet65VMLFhna93F8';
+const KEY = Buffer.from(KEY_TEXT, 'utf8');
 
 /** Deterministic, incompressible-looking bytes. */
 function bytes(size: number, seed: number): Uint8Array {
@@ -65,11 +66,10 @@ function verifyUpdate(): number {
   });
 }
 
-const body = new TextEncoder().encode(JSON.stringify({ data: 'x'.repeat(BODY_BYTES - 11) }));
+const body = JSON.stringify({ data: 'x'.repeat(BODY_BYTES - 11) });
 
 function ourRoundTrip(): void {
-  const sealed = cipher.base64Encode(cipher.aesEncrypt(body, KEY, 'ecb') ?? new Uint8Array());
-  const opened = cipher.aesDecrypt(cipher.base64Decode(sealed) ?? new Uint8Array(), KEY, 'ecb');
+  const opened = cipher.openText(cipher.sealText(body, KEY_TEXT, 'ecb') ?? '', KEY_TEXT, 'ecb');
   if (opened?.length !== body.length) {
     throw new Error('hotupdateBench: our cipher lost the body');
   }

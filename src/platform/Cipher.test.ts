@@ -4,24 +4,32 @@ import { cipher } from './Cipher';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 
-function nodeAes(plain: Uint8Array, key: Uint8Array, iv: Uint8Array | null): Uint8Array {
-  const name = `aes-${key.length * 8}-${iv ? 'cbc' : 'ecb'}`;
-  const c = createCipheriv(name, key, iv);
-  return new Uint8Array(Buffer.concat([c.update(plain), c.final()]));
+/** Node's AES of the text's UTF-8, in Base64: ECB without a vector. */
+function nodeAes(text: string, key: string, iv: string | null): string {
+  const keyBytes = Buffer.from(key, 'utf8');
+  const name = `aes-${keyBytes.length * 8}-${iv === null ? 'ecb' : 'cbc'}`;
+  const c = createCipheriv(name, keyBytes, iv === null ? null : Buffer.from(iv, 'utf8'));
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
+/** Random text of `units` UTF-16 units, one in eight of them outside ASCII. */
+const randomText = (units: number): string =>
+  Array.from(randomBytes(units), (b) => String.fromCharCode(b % 8 === 0 ? 0x4e00 + b : 0x20 + (b % 95))).join('');
+const randomKey = (length: number): string => randomBytes(length).toString('base64').slice(0, length);
+const ZEROS = '\0'.repeat(16);
+
 describe('cipher: AES', () => {
-  const key16 = utf8('k3Y9sEcReT5tUvW1');
+  const key16 = 'k3Y9sEcReT5tUvW1';
 
   it('enciphers "{}" under a 16-character key as one block, as Node does', () => {
-    const out = cipher.aesEncrypt(utf8('{}'), key16, 'ecb')!;
-    const text = cipher.base64Encode(out);
+    const text = cipher.sealText('{}', key16, 'ecb')!;
     expect(text).toHaveLength(24);
     expect(text.endsWith('==')).toBe(true);
-    expect(text).toBe(Buffer.from(nodeAes(utf8('{}'), key16, null)).toString('base64'));
+    expect(text).toBe(nodeAes('{}', key16, null));
   });
 
-  const plains = [0, 1, 15, 16, 17, 2048].map((n) => randomBytes(n));
+  // Past 65,536 bytes the work leaves the kept buffer for one of its own.
+  const plains = [0, 1, 15, 16, 17, 2048, 70_000].map(randomText);
   const cases = [16, 24, 32].flatMap((keyLength) =>
     (['ecb', 'cbc-zero', 'cbc-key'] as const)
       .filter((form) => form !== 'cbc-key' || keyLength === 16)
@@ -29,55 +37,62 @@ describe('cipher: AES', () => {
   );
 
   it.each(cases)('matches Node for a %i-byte key in %s, and deciphers Node’s output', (keyLength, form) => {
-    const key = randomBytes(keyLength);
-    const iv = form === 'ecb' ? null : form === 'cbc-key' ? key : new Uint8Array(16);
+    const key = randomKey(keyLength);
+    const iv = form === 'ecb' ? null : form === 'cbc-key' ? key : ZEROS;
     const mode = form === 'ecb' ? 'ecb' : 'cbc';
     for (const plain of plains) {
       const theirs = nodeAes(plain, key, iv);
-      expect(cipher.aesEncrypt(plain, key, mode, form === 'cbc-key' ? key : undefined)).toEqual(theirs);
-      expect(cipher.aesDecrypt(theirs, key, mode, iv ?? undefined)).toEqual(new Uint8Array(plain));
+      expect(cipher.sealText(plain, key, mode, form === 'cbc-key' ? key : undefined)).toBe(theirs);
+      expect(cipher.openText(theirs, key, mode, iv ?? undefined)).toBe(plain);
     }
   });
 
-  it('keeps each key its own when keys take turns, even one buffer rewritten in place', () => {
-    const long = randomBytes(24);
-    const lastByteOff = Uint8Array.from(key16, (b, i) => (i === 15 ? b ^ 1 : b));
-    const reused = key16.slice();
-    const plain = randomBytes(40);
-    for (const key of [key16, lastByteOff, long, long.subarray(0, 16), key16]) {
-      reused.set(key.subarray(0, 16));
-      for (const k of key.length === 16 ? [key, reused] : [key]) {
-        const theirs = nodeAes(plain, k, null);
-        expect(cipher.aesEncrypt(plain, k, 'ecb')).toEqual(theirs);
-        expect(cipher.aesDecrypt(theirs, k, 'ecb')).toEqual(new Uint8Array(plain));
-      }
+  it('keeps each key its own when keys take turns, one differing only in its last byte', () => {
+    const lastByteOff = key16.slice(0, 15) + String.fromCharCode(key16.charCodeAt(15) ^ 1);
+    const long = randomKey(24);
+    const plain = randomText(40);
+    for (const key of [key16, lastByteOff, long, long.slice(0, 16), key16]) {
+      const theirs = nodeAes(plain, key, null);
+      expect(cipher.sealText(plain, key, 'ecb')).toBe(theirs);
+      expect(cipher.openText(theirs, key, 'ecb')).toBe(plain);
     }
   });
 
   it.each([
-    ['an empty key', new Uint8Array(0)],
-    ['a 15-byte key', new Uint8Array(15)],
-    ['a 17-byte key', new Uint8Array(17)],
-    ['16 characters that are not 16 bytes', utf8('中abcdefghijklmno')],
+    ['an empty key', ''],
+    ['a 15-byte key', 'a'.repeat(15)],
+    ['a 17-byte key', 'a'.repeat(17)],
+    ['a 40-byte key', 'a'.repeat(40)],
+    ['16 characters that are not 16 bytes', '中abcdefghijklmno'],
   ])('refuses %s with null', (_name, key) => {
-    expect(cipher.aesEncrypt(utf8('{}'), key, 'ecb')).toBeNull();
-    expect(cipher.aesDecrypt(new Uint8Array(16), key, 'ecb')).toBeNull();
+    expect(cipher.sealText('{}', key, 'ecb')).toBeNull();
+    expect(cipher.openText('A'.repeat(24), key, 'ecb')).toBeNull();
   });
 
-  it('refuses a CBC vector that is not 16 bytes', () => {
-    expect(cipher.aesEncrypt(utf8('{}'), key16, 'cbc', new Uint8Array(8))).toBeNull();
+  it.each(['a'.repeat(8), 'a'.repeat(17), '中'.repeat(16)])('refuses the CBC vector %j', (iv) => {
+    expect(cipher.sealText('{}', key16, 'cbc', iv)).toBeNull();
+    expect(cipher.openText(nodeAes('{}', key16, ZEROS), key16, 'cbc', iv)).toBeNull();
   });
 
-  it('gives null, not a throw, for cipher text it cannot decipher', () => {
-    const sealed = cipher.aesEncrypt(utf8('{"code":"200"}'), key16, 'ecb')!;
-    const otherKey = utf8('another16charkey');
-    const wrong = cipher.aesDecrypt(sealed, otherKey, 'ecb');
-    expect(wrong === null || cipher.utf8Decode(wrong) !== '{"code":"200"}').toBe(true);
-    expect(cipher.aesDecrypt(sealed.subarray(0, 15), key16, 'ecb')).toBeNull();
-    expect(cipher.aesDecrypt(new Uint8Array(0), key16, 'ecb')).toBeNull();
-    const badPadding = sealed.slice();
+  it('gives null, not a throw, for text it cannot decipher', () => {
+    const sealed = cipher.sealText('{"code":"200"}', key16, 'ecb')!;
+    const bytes = Buffer.from(sealed, 'base64');
+    const wrong = cipher.openText(sealed, 'another16charkey', 'ecb');
+    expect(wrong).not.toBe('{"code":"200"}');
+    const badPadding = Buffer.from(bytes);
     badPadding[15] ^= 0xff;
-    expect(cipher.aesDecrypt(badPadding, key16, 'ecb')).toBeNull();
+    for (const text of [
+      Buffer.from(bytes.subarray(0, 15)).toString('base64'),
+      '',
+      badPadding.toString('base64'),
+      sealed.slice(1),
+      `${sealed}\n`,
+    ]) {
+      expect(cipher.openText(text, key16, 'ecb')).toBeNull();
+    }
+    const aes = createCipheriv('aes-128-ecb', Buffer.from(key16), null);
+    const brokenUtf8 = Buffer.concat([aes.update(Buffer.from([0xe4, 0xb8])), aes.final()]).toString('base64');
+    expect(cipher.openText(brokenUtf8, key16, 'ecb')).toBeNull();
   });
 });
 

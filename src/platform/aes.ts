@@ -1,7 +1,8 @@
 /**
  * AES (128, 192 and 256-bit keys) with PKCS#7 padding, in ECB or CBC. Every request body and
- * answer passes through here, so a call makes nothing but its output: the round keys live in two
- * buffers kept for reuse, and the state stays in local numbers, four little-endian words a block.
+ * answer passes through here, so a call makes nothing: it works in the caller's buffer, the round
+ * keys live in two buffers kept for reuse, and the state stays in local numbers, four
+ * little-endian words a block.
  */
 
 /** Substitution boxes and each direction's round table (four rotations of 256 words), built once. */
@@ -160,13 +161,13 @@ const substituted = (S: Uint8Array, a: number, b: number, c: number, d: number):
 // into locals: shared by one function taking them as arguments, or read from the module in the
 // loop, they cost about half as much again per block.
 
-/** Enciphers every block of `words` in place under the schedule in `encKeys`. */
-function encryptWords(words: Uint32Array, total: number): void {
+/** Enciphers the blocks of `words` from word `from` to word `to` in place under the schedule in `encKeys`. */
+function encryptWords(words: Uint32Array, from: number, to: number, total: number): void {
   const last = total - 4;
   const T = TE;
   const rk = encKeys;
   const S = SBOX;
-  for (let at = 0; at < words.length; at += 4) {
+  for (let at = from; at < to; at += 4) {
     let s0 = words[at] ^ rk[0];
     let s1 = words[at + 1] ^ rk[1];
     let s2 = words[at + 2] ^ rk[2];
@@ -207,13 +208,13 @@ function encryptWords(words: Uint32Array, total: number): void {
   }
 }
 
-/** Deciphers every block of `words` in place under the schedule in `decKeys`: InvShiftRows reads the other way round. */
-function decryptWords(words: Uint32Array, total: number): void {
+/** Deciphers the blocks of `words` from word `from` to word `to` in place under the schedule in `decKeys`: InvShiftRows reads the other way round. */
+function decryptWords(words: Uint32Array, from: number, to: number, total: number): void {
   const last = total - 4;
   const T = TD;
   const rk = decKeys;
   const S = INV_SBOX;
-  for (let at = 0; at < words.length; at += 4) {
+  for (let at = from; at < to; at += 4) {
     let s0 = words[at] ^ rk[0];
     let s1 = words[at + 1] ^ rk[1];
     let s2 = words[at + 2] ^ rk[2];
@@ -257,7 +258,7 @@ function decryptWords(words: Uint32Array, total: number): void {
 /** Whether this machine stores words little-endian, as the state words are read. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-/** The bytes (a whole number of blocks, on a buffer of their own) as state words; swapped on a big-endian machine. */
+/** The bytes (whole blocks, starting at a word boundary of their buffer) as state words; swapped on a big-endian machine. */
 function wordsOf(bytes: Uint8Array): Uint32Array {
   const words = new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
   if (!LITTLE_ENDIAN) {
@@ -277,62 +278,70 @@ function settleBytes(bytes: Uint8Array, words: Uint32Array): void {
   }
 }
 
-/** The 16-byte vector as four state words. */
-const vectorWords = (iv: Uint8Array): Uint32Array =>
-  Uint32Array.of(readWord(iv, 0), readWord(iv, 4), readWord(iv, 8), readWord(iv, 12));
-
-/** Padded with PKCS#7 and enciphered; CBC chains from `iv` (16 bytes), ECB when it is null. */
-export function aesEncrypt(plain: Uint8Array, key: Uint8Array, iv: Uint8Array | null): Uint8Array {
-  const total = expandKey(key);
-  const pad = BLOCK - (plain.length % BLOCK);
-  const out = new Uint8Array(plain.length + pad);
-  out.set(plain);
-  out.fill(pad, plain.length);
-  const words = wordsOf(out);
-  if (iv) {
-    // Each block takes in the one enciphered before it (the vector for the first), so one at a time.
-    let previous = vectorWords(iv);
-    for (let at = 0; at < words.length; at += 4) {
-      const block = words.subarray(at, at + 4);
-      for (let i = 0; i < 4; i++) {
-        block[i] = block[i] ^ previous[i];
-      }
-      encryptWords(block, total);
-      previous = block;
-    }
-  } else {
-    encryptWords(words, total);
+/** XORs into the block at word `at` the block before it, or the 16-byte vector for the first. */
+function chainBlock(words: Uint32Array, at: number, iv: Uint8Array): void {
+  for (let i = 0; i < 4; i++) {
+    words[at + i] ^= at === 0 ? readWord(iv, i * 4) : words[at + i - 4];
   }
-  settleBytes(out, words);
-  return out;
 }
 
-/** Deciphered and unpadded; null when `data` is not whole blocks or its padding is wrong. */
-export function aesDecrypt(data: Uint8Array, key: Uint8Array, iv: Uint8Array | null): Uint8Array | null {
-  if (data.length === 0 || data.length % BLOCK !== 0) {
-    return null;
+/** The length of `length` bytes once padded with PKCS#7. */
+export const paddedLength = (length: number): number => length + BLOCK - (length % BLOCK);
+
+/**
+ * Pads the first `length` bytes with PKCS#7 and enciphers them in place; CBC chains from `iv` (16
+ * bytes), ECB when it is null. `bytes` starts at a word boundary of its buffer and holds at least
+ * `paddedLength(length)` bytes; answers that length.
+ */
+export function sealInPlace(bytes: Uint8Array, length: number, key: Uint8Array, iv: Uint8Array | null): number {
+  const total = expandKey(key);
+  const padded = paddedLength(length);
+  const blocks = bytes.subarray(0, padded);
+  blocks.fill(padded - length, length);
+  const words = wordsOf(blocks);
+  if (iv) {
+    // Each block takes in the one enciphered before it, so one at a time.
+    for (let at = 0; at < words.length; at += 4) {
+      chainBlock(words, at, iv);
+      encryptWords(words, at, at + 4, total);
+    }
+  } else {
+    encryptWords(words, 0, words.length, total);
+  }
+  settleBytes(blocks, words);
+  return padded;
+}
+
+/**
+ * Deciphers the first `length` bytes in place (`bytes` starts at a word boundary of its buffer);
+ * answers their length without the padding, or -1 when they are not whole blocks or the padding
+ * is wrong.
+ */
+export function openInPlace(bytes: Uint8Array, length: number, key: Uint8Array, iv: Uint8Array | null): number {
+  if (length === 0 || length % BLOCK !== 0) {
+    return -1;
   }
   const total = expandDecryptKey(key);
-  const out = data.slice();
-  const words = wordsOf(out);
-  decryptWords(words, total);
+  const blocks = bytes.subarray(0, length);
+  const words = wordsOf(blocks);
   if (iv) {
-    // Each block then drops the cipher block before it (the vector for the first).
-    const before = wordsOf(data.slice());
-    const vector = vectorWords(iv);
-    for (let i = 0; i < words.length; i++) {
-      words[i] = words[i] ^ (i < 4 ? vector[i] : before[i - 4]);
+    // Last block first, so the cipher block each one drops is still whole.
+    for (let at = words.length - 4; at >= 0; at -= 4) {
+      decryptWords(words, at, at + 4, total);
+      chainBlock(words, at, iv);
     }
+  } else {
+    decryptWords(words, 0, words.length, total);
   }
-  settleBytes(out, words);
-  const pad = out[out.length - 1];
+  settleBytes(blocks, words);
+  const pad = blocks[length - 1];
   if (pad < 1 || pad > BLOCK) {
-    return null;
+    return -1;
   }
-  for (let i = out.length - pad; i < out.length; i++) {
-    if (out[i] !== pad) {
-      return null;
+  for (let i = length - pad; i < length; i++) {
+    if (blocks[i] !== pad) {
+      return -1;
     }
   }
-  return out.subarray(0, out.length - pad);
+  return length - pad;
 }

@@ -19,10 +19,23 @@ const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) => {
 // The output is ASCII, where UTF-8 is the identity on bytes (and its decoder the fastest).
 const ascii = new TextDecoder();
 
+/** Work buffers up to this many bytes are kept for the next call; larger ones are made for one. */
+const KEPT_BYTES = 65536;
+let keptPairs: Uint16Array | null = null;
+
+/** Room for `count` character pairs: the kept buffer when it is large enough to keep. */
+function pairsBuffer(count: number): Uint16Array {
+  if (count * 2 > KEPT_BYTES) {
+    return new Uint16Array(count);
+  }
+  keptPairs ??= new Uint16Array(KEPT_BYTES / 2);
+  return keptPairs;
+}
+
 /** Standard Base64 with padding, by table. */
 function tableEncode(bytes: Uint8Array): string {
   const quads = Math.ceil(bytes.length / 3);
-  const pairs = new Uint16Array(quads * 2);
+  const pairs = pairsBuffer(quads * 2);
   const whole = bytes.length - (bytes.length % 3);
   const table = PAIRS;
   let o = 0;
@@ -31,7 +44,7 @@ function tableEncode(bytes: Uint8Array): string {
     pairs[o++] = table[n >> 12];
     pairs[o++] = table[n & 4095];
   }
-  const out = new Uint8Array(pairs.buffer);
+  const out = new Uint8Array(pairs.buffer, 0, quads * 4);
   const left = bytes.length - whole;
   if (left > 0) {
     const n = (bytes[whole] << 16) | (left === 2 ? bytes[whole + 1] << 8 : 0);
@@ -44,8 +57,7 @@ function tableEncode(bytes: Uint8Array): string {
   return ascii.decode(out);
 }
 
-/** Texts up to this length are read through one buffer, made on first use (hosts with a native decoder never need it). */
-const SCRATCH_CHARS = 65536;
+/** Texts up to `KEPT_BYTES` characters are read through one buffer, made on first use. */
 let scratch: Uint8Array | null = null;
 const encoder = new TextEncoder();
 
@@ -55,19 +67,17 @@ const encoder = new TextEncoder();
  */
 function asciiBytes(text: string): Uint8Array | null {
   const target =
-    text.length <= SCRATCH_CHARS ? (scratch ??= new Uint8Array(SCRATCH_CHARS)) : new Uint8Array(text.length);
+    text.length <= KEPT_BYTES ? (scratch ??= new Uint8Array(KEPT_BYTES)) : new Uint8Array(text.length);
   const { read, written } = encoder.encodeInto(text, target.subarray(0, text.length));
   return read === text.length && written === text.length ? target : null;
 }
 
-/** Standard padded Base64 only, by table; anything else is null. */
-function tableDecode(text: string): Uint8Array | null {
-  const padding = paddingOf(text);
-  const chars = padding < 0 ? null : asciiBytes(text);
+/** Decodes standard padded Base64 (its padding given) into `bytes`, by table; false when a character is outside the alphabet. */
+function tableDecodeInto(text: string, padding: number, bytes: Uint8Array): boolean {
+  const chars = asciiBytes(text);
   if (chars === null) {
-    return null;
+    return false;
   }
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   // Every quad but the last is whole; a character outside the alphabet has a value over 63.
   const wholeEnd = padding > 0 ? text.length - 4 : text.length;
   const values = VALUES;
@@ -95,7 +105,7 @@ function tableDecode(text: string): Uint8Array | null {
       bytes[out] = (n >> 8) & 255;
     }
   }
-  return seen > 63 ? null : bytes;
+  return seen <= 63;
 }
 
 /** Padding characters at the end of a well-formed text, or -1 when its length or padding is wrong. */
@@ -110,12 +120,14 @@ function paddingOf(text: string): number {
   return text.length === 0 && padding > 0 ? -1 : padding;
 }
 
-/** The language's own Base64 (`Uint8Array.fromBase64`, `toBase64`), where the host has it. */
+/** The language's own Base64 (`Uint8Array.prototype.setFromBase64`, `toBase64`), where the host has it. */
 interface NativeBase64 {
-  fromBase64(text: string, options: { lastChunkHandling: 'loose' }): Uint8Array;
+  setFromBase64(this: Uint8Array, text: string, options: { lastChunkHandling: 'loose' }): { written: number };
+  toBase64(this: Uint8Array): string;
 }
-const nativeFrom = (Uint8Array as unknown as Partial<NativeBase64>).fromBase64;
-const nativeTo = (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string }).toBase64;
+const native = Uint8Array.prototype as unknown as Partial<NativeBase64>;
+const nativeSet = native.setFromBase64;
+const nativeTo = native.toBase64;
 /** The blanks the language's decoder would skip, which this one refuses. */
 const BLANK = /[\t\n\f\r ]/;
 
@@ -124,17 +136,38 @@ export function base64Encode(bytes: Uint8Array): string {
   return nativeTo ? nativeTo.call(bytes) : tableEncode(bytes);
 }
 
-/** Standard padded Base64 only; anything else (blanks, missing padding, other alphabets) is null. */
-export function base64Decode(text: string): Uint8Array | null {
-  if (!nativeFrom) {
-    return tableDecode(text);
+/** The length of the bytes a standard padded Base64 text holds, or -1 when its length or padding is wrong. */
+export function decodedLength(text: string): number {
+  const padding = paddingOf(text);
+  return padding < 0 ? -1 : (text.length / 4) * 3 - padding;
+}
+
+/**
+ * Decodes standard padded Base64 into the start of `bytes`, which holds at least
+ * `decodedLength(text)`; false for anything else (blanks, missing padding, other alphabets).
+ */
+export function base64DecodeInto(text: string, bytes: Uint8Array): boolean {
+  const padding = paddingOf(text);
+  if (padding < 0) {
+    return false;
   }
-  if (paddingOf(text) < 0 || BLANK.test(text)) {
-    return null;
+  if (!nativeSet) {
+    return tableDecodeInto(text, padding, bytes);
+  }
+  if (BLANK.test(text)) {
+    return false;
   }
   try {
-    return nativeFrom.call(Uint8Array, text, { lastChunkHandling: 'loose' });
+    nativeSet.call(bytes, text, { lastChunkHandling: 'loose' });
+    return true;
   } catch {
-    return null;
+    return false;
   }
+}
+
+/** Standard padded Base64 only; anything else is null. */
+export function base64Decode(text: string): Uint8Array | null {
+  const length = decodedLength(text);
+  const bytes = length < 0 ? null : new Uint8Array(length);
+  return bytes && base64DecodeInto(text, bytes) ? bytes : null;
 }

@@ -112,30 +112,14 @@ export class OpenShare {
 
   /** AES-256-CBC, PKCS#7, Base64; null when the build has no attribution cipher. */
   encrypt(text: string): string | null {
-    const keys = this._keys();
-    if (!keys) {
-      return null;
-    }
-    const { cipher } = platform();
-    const sealed = cipher.aesEncrypt(cipher.utf8Encode(text), keys.key, 'cbc', keys.iv);
-    return sealed ? cipher.base64Encode(sealed) : null;
+    const keys = this._cipher;
+    return keys ? platform().cipher.sealText(text, keys.key, 'cbc', keys.iv) : null;
   }
 
   /** The reverse of `encrypt`; null for text that does not decipher. */
   decrypt(cipherText: string): string | null {
-    const keys = this._keys();
-    const { cipher } = platform();
-    const bytes = cipher.base64Decode(cipherText);
-    const plain = keys && bytes ? cipher.aesDecrypt(bytes, keys.key, 'cbc', keys.iv) : null;
-    return plain ? cipher.utf8Decode(plain) : null;
-  }
-
-  private _keys(): { key: Uint8Array; iv: Uint8Array } | null {
-    if (!this._cipher) {
-      return null;
-    }
-    const { cipher } = platform();
-    return { key: cipher.utf8Encode(this._cipher.key), iv: cipher.utf8Encode(this._cipher.iv) };
+    const keys = this._cipher;
+    return keys ? platform().cipher.openText(cipherText, keys.key, 'cbc', keys.iv) : null;
   }
 
   private _send(request: Pick<HttpRequest, 'method' | 'url' | 'headers' | 'body'>): Promise<HttpOutcome> {

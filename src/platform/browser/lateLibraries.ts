@@ -31,8 +31,8 @@ export function lateLibraries(): LateLibraries {
   return {
     cipher: {
       // A request that comes too early fails as an unusable key would: as a transport failure.
-      aesEncrypt: (plain, key, mode, iv) => loaded?.cipher.aesEncrypt(plain, key, mode, iv) ?? null,
-      aesDecrypt: (data, key, mode, iv) => loaded?.cipher.aesDecrypt(data, key, mode, iv) ?? null,
+      sealText: (text, key, mode, iv) => loaded?.cipher.sealText(text, key, mode, iv) ?? null,
+      openText: (base64, key, mode, iv) => loaded?.cipher.openText(base64, key, mode, iv) ?? null,
       base64Encode,
       base64Decode,
       utf8Encode,

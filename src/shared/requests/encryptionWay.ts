@@ -16,9 +16,7 @@ export interface EncryptWays {
 
 /** ECB takes no vector and CBC runs on sixteen zero bytes, so a vector text never matters. */
 function encipher(text: string, key: string, mode: AesMode): string | null {
-  const { cipher } = platform();
-  const bytes = cipher.aesEncrypt(cipher.utf8Encode(text), cipher.utf8Encode(key), mode);
-  return bytes && cipher.base64Encode(bytes);
+  return platform().cipher.sealText(text, key, mode);
 }
 
 /** Under the given key text, or the default request key when it is empty. */
@@ -31,10 +29,7 @@ const encryptWays: EncryptWays = {
   autoTestEncrypt1: ecbWith,
 
   decrypt(base64, key) {
-    const { cipher } = platform();
-    const data = cipher.base64Decode(base64);
-    const plain = data && cipher.aesDecrypt(data, cipher.utf8Encode(key || cipherKeys.responseKey), 'ecb');
-    return plain && cipher.utf8Decode(plain);
+    return platform().cipher.openText(base64, key || cipherKeys.responseKey, 'ecb');
   },
 
   encryptWechatCallbackState(line, userId, secret, deviceId) {
