@@ -14,7 +14,9 @@ function nodeAes(text: string, key: string, iv: string | null): string {
 
 /** Random text of `units` UTF-16 units, one in eight of them outside ASCII. */
 const randomText = (units: number): string =>
-  Array.from(randomBytes(units), (b) => String.fromCharCode(b % 8 === 0 ? 0x4e00 + b : 0x20 + (b % 95))).join('');
+  Array.from(randomBytes(units), (b) => String.fromCharCode(b % 8 === 0 ? 0x4e00 + b : 0x20 + (b % 95))).join(
+    '',
+  );
 const randomKey = (length: number): string => randomBytes(length).toString('base64').slice(0, length);
 const ZEROS = '\0'.repeat(16);
 

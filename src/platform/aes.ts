@@ -293,7 +293,12 @@ export const paddedLength = (length: number): number => length + BLOCK - (length
  * bytes), ECB when it is null. `bytes` starts at a word boundary of its buffer and holds at least
  * `paddedLength(length)` bytes; answers that length.
  */
-export function sealInPlace(bytes: Uint8Array, length: number, key: Uint8Array, iv: Uint8Array | null): number {
+export function sealInPlace(
+  bytes: Uint8Array,
+  length: number,
+  key: Uint8Array,
+  iv: Uint8Array | null,
+): number {
   const total = expandKey(key);
   const padded = paddedLength(length);
   const blocks = bytes.subarray(0, padded);
@@ -317,7 +322,12 @@ export function sealInPlace(bytes: Uint8Array, length: number, key: Uint8Array, 
  * answers their length without the padding, or -1 when they are not whole blocks or the padding
  * is wrong.
  */
-export function openInPlace(bytes: Uint8Array, length: number, key: Uint8Array, iv: Uint8Array | null): number {
+export function openInPlace(
+  bytes: Uint8Array,
+  length: number,
+  key: Uint8Array,
+  iv: Uint8Array | null,
+): number {
   if (length === 0 || length % BLOCK !== 0) {
     return -1;
   }
