@@ -30,7 +30,7 @@ describe('cipher: AES', () => {
     expect(text).toBe(nodeAes('{}', key16, null));
   });
 
-  // Past 65,536 bytes the work leaves the kept buffer for one of its own.
+  // Past the kernel's first pages its memory grows to hold the work.
   const plains = [0, 1, 15, 16, 17, 2048, 70_000].map(randomText);
   const cases = [16, 24, 32].flatMap((keyLength) =>
     (['ecb', 'cbc-zero', 'cbc-key'] as const)

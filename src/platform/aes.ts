@@ -1,8 +1,10 @@
+import { aesKernel, Layout } from './aesKernel';
+
 /**
  * AES (128, 192 and 256-bit keys) with PKCS#7 padding, in ECB or CBC. Every request body and
- * answer passes through here, so a call makes nothing: it works in the caller's buffer, the round
- * keys live in two buffers kept for reuse, and the state stays in local numbers, four
- * little-endian words a block.
+ * answer passes through here, so a call makes nothing: the blocks are worked on in place in the
+ * kernel's memory (`aesKernel.ts`), where the tables and round keys live too; a key's schedule is
+ * made here, and again only when the key changes.
  */
 
 /** Substitution boxes and each direction's round table (four rotations of 256 words), built once. */
@@ -91,6 +93,22 @@ function buildTables(): void {
 }
 buildTables();
 
+const kernel = aesKernel();
+const PAGE_BYTES = 65536;
+
+/** Words into the kernel's memory from byte `at`, little-endian as it reads them. */
+function upload(words: Uint32Array, count: number, at: number): void {
+  const memory = new DataView(kernel.memory.buffer);
+  for (let i = 0; i < count; i++) {
+    memory.setUint32(at + i * 4, words[i], true);
+  }
+}
+
+upload(TE, TE.length, Layout.encTables);
+upload(TD, TD.length, Layout.decTables);
+new Uint8Array(kernel.memory.buffer).set(SBOX, Layout.sbox);
+new Uint8Array(kernel.memory.buffer).set(INV_SBOX, Layout.invSbox);
+
 const subWord = (w: number): number =>
   (SBOX[w & 0xff] |
     (SBOX[(w >>> 8) & 0xff] << 8) |
@@ -100,13 +118,6 @@ const subWord = (w: number): number =>
 
 const readWord = (b: Uint8Array, i: number): number =>
   (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)) >>> 0;
-
-function writeWord(b: Uint8Array, i: number, w: number): void {
-  b[i] = w;
-  b[i + 1] = w >>> 8;
-  b[i + 2] = w >>> 16;
-  b[i + 3] = w >>> 24;
-}
 
 /** Fills `encKeys` with the key's schedule; answers its length in words (44, 52 or 60). */
 function expandKey(key: Uint8Array): number {
@@ -128,6 +139,7 @@ function expandKey(key: Uint8Array): number {
     }
     encKeys[i] = encKeys[i - nk] ^ t;
   }
+  upload(encKeys, total, Layout.encKeys);
   encKeyOf.take(key);
   return total;
 }
@@ -149,139 +161,15 @@ function expandDecryptKey(key: Uint8Array): number {
     }
     decKeys[i] = w;
   }
+  upload(decKeys, total, Layout.decKeys);
   decKeyOf.take(key);
   return total;
 }
 
-/** The last round's word: the S-box on one byte of each of the four shifted-in words. */
-const substituted = (S: Uint8Array, a: number, b: number, c: number, d: number): number =>
-  S[a & 0xff] | (S[(b >>> 8) & 0xff] << 8) | (S[(c >>> 16) & 0xff] << 16) | (S[d >>> 24] << 24);
-
-// The two directions are written out apart, each taking its tables and round keys from the module
-// into locals: shared by one function taking them as arguments, or read from the module in the
-// loop, they cost about half as much again per block.
-
-/** Enciphers the blocks of `words` from word `from` to word `to` in place under the schedule in `encKeys`. */
-function encryptWords(words: Uint32Array, from: number, to: number, total: number): void {
-  const last = total - 4;
-  const T = TE;
-  const rk = encKeys;
-  const S = SBOX;
-  for (let at = from; at < to; at += 4) {
-    let s0 = words[at] ^ rk[0];
-    let s1 = words[at + 1] ^ rk[1];
-    let s2 = words[at + 2] ^ rk[2];
-    let s3 = words[at + 3] ^ rk[3];
-    for (let k = 4; k < last; k += 4) {
-      const t0 =
-        T[s0 & 0xff] ^
-        T[256 | ((s1 >>> 8) & 0xff)] ^
-        T[512 | ((s2 >>> 16) & 0xff)] ^
-        T[768 | (s3 >>> 24)] ^
-        rk[k];
-      const t1 =
-        T[s1 & 0xff] ^
-        T[256 | ((s2 >>> 8) & 0xff)] ^
-        T[512 | ((s3 >>> 16) & 0xff)] ^
-        T[768 | (s0 >>> 24)] ^
-        rk[k + 1];
-      const t2 =
-        T[s2 & 0xff] ^
-        T[256 | ((s3 >>> 8) & 0xff)] ^
-        T[512 | ((s0 >>> 16) & 0xff)] ^
-        T[768 | (s1 >>> 24)] ^
-        rk[k + 2];
-      s3 =
-        T[s3 & 0xff] ^
-        T[256 | ((s0 >>> 8) & 0xff)] ^
-        T[512 | ((s1 >>> 16) & 0xff)] ^
-        T[768 | (s2 >>> 24)] ^
-        rk[k + 3];
-      s0 = t0;
-      s1 = t1;
-      s2 = t2;
-    }
-    words[at] = substituted(S, s0, s1, s2, s3) ^ rk[last];
-    words[at + 1] = substituted(S, s1, s2, s3, s0) ^ rk[last + 1];
-    words[at + 2] = substituted(S, s2, s3, s0, s1) ^ rk[last + 2];
-    words[at + 3] = substituted(S, s3, s0, s1, s2) ^ rk[last + 3];
-  }
-}
-
-/** Deciphers the blocks of `words` from word `from` to word `to` in place under the schedule in `decKeys`: InvShiftRows reads the other way round. */
-function decryptWords(words: Uint32Array, from: number, to: number, total: number): void {
-  const last = total - 4;
-  const T = TD;
-  const rk = decKeys;
-  const S = INV_SBOX;
-  for (let at = from; at < to; at += 4) {
-    let s0 = words[at] ^ rk[0];
-    let s1 = words[at + 1] ^ rk[1];
-    let s2 = words[at + 2] ^ rk[2];
-    let s3 = words[at + 3] ^ rk[3];
-    for (let k = 4; k < last; k += 4) {
-      const t0 =
-        T[s0 & 0xff] ^
-        T[256 | ((s3 >>> 8) & 0xff)] ^
-        T[512 | ((s2 >>> 16) & 0xff)] ^
-        T[768 | (s1 >>> 24)] ^
-        rk[k];
-      const t1 =
-        T[s1 & 0xff] ^
-        T[256 | ((s0 >>> 8) & 0xff)] ^
-        T[512 | ((s3 >>> 16) & 0xff)] ^
-        T[768 | (s2 >>> 24)] ^
-        rk[k + 1];
-      const t2 =
-        T[s2 & 0xff] ^
-        T[256 | ((s1 >>> 8) & 0xff)] ^
-        T[512 | ((s0 >>> 16) & 0xff)] ^
-        T[768 | (s3 >>> 24)] ^
-        rk[k + 2];
-      s3 =
-        T[s3 & 0xff] ^
-        T[256 | ((s2 >>> 8) & 0xff)] ^
-        T[512 | ((s1 >>> 16) & 0xff)] ^
-        T[768 | (s0 >>> 24)] ^
-        rk[k + 3];
-      s0 = t0;
-      s1 = t1;
-      s2 = t2;
-    }
-    words[at] = substituted(S, s0, s3, s2, s1) ^ rk[last];
-    words[at + 1] = substituted(S, s1, s0, s3, s2) ^ rk[last + 1];
-    words[at + 2] = substituted(S, s2, s1, s0, s3) ^ rk[last + 2];
-    words[at + 3] = substituted(S, s3, s2, s1, s0) ^ rk[last + 3];
-  }
-}
-
-/** Whether this machine stores words little-endian, as the state words are read. */
-const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-
-/** The bytes (whole blocks, starting at a word boundary of their buffer) as state words; swapped on a big-endian machine. */
-function wordsOf(bytes: Uint8Array): Uint32Array {
-  const words = new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
-  if (!LITTLE_ENDIAN) {
-    for (let i = 0; i < words.length; i++) {
-      words[i] = readWord(bytes, i * 4);
-    }
-  }
-  return words;
-}
-
-/** Back to bytes in place after `wordsOf`. */
-function settleBytes(bytes: Uint8Array, words: Uint32Array): void {
-  if (!LITTLE_ENDIAN) {
-    for (let i = 0; i < words.length; i++) {
-      writeWord(bytes, i * 4, words[i]);
-    }
-  }
-}
-
-/** XORs into the block at word `at` the block before it, or the 16-byte vector for the first. */
-function chainBlock(words: Uint32Array, at: number, iv: Uint8Array): void {
-  for (let i = 0; i < 4; i++) {
-    words[at + i] ^= at === 0 ? readWord(iv, i * 4) : words[at + i - 4];
+/** XORs into the block at `at` the block before it, or the 16-byte vector for the first. */
+function chainBlock(bytes: Uint8Array, at: number, iv: Uint8Array): void {
+  for (let i = 0; i < BLOCK; i++) {
+    bytes[at + i] ^= at === 0 ? iv[i] : bytes[at + i - BLOCK];
   }
 }
 
@@ -289,67 +177,68 @@ function chainBlock(words: Uint32Array, at: number, iv: Uint8Array): void {
 export const paddedLength = (length: number): number => length + BLOCK - (length % BLOCK);
 
 /**
- * Pads the first `length` bytes with PKCS#7 and enciphers them in place; CBC chains from `iv` (16
- * bytes), ECB when it is null. `bytes` starts at a word boundary of its buffer and holds at least
+ * The bytes the cipher works on, `capacity` of them: the kernel's memory, grown when it is short
+ * (and kept so). Valid until the next call.
+ */
+export function workBuffer(capacity: number): Uint8Array {
+  const { memory } = kernel;
+  const short = Layout.work + capacity - memory.buffer.byteLength;
+  if (short > 0) {
+    memory.grow(Math.ceil(short / PAGE_BYTES));
+  }
+  return new Uint8Array(memory.buffer, Layout.work, capacity);
+}
+
+/** The address of the last round's keys of a schedule of `total` words from `keys`. */
+const lastRoundOf = (keys: number, total: number): number => keys + (total - 4) * 4;
+
+/**
+ * Pads the first `length` bytes of the work buffer with PKCS#7 and enciphers them in place; CBC
+ * chains from `iv` (16 bytes), ECB when it is null. The buffer holds at least
  * `paddedLength(length)` bytes; answers that length.
  */
-export function sealInPlace(
-  bytes: Uint8Array,
-  length: number,
-  key: Uint8Array,
-  iv: Uint8Array | null,
-): number {
-  const total = expandKey(key);
+export function sealWork(length: number, key: Uint8Array, iv: Uint8Array | null): number {
+  const last = lastRoundOf(Layout.encKeys, expandKey(key));
   const padded = paddedLength(length);
-  const blocks = bytes.subarray(0, padded);
-  blocks.fill(padded - length, length);
-  const words = wordsOf(blocks);
+  const bytes = new Uint8Array(kernel.memory.buffer, Layout.work, padded);
+  bytes.fill(padded - length, length);
   if (iv) {
     // Each block takes in the one enciphered before it, so one at a time.
-    for (let at = 0; at < words.length; at += 4) {
-      chainBlock(words, at, iv);
-      encryptWords(words, at, at + 4, total);
+    for (let at = 0; at < padded; at += BLOCK) {
+      chainBlock(bytes, at, iv);
+      kernel.encrypt(Layout.work + at, Layout.work + at + BLOCK, Layout.encKeys, last);
     }
   } else {
-    encryptWords(words, 0, words.length, total);
+    kernel.encrypt(Layout.work, Layout.work + padded, Layout.encKeys, last);
   }
-  settleBytes(blocks, words);
   return padded;
 }
 
 /**
- * Deciphers the first `length` bytes in place (`bytes` starts at a word boundary of its buffer);
- * answers their length without the padding, or -1 when they are not whole blocks or the padding
- * is wrong.
+ * Deciphers the first `length` bytes of the work buffer in place; answers their length without
+ * the padding, or -1 when they are not whole blocks or the padding is wrong.
  */
-export function openInPlace(
-  bytes: Uint8Array,
-  length: number,
-  key: Uint8Array,
-  iv: Uint8Array | null,
-): number {
+export function openWork(length: number, key: Uint8Array, iv: Uint8Array | null): number {
   if (length === 0 || length % BLOCK !== 0) {
     return -1;
   }
-  const total = expandDecryptKey(key);
-  const blocks = bytes.subarray(0, length);
-  const words = wordsOf(blocks);
+  const last = lastRoundOf(Layout.decKeys, expandDecryptKey(key));
+  const bytes = new Uint8Array(kernel.memory.buffer, Layout.work, length);
   if (iv) {
     // Last block first, so the cipher block each one drops is still whole.
-    for (let at = words.length - 4; at >= 0; at -= 4) {
-      decryptWords(words, at, at + 4, total);
-      chainBlock(words, at, iv);
+    for (let at = length - BLOCK; at >= 0; at -= BLOCK) {
+      kernel.decrypt(Layout.work + at, Layout.work + at + BLOCK, Layout.decKeys, last);
+      chainBlock(bytes, at, iv);
     }
   } else {
-    decryptWords(words, 0, words.length, total);
+    kernel.decrypt(Layout.work, Layout.work + length, Layout.decKeys, last);
   }
-  settleBytes(blocks, words);
-  const pad = blocks[length - 1];
+  const pad = bytes[length - 1];
   if (pad < 1 || pad > BLOCK) {
     return -1;
   }
   for (let i = length - pad; i < length; i++) {
-    if (blocks[i] !== pad) {
+    if (bytes[i] !== pad) {
       return -1;
     }
   }

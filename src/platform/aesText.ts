@@ -1,33 +1,22 @@
-import { openInPlace, paddedLength, sealInPlace } from './aes';
+import { openWork, paddedLength, sealWork, workBuffer } from './aes';
 import { base64DecodeInto, base64Encode, decodedLength } from './base64';
 import { utf8Decode } from './utf8';
 
 /**
  * Text through AES and Base64, the form every request body and answer takes. The bytes between
- * the two texts live in one kept buffer, so a call makes only the text it answers.
+ * the two texts live in the cipher's work buffer, so a call makes only the text it answers.
  */
 
 export type AesMode = 'ecb' | 'cbc';
 
 const AES_KEY_LENGTHS = new Set([16, 24, 32]);
 const VECTOR_BYTES = 16;
-/** Work up to this many bytes goes through the kept buffer; larger work gets a buffer of its own. */
-const KEPT_BYTES = 65536;
 
 const encoder = new TextEncoder();
-let kept: Uint8Array | null = null;
 // One byte over the longest key and vector, so a text that is too long shows as too long.
 const keyBytes = new Uint8Array(33);
 const vectorBytes = new Uint8Array(VECTOR_BYTES + 1);
 const ZERO_VECTOR = new Uint8Array(VECTOR_BYTES);
-
-function workBuffer(bytes: number): Uint8Array {
-  if (bytes > KEPT_BYTES) {
-    return new Uint8Array(bytes);
-  }
-  kept ??= new Uint8Array(KEPT_BYTES);
-  return kept;
-}
 
 /** The text's UTF-8 in the start of `into`, or null when it does not fit. */
 function encodedIn(text: string, into: Uint8Array): Uint8Array | null {
@@ -63,7 +52,7 @@ export function sealText(text: string, key: string, mode: AesMode, iv?: string):
   // A UTF-16 unit takes at most three bytes of UTF-8.
   const buffer = workBuffer(paddedLength(text.length * 3));
   const { written } = encoder.encodeInto(text, buffer);
-  const sealed = sealInPlace(buffer, written, keys.key, keys.iv);
+  const sealed = sealWork(written, keys.key, keys.iv);
   return base64Encode(buffer.subarray(0, sealed));
 }
 
@@ -78,6 +67,6 @@ export function openText(base64: string, key: string, mode: AesMode, iv?: string
   if (!base64DecodeInto(base64, buffer)) {
     return null;
   }
-  const plain = openInPlace(buffer, length, keys.key, keys.iv);
+  const plain = openWork(length, keys.key, keys.iv);
   return plain < 0 ? null : utf8Decode(buffer.subarray(0, plain));
 }
