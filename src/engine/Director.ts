@@ -43,6 +43,8 @@ export class Director {
   private _startList: Component[] = [];
   private readonly _updating = new SnapshotSet<Component>();
   private readonly _lateUpdating = new SnapshotSet<Component>();
+  /** Enabled components with an `update` that rest, out of the update step until they wake. */
+  private readonly _resting = new Set<Component>();
   private _sortQueue = new Set<Node>();
   private _sortList = new Set<Node>();
   private _nodeDestroyQueue: Node[] = [];
@@ -142,7 +144,7 @@ export class Director {
 
   /** Live update registrations, for leak checks. */
   get updatingCount(): number {
-    return this._updating.size + this._lateUpdating.size;
+    return this._updating.size + this._resting.size + this._lateUpdating.size;
   }
 
   // ---- called by nodes and components ---------------------------------------------------------
@@ -153,8 +155,8 @@ export class Director {
       comp._state.startQueued = true;
       this._pendingStart.push(comp);
     }
-    if (comp.update && !comp._state.resting) {
-      this._updating.add(comp);
+    if (comp.update) {
+      this._placeInUpdate(comp);
     }
     if (comp.lateUpdate) {
       this._lateUpdating.add(comp);
@@ -164,17 +166,24 @@ export class Director {
   /** @internal */
   _componentDisabled(comp: Component): void {
     this._updating.delete(comp);
+    this._resting.delete(comp);
     this._lateUpdating.delete(comp);
   }
 
   /** @internal */
   _componentRestingChanged(comp: Component): void {
-    if (!comp.update || !comp._state.enabledInHierarchy) {
-      return;
+    if (comp.update && comp._state.enabledInHierarchy) {
+      this._placeInUpdate(comp);
     }
+  }
+
+  /** An enabled component with an `update` is in the update step, or rests beside it. */
+  private _placeInUpdate(comp: Component): void {
     if (comp._state.resting) {
       this._updating.delete(comp);
+      this._resting.add(comp);
     } else {
+      this._resting.delete(comp);
       this._updating.add(comp);
     }
   }

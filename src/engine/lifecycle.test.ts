@@ -179,12 +179,15 @@ describe('lifecycle', () => {
       scene.addChild(node);
       director.step();
       const updates = (): number => log.filter((l) => l === 'update sleeper').length;
+      const registered = director.updatingCount;
       const counts: number[] = [];
       for (const change of [() => comp.rest(true), () => (node.active = false), () => (node.active = true)]) {
         change();
         director.step();
         counts.push(updates());
       }
+      // Resting, it still counts as registered: a leak check sees it until it is disabled.
+      expect(director.updatingCount).toBe(registered);
       comp.rest(false);
       director.step(2);
       expect([...counts, updates()]).toEqual([1, 1, 1, 3]);
