@@ -74,6 +74,8 @@ export class Skeleton extends Component {
   private _steppedTo = 0;
   /** Resting (culled and unheard): the director's time from which the tracks owe time; else null. */
   private _owedSince: number | null = null;
+  /** The frame in which owed time was last stepped, up to and with that frame's own time. */
+  private _settledInFrame = -1;
 
   /**
    * Set while the node is out of sight: the tracks keep their time and completions but pose nothing,
@@ -182,6 +184,9 @@ export class Skeleton extends Component {
   }
 
   override update(dt: number): void {
+    if (this._settledInFrame === director.frameCount) {
+      return; // woken in this frame: its time is stepped already
+    }
     this._advance(dt * this._timeScale, !this._culled);
     this._steppedTo = director.totalTime;
   }
@@ -226,6 +231,7 @@ export class Skeleton extends Component {
     const now = director.totalTime;
     this._owedSince = now;
     this._steppedTo = now;
+    this._settledInFrame = director.frameCount;
     if (now > since) {
       this._advance((now - since) * this._timeScale, false);
     }

@@ -125,6 +125,13 @@ describe('skeleton', () => {
       expect(seen.part.opacity).toBe(64);
       director.advance(0.5, 0.25);
       expect([culled.part.opacity, culled.skeleton.animation]).toEqual([seen.part.opacity, 'fade']);
+      // Back in sight in the middle of a frame, before its turn: that frame's time is stepped once.
+      culled.skeleton.culled = true;
+      director.advance(0.5, 0.25);
+      const unhook = director.addFrameHook(() => (culled.skeleton.culled = false));
+      director.step(1, 0.25);
+      unhook();
+      expect(culled.part.opacity).toBe(seen.part.opacity);
     },
   );
 
