@@ -12,6 +12,8 @@ export interface ComponentState {
   startQueued: boolean;
   destroyed: boolean;
   markedForDestroy: boolean;
+  /** Its `update` has nothing to do for now: it is left out of the frame's update step. */
+  resting: boolean;
 }
 
 export type ComponentClass<T extends Component = Component> = abstract new () => T;
@@ -23,7 +25,7 @@ export type ComponentClass<T extends Component = Component> = abstract new () =>
 export abstract class Component implements SchedulerTarget {
   /** Set once by `Node.addComponent`. */
   node!: Node;
-  /** @internal lifecycle state; only the node and the director change it. */
+  /** @internal lifecycle state; only the node and the director change it, and `restUpdate` its rest. */
   readonly _state: ComponentState = {
     loaded: false,
     enabledInHierarchy: false,
@@ -31,6 +33,7 @@ export abstract class Component implements SchedulerTarget {
     startQueued: false,
     destroyed: false,
     markedForDestroy: false,
+    resting: false,
   };
   private _enabled = true;
 
@@ -58,6 +61,18 @@ export abstract class Component implements SchedulerTarget {
 
   get enabledInHierarchy(): boolean {
     return this._state.enabledInHierarchy;
+  }
+
+  /**
+   * A component whose `update` has nothing to do until something happens to it rests: the frame's
+   * update step leaves it out, so hundreds of idle ones cost nothing. It rests through a disable and
+   * enable; `restUpdate(false)` puts it back, from the next update step.
+   */
+  protected restUpdate(resting: boolean): void {
+    if (this._state.resting !== resting) {
+      this._state.resting = resting;
+      director._componentRestingChanged(this);
+    }
   }
 
   /** True until the end of the frame in which the component (or its node) was destroyed. */

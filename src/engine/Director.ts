@@ -5,6 +5,7 @@ import { EventTarget } from './EventTarget';
 import { FrameList } from './FrameList';
 import { guarded, reportError } from './errors';
 import { Scheduler, type SchedulerTarget } from './Scheduler';
+import { SnapshotSet } from './SnapshotSet';
 import type { Renderer } from './render/Renderer';
 import { headlessMeasurer } from './render/TextMeasurer';
 
@@ -40,8 +41,10 @@ export class Director {
   private _frame = 0;
   private _pendingStart: Component[] = [];
   private _startList: Component[] = [];
-  private readonly _updating = new Set<Component>();
-  private readonly _lateUpdating = new Set<Component>();
+  private readonly _updating = new SnapshotSet<Component>();
+  private readonly _lateUpdating = new SnapshotSet<Component>();
+  /** Enabled components with an `update` that rest, out of the update step until they wake. */
+  private readonly _resting = new Set<Component>();
   private _sortQueue = new Set<Node>();
   private _sortList = new Set<Node>();
   private _nodeDestroyQueue: Node[] = [];
@@ -51,7 +54,6 @@ export class Director {
   private _rendered = new FrameList<Node>();
   private readonly _frameHooks = new Set<() => void>();
   private readonly _hookList = new FrameList<() => void>();
-  private readonly _phaseList = new FrameList<Component>();
 
   get scene(): Node | null {
     return this._scene;
@@ -142,7 +144,7 @@ export class Director {
 
   /** Live update registrations, for leak checks. */
   get updatingCount(): number {
-    return this._updating.size + this._lateUpdating.size;
+    return this._updating.size + this._resting.size + this._lateUpdating.size;
   }
 
   // ---- called by nodes and components ---------------------------------------------------------
@@ -154,7 +156,7 @@ export class Director {
       this._pendingStart.push(comp);
     }
     if (comp.update) {
-      this._updating.add(comp);
+      this._placeInUpdate(comp);
     }
     if (comp.lateUpdate) {
       this._lateUpdating.add(comp);
@@ -164,7 +166,26 @@ export class Director {
   /** @internal */
   _componentDisabled(comp: Component): void {
     this._updating.delete(comp);
+    this._resting.delete(comp);
     this._lateUpdating.delete(comp);
+  }
+
+  /** @internal */
+  _componentRestingChanged(comp: Component): void {
+    if (comp.update && comp._state.enabledInHierarchy) {
+      this._placeInUpdate(comp);
+    }
+  }
+
+  /** An enabled component with an `update` is in the update step, or rests beside it. */
+  private _placeInUpdate(comp: Component): void {
+    if (comp._state.resting) {
+      this._updating.delete(comp);
+      this._resting.add(comp);
+    } else {
+      this._resting.delete(comp);
+      this._updating.add(comp);
+    }
   }
 
   /** @internal */
@@ -200,11 +221,10 @@ export class Director {
    * Calls `phase` of a snapshot of `members`; one disabled meanwhile is skipped. The error's place
    * is named only when a call throws: building it for every call would cost each frame.
    */
-  private _runPhase(members: ReadonlySet<Component>, phase: FramePhase, dt: number): void {
-    const list = this._phaseList;
-    list.refill(members);
+  private _runPhase(members: SnapshotSet<Component>, phase: FramePhase, dt: number): void {
+    const list = members.snapshot;
     for (let i = 0; i < list.length; i++) {
-      const comp = list.at(i);
+      const comp = list[i];
       if (comp._state.started && members.has(comp)) {
         try {
           comp[phase]?.(dt);
@@ -213,7 +233,6 @@ export class Director {
         }
       }
     }
-    list.clear();
   }
 
   // The start, sort and render steps swap their queue for the empty one of the frame before, so

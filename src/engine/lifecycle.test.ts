@@ -165,5 +165,32 @@ describe('lifecycle', () => {
       director.step();
       expect(log.filter((l) => l.startsWith('update'))).toEqual(['update first', 'update third']);
     });
+
+    it('leaves a resting component out of the update step, through a disable and enable, until it wakes', () => {
+      class Sleeper extends Probe {
+        rest(resting: boolean): void {
+          this.restUpdate(resting);
+        }
+      }
+      const scene = freshScene();
+      const node = new Node('sleeper');
+      const comp = node.addComponent(Sleeper);
+      comp.label = 'sleeper';
+      scene.addChild(node);
+      director.step();
+      const updates = (): number => log.filter((l) => l === 'update sleeper').length;
+      const registered = director.updatingCount;
+      const counts: number[] = [];
+      for (const change of [() => comp.rest(true), () => (node.active = false), () => (node.active = true)]) {
+        change();
+        director.step();
+        counts.push(updates());
+      }
+      // Resting, it still counts as registered: a leak check sees it until it is disabled.
+      expect(director.updatingCount).toBe(registered);
+      comp.rest(false);
+      director.step(2);
+      expect([...counts, updates()]).toEqual([1, 1, 1, 3]);
+    });
   });
 });

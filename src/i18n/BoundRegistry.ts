@@ -1,3 +1,5 @@
+import { SnapshotSet } from '../engine/SnapshotSet';
+
 /** A component that shows the current table's text for a key it holds (label, picture). */
 export interface KeyBound {
   refresh(): void;
@@ -5,21 +7,14 @@ export interface KeyBound {
 
 /** The key-bound components that are alive; the hall refreshes them all once per frame. */
 export class BoundRegistry {
-  private readonly members = new Set<KeyBound>();
-  /** The members as they were at the last change; rebuilt only after one, not every frame. */
-  private snapshot: readonly KeyBound[] | null = null;
+  private readonly members = new SnapshotSet<KeyBound>();
 
   add(member: KeyBound): void {
-    if (!this.members.has(member)) {
-      this.members.add(member);
-      this.snapshot = null;
-    }
+    this.members.add(member);
   }
 
   remove(member: KeyBound): void {
-    if (this.members.delete(member)) {
-      this.snapshot = null;
-    }
+    this.members.delete(member);
   }
 
   get size(): number {
@@ -28,8 +23,7 @@ export class BoundRegistry {
 
   /** Refreshes a snapshot, so a member may add or remove members from its own refresh. */
   refreshAll(): void {
-    this.snapshot ??= [...this.members];
-    for (const member of this.snapshot) {
+    for (const member of this.members.snapshot) {
       member.refresh();
     }
   }

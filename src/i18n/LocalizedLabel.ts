@@ -11,6 +11,8 @@ import i18n from './i18n';
  */
 export class LocalizedLabel extends Component implements KeyBound {
   private _key = '';
+  /** The node's Label, looked up once: the hall refreshes every bound label each frame. */
+  private _label: Label | null = null;
   /** What the last refresh wrote, so a refresh with nothing new skips the lookup. */
   private _shown: { readonly revision: number; readonly key: string; readonly text: string } | null = null;
 
@@ -25,12 +27,19 @@ export class LocalizedLabel extends Component implements KeyBound {
   }
 
   refresh(): void {
-    const label = this.getComponent(Label);
+    const label = this._ownLabel();
     if (!label || this._stillShown(label)) {
       return;
     }
     label.string = i18n.t(this._key);
     this._shown = { revision: i18n.revision, key: this._key, text: label.string };
+  }
+
+  private _ownLabel(): Label | null {
+    if (!this._label?.isValid) {
+      this._label = this.getComponent(Label);
+    }
+    return this._label;
   }
 
   /** Same table, same key, and nobody wrote over the label since. */

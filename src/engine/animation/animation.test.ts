@@ -83,38 +83,57 @@ describe('skeleton', () => {
     expect(skeleton.setAnimation(0, 'constructor', true)).toBeNull();
   });
 
-  it('culled, keeps time and passes but poses nothing; back in sight it takes the pose at once', () => {
-    const fade = new AnimationClip('fade', [
-      {
-        path: 'part',
-        property: 'opacity',
-        keys: [
-          { time: 0, value: 255 },
-          { time: 1, value: 0 },
-        ],
-      },
-    ]);
-    const first = activeNode();
-    const second = new Node('twin');
-    second.addChild(new Node('part'));
-    first.parent?.addChild(second);
-    const [seen, culled] = [first, second].map((node) => {
-      const skeleton = node.addComponent(Skeleton);
-      skeleton.skeletonData = new SkeletonData({ fade });
-      const passes: number[] = [];
-      skeleton.setCompleteListener(() => passes.push(director.totalTime));
-      skeleton.setAnimation(0, 'fade', true);
-      return { part: node.getChildByName('part') as Node, skeleton, passes };
-    });
-    director.advance(0.25, 0.25);
-    culled.skeleton.culled = true;
-    director.advance(1.5, 0.25);
-    expect(culled.part.opacity).toBe(191);
-    expect(culled.passes).toEqual(seen.passes);
-    culled.skeleton.culled = false;
-    expect(culled.part.opacity).toBe(seen.part.opacity);
-    expect(seen.part.opacity).toBe(64);
-  });
+  // Unheard, a culled skeleton owes its time and steps it when it shows again.
+  it.each([
+    ['heard', true],
+    ['unheard', false],
+  ])(
+    'culled (%s), keeps time and passes but poses nothing; back in sight it takes the pose at once',
+    (_, heard) => {
+      const fade = new AnimationClip('fade', [
+        {
+          path: 'part',
+          property: 'opacity',
+          keys: [
+            { time: 0, value: 255 },
+            { time: 1, value: 0 },
+          ],
+        },
+      ]);
+      const first = activeNode();
+      const second = new Node('twin');
+      second.addChild(new Node('part'));
+      first.parent?.addChild(second);
+      const [seen, culled] = [first, second].map((node) => {
+        const skeleton = node.addComponent(Skeleton);
+        skeleton.skeletonData = new SkeletonData({ fade });
+        const passes: number[] = [];
+        if (heard) {
+          skeleton.setCompleteListener(() => passes.push(director.totalTime));
+        }
+        skeleton.setAnimation(0, 'fade', true);
+        return { part: node.getChildByName('part') as Node, skeleton, passes };
+      });
+      director.advance(0.25, 0.25);
+      culled.skeleton.culled = true;
+      director.advance(1.5, 0.25);
+      expect(culled.part.opacity).toBe(191);
+      expect(culled.passes).toEqual(seen.passes);
+      expect(culled.passes).toHaveLength(heard ? 1 : 0);
+      culled.skeleton.culled = false;
+      expect(culled.part.opacity).toBe(seen.part.opacity);
+      expect(seen.part.opacity).toBe(64);
+      director.advance(0.5, 0.25);
+      expect([culled.part.opacity, culled.skeleton.animation]).toEqual([seen.part.opacity, 'fade']);
+      // Back in sight in the middle of a frame, before its turn: that frame's time is stepped once.
+      culled.skeleton.culled = true;
+      director.advance(0.5, 0.25);
+      const unhook = director.addFrameHook(() => (culled.skeleton.culled = false));
+      director.step(1, 0.25);
+      unhook();
+      expect(culled.part.opacity).toBe(seen.part.opacity);
+    },
+  );
 
   it('keeps a track that a completion put in place of a finished one, and starts it next frame', () => {
     const node = activeNode();

@@ -201,6 +201,36 @@ describe('DomRenderer', () => {
     expect(drawnOrder(element(scene))).toEqual(['c', 'a', 'b']);
   });
 
+  it('parks the element of a child that leaves fully transparent, takes it back in place, and drops it once it shows elsewhere', async () => {
+    const [a, b] = [child('a'), child('b')];
+    b.opacity = 0;
+    director.step();
+    const el = element(b);
+    b.removeFromParent();
+    director.step();
+    expect([el.parentElement, el.style.getPropertyValue('content-visibility')]).toEqual([
+      element(scene),
+      'hidden',
+    ]);
+    const records = await mutationsDuring(() => {
+      scene.addChild(b);
+      b.opacity = 255;
+      director.step();
+    });
+    expect(records.filter((r) => r.type === 'childList')).toEqual([]);
+    expect([element(b), drawnOrder(element(scene))]).toEqual([el, ['a', 'b']]);
+    b.opacity = 0;
+    director.step();
+    b.removeFromParent();
+    director.step();
+    b.opacity = 255;
+    director.step();
+    expect([el.isConnected, root.querySelector('[data-name="b"]')]).toEqual([false, null]);
+    a.addChild(b);
+    director.step();
+    expect(element(b).parentElement).toBe(element(a));
+  });
+
   it('puts newcomers in the page in their place while no child has changed places', () => {
     const [a, c] = [child('a'), child('c')];
     director.step();

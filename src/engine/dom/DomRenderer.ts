@@ -40,6 +40,7 @@ export class DomRenderer implements Renderer {
   private readonly _ctx: PaintContext;
   private _scene: Node | null = null;
   private readonly _fresh = new Set<Node>();
+  private readonly _nodeOfElement = new WeakMap<ChildNode, Node>();
   /** What the root held before the renderer came: a first screen the page drew by itself. */
   private _firstScreen: ChildNode[];
 
@@ -120,6 +121,9 @@ export class DomRenderer implements Renderer {
     }
     if (flags & RenderFlag.Opacity) {
       nv.writeOpacity(node);
+      if (nv.parked && node.opacity > 0) {
+        this._unpark(node, nv);
+      }
     }
     if (flags & RenderFlag.Visibility) {
       nv.writeVisibility(node);
@@ -144,10 +148,13 @@ export class DomRenderer implements Renderer {
   }
 
   /**
-   * Elements of departed children leave; newcomers go in before the next child's element. Children
-   * that change places keep their elements where they are: moved, an element and its subtree would
-   * be styled, laid out and painted afresh. Once the page order differs from the children's, the
-   * children are drawn in their order by z-index labels, of which a re-order changes the fewest.
+   * Elements of departed children leave, but for those drawn fully transparent: they stay parked in
+   * place, skipped by the browser, so a child that comes back (a tile that went round behind a
+   * stage) costs no new style, layout and paint. Newcomers go in before the next child's element.
+   * Children that change places keep their elements where they are: moved, an element and its
+   * subtree would be styled, laid out and painted afresh. Once the page order differs from the
+   * children's, the children are drawn in their order by z-index labels, of which a re-order
+   * changes the fewest.
    */
   private _placeChildren(node: Node, nv: NodeView): void {
     const views = node.children.map((child) => viewOf(child) ?? this._build(child));
@@ -155,13 +162,21 @@ export class DomRenderer implements Renderer {
     for (let slot = nv.firstChildSlot; slot;) {
       const next = slot.nextSibling;
       if (!wanted.has(slot)) {
-        slot.remove();
+        const departed = this._nodeOfElement.get(slot);
+        const view = departed && viewOf(departed);
+        // Its own opacity, which this frame writes if it has not yet.
+        if (departed?.opacity === 0 && view?.el === slot) {
+          view.parked = true;
+        } else {
+          slot.remove();
+        }
       }
       slot = next;
     }
     let after: ChildNode | null = null;
     for (let i = views.length - 1; i >= 0; i--) {
       const v = views[i];
+      v.parked = false;
       if (v.el.parentNode !== nv.el) {
         v.writeDrawLabel(null);
         nv.el.insertBefore(v.el, after);
@@ -175,6 +190,15 @@ export class DomRenderer implements Renderer {
     }
   }
 
+  /** A parked element whose node shows again leaves the page, unless the node is back where it was. */
+  private _unpark(node: Node, nv: NodeView): void {
+    nv.parked = false;
+    const home = node.parent ? viewOf(node.parent)?.el : undefined;
+    if (nv.el.parentNode !== home) {
+      nv.el.remove();
+    }
+  }
+
   /**
    * Makes the elements of a subtree, every property written once. Below a hidden node nothing is
    * made until it shows: a panel's closed tabs and pages cost nothing when it opens.
@@ -183,6 +207,7 @@ export class DomRenderer implements Renderer {
     viewOf(node)?.dispose();
     const nv = new NodeView(node, this._ctx);
     node._renderHandle = nv;
+    this._nodeOfElement.set(nv.el, node);
     this._fresh.add(node);
     nv.writeAll(node);
     nv.childrenUnbuilt = !node.active;

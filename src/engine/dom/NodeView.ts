@@ -62,6 +62,8 @@ export class NodeView {
   drawsByLabels = false;
   /** Made hidden: its children have no elements yet. */
   childrenUnbuilt = false;
+  /** Left in its old parent's element when its node left that parent drawn fully transparent. */
+  parked = false;
   /** Moved while drawn fully transparent: the transform is written when it shows again. */
   private _movedUnseen = false;
   private _box: HTMLElement | null = null;

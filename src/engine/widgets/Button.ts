@@ -80,6 +80,7 @@ export class Button extends Component {
   override update(dt: number): void {
     const tween = this._zoomTween;
     if (!tween) {
+      this.restUpdate(true);
       return;
     }
     this._setZoom(tween.step(dt).x);
@@ -142,6 +143,7 @@ export class Button extends Component {
         this.duration,
         quadOut,
       );
+      this.restUpdate(false);
     }
     this._applyColor();
   }

@@ -62,8 +62,7 @@ export class ChessAndCardLayer extends Component {
   }
 
   override onEnable(): void {
-    this._contentToView = null;
-    this._rescale();
+    this._rescaleAll();
   }
 
   override onDestroy(): void {
@@ -124,8 +123,7 @@ export class ChessAndCardLayer extends Component {
       return;
     }
     this._pendingArt--;
-    this._contentToView = null;
-    this._rescale();
+    this._rescaleAll();
     if (this._pendingArt === 0) {
       this._selectLargest();
     }
@@ -152,19 +150,32 @@ export class ChessAndCardLayer extends Component {
     return this._contentToView;
   }
 
-  private _rescale(): void {
+  /** Every tile, out of sight too, takes its scale: for the moments the row rests and is read. */
+  private _rescaleAll(): void {
+    this._contentToView = null;
+    this._rescale(true);
+  }
+
+  /**
+   * Tiles grow towards the middle. While the row moves, a tile out of sight keeps the scale it left
+   * with, below that of any tile in sight, and costs nothing; `all` brings every tile up to date.
+   */
+  private _rescale(all = false): void {
     const half = (this.scrollView?.node.width ?? 0) / 2;
     if (half <= 0) {
       return;
     }
     for (const tile of this.nodeContent?.children ?? []) {
       const off = Math.abs(this._xInView(tile));
-      if (tile !== this._selectedNode) {
-        tile.scale = 1.12 - (0.38 * off) / half;
-      }
       // A tile width past the view's edge even the largest tile is wholly out of sight: drawn fully
       // transparent it is not moved on screen, and its art poses nothing.
       const unseen = off > half + TILE_WIDTH;
+      if (unseen && tile.opacity === 0 && !all) {
+        continue;
+      }
+      if (tile !== this._selectedNode) {
+        tile.scale = 1.12 - (0.38 * off) / half;
+      }
       if (unseen !== (tile.opacity === 0)) {
         tile.opacity = unseen ? 0 : 255;
         cullTileArt(tile, unseen);
@@ -211,7 +222,10 @@ export class ChessAndCardLayer extends Component {
     content.runAction(
       sequence(
         moveBy(SNAP_S, d, 0).easing(sineOut),
-        callFunc(() => (this._isFixingPosition = false)),
+        callFunc(() => {
+          this._isFixingPosition = false;
+          this._rescaleAll();
+        }),
       ),
     );
   }
