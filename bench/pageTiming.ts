@@ -47,6 +47,9 @@ const TAP_TIMEOUT_MS = 20_000;
  * (and, with `shown`, drawn: neither it nor an ancestor hidden), the time from the last release to
  * the next frame, after that one's paint. Each release also notes its floor, the time to the second
  * frame after it, the least any tap can take: `__floorOfTap(n)` answers the n-th release's.
+ * A frame counts from its own start (the time its callbacks are given): work that runs after the
+ * paint, before the next frame's callbacks (tasks the page queued meanwhile, that frame's own
+ * script), does not hold the painted frame back.
  */
 export const TAP_TIMING = `
   window.__tapAt = 0;
@@ -55,7 +58,7 @@ export const TAP_TIMING = `
   document.addEventListener('pointerup', (event) => {
     const n = ++window.__taps;
     window.__tapAt = event.timeStamp;
-    requestAnimationFrame(() => requestAnimationFrame(() => { floors[n] = performance.now() - event.timeStamp; }));
+    requestAnimationFrame(() => requestAnimationFrame((frameTime) => { floors[n] = frameTime - event.timeStamp; }));
   }, true);
   const within = (what, work) => new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(what + ' did not come within ${TAP_TIMEOUT_MS} ms')), ${TAP_TIMEOUT_MS});
@@ -63,7 +66,7 @@ export const TAP_TIMING = `
   });
   window.__paintedAfterTap = (selector, shown) => within(selector, (resolve) => {
     const found = () => [...document.querySelectorAll(selector)].some((el) => !shown || el.checkVisibility());
-    const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
+    const done = () => requestAnimationFrame((frameTime) => resolve(frameTime - window.__tapAt));
     if (found()) { done(); return; }
     const watch = new MutationObserver(() => { if (found()) { watch.disconnect(); done(); } });
     watch.observe(document.body, { childList: true, subtree: true, attributes: shown, attributeFilter: shown ? ['style'] : undefined });

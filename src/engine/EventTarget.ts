@@ -33,13 +33,18 @@ export class EventTarget {
     this._store(type, kept);
   }
 
-  /** Removes every listener tied to `target`. */
+  /**
+   * Removes every listener tied to `target`. Only the lists that hold one are copied: a node's whole
+   * tree going inactive calls this for each of its components.
+   */
   targetOff(target: object): void {
-    for (const [type, list] of [...this._listeners]) {
-      this._store(
-        type,
-        list.filter((e) => e.target !== target),
-      );
+    for (const [type, list] of this._listeners) {
+      if (list.some((e) => e.target === target)) {
+        this._store(
+          type,
+          list.filter((e) => e.target !== target),
+        );
+      }
     }
   }
 

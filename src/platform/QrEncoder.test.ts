@@ -48,4 +48,21 @@ describe('qrEncoder', () => {
   it('answers null for a text beyond the largest version', () => {
     expect(qrEncoder.encode('x'.repeat(3000), 'H')).toBeNull();
   });
+
+  it('reuses a code made lately for the same text and level, and makes the others afresh', () => {
+    const modules = (text: string, level: 'L' | 'H'): boolean[] => {
+      const code = qrEncoder.encode(text, level)!;
+      const n = code.moduleCount;
+      return Array.from({ length: n * n }, (_, i) => code.isDark(Math.floor(i / n), i % n));
+    };
+    const first = qrEncoder.encode('https://example.com/a', 'H');
+    expect(qrEncoder.encode('https://example.com/a', 'H')).toBe(first);
+    expect(qrEncoder.encode('https://example.com/a', 'L')).not.toBe(first);
+    const before = modules('https://example.com/b', 'H');
+    for (const other of ['c', 'd', 'e', 'f', 'g']) {
+      qrEncoder.encode(`https://example.com/${other}`, 'H');
+    }
+    expect(modules('https://example.com/b', 'H')).toEqual(before);
+    expect(modules('https://example.com/b', 'H')).not.toEqual(modules('https://example.com/c', 'H'));
+  });
 });

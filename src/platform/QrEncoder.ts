@@ -27,31 +27,48 @@ function asByteString(text: string): string {
   return bytes;
 }
 
+/** Codes made lately, by level and text: a screen opened again draws the same invite code. */
+const RECENT_MAX = 4;
+const recent = new Map<string, QrCode | null>();
+
+function make(text: string, level: QrLevel): QrCode | null {
+  const code = qrcode(0, level);
+  code.addData(asByteString(text), 'Byte');
+  try {
+    code.make();
+  } catch {
+    return null;
+  }
+  const moduleCount = code.getModuleCount();
+  return {
+    moduleCount,
+    isDark: (row, column) => {
+      if (
+        !Number.isInteger(row) ||
+        !Number.isInteger(column) ||
+        row < 0 ||
+        column < 0 ||
+        row >= moduleCount ||
+        column >= moduleCount
+      ) {
+        throw new RangeError(`QrCode.isDark: no module at (${row}, ${column})`);
+      }
+      return code.isDark(row, column);
+    },
+  };
+}
+
 export const qrEncoder: QrEncoder = {
   encode(text, level) {
-    const code = qrcode(0, level);
-    code.addData(asByteString(text), 'Byte');
-    try {
-      code.make();
-    } catch {
-      return null;
+    const key = `${level}:${text}`;
+    if (recent.has(key)) {
+      return recent.get(key) ?? null;
     }
-    const moduleCount = code.getModuleCount();
-    return {
-      moduleCount,
-      isDark: (row, column) => {
-        if (
-          !Number.isInteger(row) ||
-          !Number.isInteger(column) ||
-          row < 0 ||
-          column < 0 ||
-          row >= moduleCount ||
-          column >= moduleCount
-        ) {
-          throw new RangeError(`QrCode.isDark: no module at (${row}, ${column})`);
-        }
-        return code.isDark(row, column);
-      },
-    };
+    const code = make(text, level);
+    if (recent.size >= RECENT_MAX) {
+      recent.delete(recent.keys().next().value as string);
+    }
+    recent.set(key, code);
+    return code;
   },
 };
