@@ -99,8 +99,13 @@ describe('the vendor browser', () => {
     browser.showGameItems(games);
     const side = (browser.layoutItems?.node.width ?? 0) / 5;
     expect(browser.layoutItems?.node.height).toBeCloseTo(200 * side, 6);
+    // The rows in view come first, drawn; the margin follows once a frame has drawn them.
+    expect(titles(tilesOf(browser))).toEqual(games.slice(0, 15).map((game) => game.gameTitleCn));
+    director.step();
+    expect(tilesOf(browser)).toHaveLength(15);
+    director.step();
     const made = tilesOf(browser);
-    expect(made.length).toBeLessThanOrEqual(35);
+    expect(titles(made)).toEqual(games.slice(0, 25).map((game) => game.gameTitleCn));
     expect(titles(made.filter(isDrawn))).toEqual(games.slice(0, 15).map((game) => game.gameTitleCn));
     expect(seen.pictures).toHaveLength(15);
     // Half way into row 100: rows 100 to 103 reach into the view.

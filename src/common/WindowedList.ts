@@ -50,8 +50,12 @@ export class WindowedList<T> {
     return this._host.cellHeight + (this._host.rowGap ?? 0);
   }
 
-  /** Replaces the records: every cell goes back, the content takes their full height, and the window is made anew. */
-  show(records: readonly T[]): void {
+  /**
+   * Replaces the records: every cell goes back, the content takes their full height, and the window
+   * is made anew, with `marginRows` rows each side (the list's own margin unless told); a later
+   * `refresh` makes the rest of the margin.
+   */
+  show(records: readonly T[], marginRows = this._marginRows): void {
     for (const cell of this._cells.values()) {
       this._host.give(cell);
     }
@@ -59,12 +63,16 @@ export class WindowedList<T> {
     this._records = records;
     const host = this._host;
     host.content.height = (host.paddingTop ?? 0) + Math.ceil(records.length / host.columns) * this._pitch;
-    this.refresh();
+    this._fit(marginRows);
   }
 
   /** Fits the window to where the content is scrolled: cells that left it show the records that entered. */
   refresh(): void {
-    const { first, last } = this._indexRange();
+    this._fit(this._marginRows);
+  }
+
+  private _fit(marginRows: number): void {
+    const { first, last } = this._indexRange(marginRows);
     const spare: Node[] = [];
     for (const [index, cell] of this._cells) {
       if (index < first || index > last) {
@@ -87,7 +95,7 @@ export class WindowedList<T> {
   }
 
   /** The records of the rows that reach into the view, margin included, as indices. */
-  private _indexRange(): { first: number; last: number } {
+  private _indexRange(marginRows: number): { first: number; last: number } {
     const { content, view, columns } = this._host;
     const pitch = this._pitch;
     const rows = Math.ceil(this._records.length / columns);
@@ -95,8 +103,8 @@ export class WindowedList<T> {
     const viewTop = (1 - view.anchorY) * view.height;
     const viewTopInContent = content.convertToNodeSpaceAR(view.convertToWorldSpaceAR({ x: 0, y: viewTop })).y;
     const scrolled = (1 - content.anchorY) * content.height - viewTopInContent - (this._host.paddingTop ?? 0);
-    const firstRow = Math.max(0, Math.floor(scrolled / pitch) - this._marginRows);
-    const lastRow = Math.min(rows - 1, Math.floor((scrolled + view.height) / pitch) + this._marginRows);
+    const firstRow = Math.max(0, Math.floor(scrolled / pitch) - marginRows);
+    const lastRow = Math.min(rows - 1, Math.floor((scrolled + view.height) / pitch) + marginRows);
     return {
       first: firstRow * columns,
       last: Math.min(this._records.length - 1, (lastRow + 1) * columns - 1),

@@ -60,6 +60,8 @@ export class ThirdGamesListUI extends Component {
   /** The selected vendor's games, before the search. */
   private _games: readonly GameConfig[] = [];
   private _grid: WindowedList<GameConfig> | null = null;
+  /** While the tabs are built: the vendor whose list was asked ahead of them; else 0. */
+  private _askedAhead = 0;
 
   override onLoad(): void {
     this._gameItemPool = new NodePool(TILE_COMPONENT);
@@ -73,11 +75,13 @@ export class ThirdGamesListUI extends Component {
   }
 
   override onEnable(): void {
+    this._askAhead();
     this._setLabel(this.lbPlateform, '');
     this._setLabel(this.lbTotal, '');
     this.aniEnter?.play(ENTER_CLIP);
     Utils.hideGameNode();
     this.createGamesListToggle();
+    this._askedAhead = 0;
   }
 
   override onDisable(): void {
@@ -130,7 +134,7 @@ export class ThirdGamesListUI extends Component {
     const cached = this._gamesList.get(this.plateformID);
     if (cached) {
       this.showGameItems(cached);
-    } else {
+    } else if (this._askedAhead !== this.plateformID) {
       this._requestGames(this.plateformID);
     }
   }
@@ -152,8 +156,7 @@ export class ThirdGamesListUI extends Component {
     this._setLabel(this.lbTotal, `${i18n.t('BasicsJS.tall')} ${games.length} ${i18n.t('BasicsJS.minGame')}`);
     this._games = games;
     // A list that arrives twice for the selected vendor replaces the grid rather than doubling it.
-    this._windowedGrid()?.show(games);
-    this.checkShowItems();
+    this._showInGrid(games);
   }
 
   /** The tiles that have come into view draw themselves and fetch their pictures. */
@@ -166,8 +169,22 @@ export class ThirdGamesListUI extends Component {
   searchGame(text: string): void {
     // The matches are laid out from the top: show them from there, and draw those in view.
     this._scrollToStart();
+    this._unscheduleMargin();
     this._windowedGrid()?.show(matchingGames(this._games, text));
     this.checkShowItems();
+  }
+
+  /**
+   * The wanted vendor's list is asked before the panel builds its tabs, so the request's trip and
+   * the answer's reading overlap the build; its tab then takes the request up rather than asking again.
+   */
+  private _askAhead(): void {
+    const wanted = this.plateformID;
+    const listed = vendorEntriesOf(this.gameTypeID).some((entry) => parseInteger(entry.id) === wanted);
+    if (wanted !== 0 && listed && !this._gamesList.has(wanted)) {
+      this._askedAhead = wanted;
+      this._requestGames(wanted);
+    }
   }
 
   private _requestGames(vendorId: number): void {
@@ -194,6 +211,28 @@ export class ThirdGamesListUI extends Component {
       },
     );
   }
+
+  /**
+   * A vendor's list makes and draws only the rows in view at once; the margin the grid keeps for
+   * scrolling is made after the frame that draws them, so the first tiles wait for no unseen ones.
+   */
+  private _showInGrid(games: readonly GameConfig[]): void {
+    this._unscheduleMargin();
+    this._windowedGrid()?.show(games, 0);
+    this.checkShowItems();
+    this.scheduleOnce(this._fillMarginNextFrame);
+  }
+
+  private _unscheduleMargin(): void {
+    this.unschedule(this._fillMargin);
+    this.unschedule(this._fillMarginNextFrame);
+  }
+
+  // A timer set outside a frame fires in the next one, before that frame is drawn: a second one
+  // waits for the frame after.
+  private readonly _fillMarginNextFrame = (): void => this.scheduleOnce(this._fillMargin);
+
+  private readonly _fillMargin = (): void => this._grid?.refresh();
 
   private _showsVendor(vendorId: number): boolean {
     return this.plateformID === vendorId && this.node.activeInHierarchy;

@@ -10,6 +10,7 @@ import { component } from '../../engine/resources/componentDef';
 
 const WIDTH = 160;
 const HEIGHT = theme.touchSize;
+const CAPTION_INSET = 8;
 
 /** Keeps a layer on the tab's whole rectangle, less `inset`, when code gives the tab another width. */
 const stretch = (inset: number): ComponentDef =>
@@ -38,6 +39,9 @@ export const pfbToggle: NodeDef = {
     {
       name: 'name',
       color: theme.text,
+      // Drawn at its stretched size from the start, so the caption is not first fitted into no room.
+      width: WIDTH - 2 * CAPTION_INSET,
+      height: HEIGHT - 2 * CAPTION_INSET,
       components: [
         component(Label, {
           fontFamily: theme.font,
@@ -46,7 +50,7 @@ export const pfbToggle: NodeDef = {
           overflow: 'shrink',
           enableWrapText: false,
         }),
-        stretch(8),
+        stretch(CAPTION_INSET),
       ],
     },
   ],
