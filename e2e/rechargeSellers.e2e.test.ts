@@ -8,8 +8,9 @@ const USDT = ['RechargeUI', 'rechargeUSDTLayer'];
 describe.skipIf(!endpoint)('the agent and USDT deposits in Chromium', () => {
   const ui = useClientPage('rechargeSellers');
 
-  /** Presses the last node under `path` whose text reads `caption` (a tab). */
+  /** Presses the last node under `path` whose text reads `caption` (a tab), once no loading circle holds taps off. */
   async function pressCaption(path: readonly string[], caption: string): Promise<void> {
+    await expect.poll(() => ui.shown('LoadingCircle'), LONG).toBe(false);
     const tab = ui
       .nodes(...path)
       .locator('[data-name]', { hasText: caption })
