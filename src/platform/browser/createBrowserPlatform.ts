@@ -1,6 +1,5 @@
 import type { Clock } from '../Clock';
 import type { Platform } from '../Platform';
-import { afterPaint } from './afterPaint';
 import { BrowserDevice } from './BrowserDevice';
 import { BrowserStorage } from './BrowserStorage';
 import { FetchHttp } from './FetchHttp';
@@ -16,11 +15,7 @@ import { WebAudio } from './WebAudio';
  */
 export async function createBrowserPlatform(clock: Clock, libraries?: LateLibraries): Promise<Platform> {
   const late = libraries ?? lateLibraries();
-  // Requests made by a tap start once the screen it opened is painted.
-  const http = new FetchHttp(
-    clock,
-    (input, init) => new Promise((resolve) => afterPaint(window, () => resolve(fetch(input, init)))),
-  );
+  const http = new FetchHttp(clock);
   const files = IndexedDbFiles.open(http);
   // Music downloaded into the file store plays from there.
   const readLocal = (url: string) => (url.startsWith(IndexedDbFiles.root) ? files.readBytes(url) : null);
